@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+
+import { Navigation } from './Navigation';
+
+export function App() {
+  const token = useAppSelector((state) => (state.session as { token?: string } | null)?.token ?? '');
+  return (
+    <View style={styles.app__Container}>
+      <Navigation token={token} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  app__Container: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export * from './App';
+export * from './AppRoot';
+export * from './manifest';
+export * from './Navigation';

@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment settings of the build. They come from `WRENLY_*` environment
+ * variables that the app config copies into `extra.settings` at build time;
+ * under Node (tests, tools) the environment is read directly.
+ */
+export type SettingsRecord = Record<string, string | undefined>;
+
+function buildSettings(): SettingsRecord {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: SettingsRecord };
+  return extra.settings ?? {};
+}
+
+let cached: SettingsRecord | null = null;
+
+export function readSetting(name: string, fallback = ''): string {
+  cached ??= buildSettings();
+  const fromBuild = cached[name];
+  if (typeof fromBuild === 'string' && fromBuild !== '') return fromBuild;
+  const fromEnv = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  if (typeof fromEnv === 'string' && fromEnv !== '') return fromEnv;
+  return fallback;
+}
+
+/** Local defaults point at the test server of `npm run demo`. */
+export const LOCAL_SERVER = 'http://127.0.0.1:8787';

@@ -1,0 +1,3 @@
+export * from './AuthNavigator';
+export * from './initialAuthRoute';
+export * from './routes';

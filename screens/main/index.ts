@@ -1,0 +1,3 @@
+export * from './AppNavigator';
+export * from './routes';
+export * from './TabsNavigator';

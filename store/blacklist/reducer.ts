@@ -1,0 +1,8 @@
+import type { UnknownAction } from 'redux';
+
+// Placeholder until this slice is built out; keeps the store's shape complete.
+export const initialBlacklistGetState: Record<string, unknown> | null = { results: null, busy: false, refreshing: false, errors: null, page: 1 };
+
+export function blacklistGetReducer(state = initialBlacklistGetState, _action: UnknownAction) {
+  return state;
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, compose, createStore, type Reducer, type StoreEnhancer } from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import { secureStorage } from '@/services/secureStorage';
+
+import { createNetworkMiddleware } from '../network/middleware';
+import { rootReducer, type StoreState } from '../rootReducer';
+import { setAppLocale } from '../pushSettings/setAppLocale';
+import { createLoadGenerationMiddleware } from './loadGeneration';
+import { createSecurePersistStorage, type KeyValueStorage } from './persistStorage';
+
+export const PERSIST_KEY = 'root';
+export const PERSISTED_SLICES = ['session', 'uiPersist', 'app', 'push', 'blacklist', 'favourites'] as const;
+
+export interface InitStoreOptions {
+  storage?: KeyValueStorage;
+  secure?: typeof secureStorage;
+}
+
+type DevtoolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+function composeEnhancers(): typeof compose {
+  const hook = (globalThis as DevtoolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return typeof hook === 'function' ? hook : compose;
+}
+
+/** Builds the one store and starts restoring its persisted part at once. */
+export function initStore(initialState: Partial<StoreState> = {}, options: InitStoreOptions = {}) {
+  const storage = createSecurePersistStorage({
+    storage: options.storage ?? AsyncStorage,
+    secure: options.secure ?? secureStorage,
+    initialState: rootReducer(undefined, { type: '@@wrenly/PROBE' }) as unknown as Record<string, unknown>,
+    log: (message) => console.warn(message),
+  });
+  const persistConfig: PersistConfig<StoreState> = {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+  };
+  const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<StoreState>);
+  const enhancer = composeEnhancers()(
+    applyMiddleware(thunk, createNetworkMiddleware(), createLoadGenerationMiddleware()),
+  ) as StoreEnhancer;
+  const store = createStore(persistedReducer, initialState as never, enhancer);
+  const persistor: Persistor = persistStore(store, null, () => {
+    void store.dispatch(setAppLocale() as never);
+  });
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof initStore>['store'];

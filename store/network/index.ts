@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './middleware';
+export * from './reducer';
+export * from './selectors';
+export * from './types';
