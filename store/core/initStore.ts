@@ -17,6 +17,8 @@ export const PERSISTED_SLICES = ['session', 'uiPersist', 'app', 'push', 'blackli
 export interface InitStoreOptions {
   storage?: KeyValueStorage;
   secure?: typeof secureStorage;
+  /** How long restoring may take before the app starts without it (ms; 0 waits for ever). */
+  persistTimeout?: number;
 }
 
 type DevtoolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
@@ -38,6 +40,7 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
     key: PERSIST_KEY,
     storage,
     whitelist: [...PERSISTED_SLICES],
+    ...(options.persistTimeout !== undefined ? { timeout: options.persistTimeout } : null),
   };
   const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<StoreState>);
   const enhancer = composeEnhancers()(

@@ -1,0 +1,79 @@
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiStore } from './apiStore';
+import type { BrandApiSettings } from '@/config/types';
+
+/** A request that never answers must not leave a slice busy for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface CreateApiOptions {
+  config: BrandApiSettings;
+  /** Every client of this build signs its requests with the session token. */
+  withAuth?: boolean;
+  /** Overridable for tests that let a server sit on a request. */
+  timeout?: number;
+}
+
+/** What the response interceptor rejects with: the answer's body and status, or nothing when none came. */
+export interface ApiRejection {
+  data?: unknown;
+  status?: number;
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function readSessionToken(): string | null {
+  if (!apiStore) throw new Error('The store has not been handed to the HTTP client yet.');
+  const state = apiStore.getState() as { session?: { token?: unknown } | null } | null;
+  const token = state?.session?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The one HTTP client of the app: base address, brand headers, session token and language. */
+export class CreateApi {
+  readonly api: AxiosInstance;
+  /** Interface language tag, sent as `Accept-Language`; set whenever the language changes. */
+  apiLocale = '';
+
+  constructor({ config, withAuth = true, timeout = REQUEST_TIMEOUT_MS }: CreateApiOptions) {
+    this.api = axios.create({
+      withCredentials: true,
+      responseType: 'json',
+      timeout,
+      baseURL: config.baseURL,
+      headers: { ...config.headers },
+    });
+
+    this.api.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+      const headers = AxiosHeaders.from(request.headers);
+      if (withAuth) {
+        // A stored session wins over an explicit key the operation carries.
+        const token = readSessionToken();
+        if (token) headers.set('Authorization', `Bearer ${token}`);
+      }
+      if (this.apiLocale) headers.set('Accept-Language', this.apiLocale);
+      if (isFormData(request.data)) {
+        // The platform writes the multipart header itself, with the boundary it chose.
+        headers.delete('Content-Type');
+      }
+      request.headers = headers;
+      return request;
+    });
+
+    this.api.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        const response = axios.isAxiosError(error) ? error.response : undefined;
+        const rejection: ApiRejection = response ? { data: response.data, status: response.status } : {};
+        return Promise.reject(rejection);
+      },
+    );
+  }
+
+  /** The store the session token is read from (handed over at start-up). */
+  get apiStore() {
+    return apiStore;
+  }
+}

@@ -1,0 +1,5 @@
+export let apiLocale = 'en';
+
+export function setApiLocale(tag: string): void {
+  apiLocale = tag;
+}

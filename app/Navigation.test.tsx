@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { rootReducer } from '@/store/rootReducer';
+
+import { Navigation } from './Navigation';
+
+function renderNavigation(token: string) {
+  const store = createStore(rootReducer);
+  const view = render(
+    <Provider store={store}>
+      <Navigation token={token} />
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+describe('Navigation', () => {
+  it('shows the sign-up stack at its first screen without a token', async () => {
+    renderNavigation('');
+    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+  });
+
+  it('shows the signed-in tabs, Home first, with a token', async () => {
+    renderNavigation('token-1');
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+  });
+
+  it('swaps stacks when the token is set and cleared', async () => {
+    const store = createStore(rootReducer);
+    const view = render(
+      <Provider store={store}>
+        <Navigation token="" />
+      </Provider>,
+    );
+    await screen.findByLabelText('ChooseRole');
+    view.rerender(
+      <Provider store={store}>
+        <Navigation token="t" />
+      </Provider>,
+    );
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    view.rerender(
+      <Provider store={store}>
+        <Navigation token="" />
+      </Provider>,
+    );
+    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+  });
+});

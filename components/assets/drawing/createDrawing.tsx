@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingProps, type Paint } from './types';
+
+type PaintResolver = (paint: Paint | undefined) => string | undefined;
+
+function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
+  const common = {
+    key: index,
+    fill: part.fill === undefined ? 'none' : paint(part.fill),
+    stroke: paint(part.stroke),
+    strokeWidth: part.strokeWidth,
+    strokeLinecap: part.strokeLinecap,
+    strokeLinejoin: part.strokeLinejoin,
+    opacity: part.opacity,
+    fillRule: part.fillRule,
+    transform: part.transform,
+  };
+  switch (part.type) {
+    case 'path':
+      return <Path {...common} d={part.d} />;
+    case 'circle':
+      return <Circle {...common} cx={part.cx} cy={part.cy} r={part.r} />;
+    case 'ellipse':
+      return <Ellipse {...common} cx={part.cx} cy={part.cy} rx={part.rx} ry={part.ry} />;
+    case 'rect':
+      return (
+        <Rect {...common} x={part.x} y={part.y} width={part.width} height={part.height} rx={part.rx} />
+      );
+    case 'text':
+      return (
+        <SvgText
+          {...common}
+          x={part.x}
+          y={part.y}
+          fontSize={part.fontSize}
+          fontWeight={part.fontWeight}
+          textAnchor={part.textAnchor}
+          letterSpacing={part.letterSpacing}
+        >
+          {part.text}
+        </SvgText>
+      );
+  }
+}
+
+/**
+ * Turns drawing data into a component. The artwork is scaled into the given box
+ * keeping its proportions, centred. Gradient ids carry the drawing's key so that
+ * two drawings on one web page never borrow each other's gradients.
+ */
+export function createDrawing(key: string, data: DrawingData): Drawing {
+  const [boxWidth, boxHeight] = data.viewBox;
+  const gradientId = (id: string) => `${key}-${id}`;
+
+  function DrawingView({ width, height, color: tint, ...rest }: DrawingProps) {
+    const ownTint = data.tint === undefined ? undefined : tint || data.tint;
+    const paint: PaintResolver = (value) => {
+      if (value === undefined) return undefined;
+      if (typeof value === 'object') return `url(#${gradientId(value.gradient)})`;
+      return value === TINT ? ownTint : value;
+    };
+    return (
+      <Svg
+        {...rest}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${boxWidth} ${boxHeight}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        {data.gradients?.length ? (
+          <Defs>
+            {data.gradients.map((g) => (
+              <LinearGradient key={g.id} id={gradientId(g.id)} x1={g.x1} y1={g.y1} x2={g.x2} y2={g.y2}>
+                {g.stops.map(([offset, stopColor, opacity], i) => (
+                  <Stop key={i} offset={offset} stopColor={stopColor} stopOpacity={opacity ?? 1} />
+                ))}
+              </LinearGradient>
+            ))}
+          </Defs>
+        ) : null}
+        {data.parts.map((part, i) => renderPart(part, i, paint))}
+      </Svg>
+    );
+  }
+  DrawingView.displayName = `Drawing(${key})`;
+
+  return Object.assign(memo(DrawingView), { data });
+}

@@ -1,0 +1,4 @@
+export * from './variants';
+export { BasicSwitchProps } from './switch';
+export type { BasicSwitchPropsResult, SwitchColours, SwitchState } from './switch';
+export * from './platform';

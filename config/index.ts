@@ -1,0 +1,6 @@
+export * from './adTestUnits';
+export * from './hearthway';
+export * from './joinBrand';
+export * from './settings';
+export * from './types';
+export * from './wrenly';

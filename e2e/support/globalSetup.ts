@@ -1,0 +1,36 @@
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { startTestServer } from '../../test-server';
+import { buildWeb } from '../../scripts/build-web.mjs';
+import { serveStatic } from './staticServer';
+
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * Starts the test server on a free port, exports the web build pointing at it,
+ * and serves that build; the addresses reach the tests through the environment.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const port = await freePort();
+  const server = await startTestServer({ port, pageSize: 6 });
+  const outputDir = resolve(__dirname, '../../dist-e2e');
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(server.url, outputDir);
+  const web = await serveStatic(outputDir);
+  process.env.E2E_API_URL = server.url;
+  process.env.E2E_WEB_URL = web.url;
+  return async () => {
+    await web.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,1 @@
+export function buildWeb(origin: string, outputDir: string): void;
