@@ -94,7 +94,7 @@ export const de: TranslationTable = {
   },
   signUp: {
     label: {
-      promote: 'Bewirb',
+      promote: 'Präsentiere',
       yourAgency: 'deine Agentur',
       find: 'Finde',
       aPerfectMatch: 'den perfekten Match',
@@ -323,8 +323,8 @@ export const de: TranslationTable = {
   offer: 'Angebot',
   info: 'Info',
   myFaves: 'Meine Favoriten',
-  favedMe: 'Mag mich',
-  viewedMe: 'Hat mich angesehen',
+  favedMe: 'Favorisiert mich',
+  viewedMe: 'Profilbesucher',
   applyFilters: 'Filter anwenden',
   clearFilters: 'Filter zurücksetzen',
   earliestDate: 'Frühestes Startdatum',

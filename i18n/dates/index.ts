@@ -1,0 +1,2 @@
+export * from './dateHelpers';
+export * from './moment';

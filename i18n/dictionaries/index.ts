@@ -1,0 +1,3 @@
+export * from './descriptors';
+export * from './filterOptions';
+export * from './formatters';

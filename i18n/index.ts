@@ -1,0 +1,11 @@
+export * from '@/services/utils';
+
+export * from './codes';
+export * from './dates';
+export * from './dictionaries';
+export * from './setI18nConfig';
+export * from './setLocaleMoment';
+export { strings, type TranslateOptions, type TranslationKey } from './strings';
+export * from './supportedLanguages';
+export * from './translationGetters';
+export type { TranslationTable } from './translationTable';

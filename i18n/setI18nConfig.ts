@@ -1,0 +1,28 @@
+import type { I18nManager } from 'react-native';
+
+import { setApiLocale } from '@/api/apiLocale';
+
+import { i18n } from './engine';
+import { setLocaleMoment } from './setLocaleMoment';
+import { clearStringsMemo } from './strings';
+
+/** The slice of the platform's right-to-left control that we drive. */
+export type RtlControl = Pick<typeof I18nManager, 'forceRTL' | 'allowRTL'>;
+
+/**
+ * Switches the whole interface to `tag`: texts, the server's Accept-Language and
+ * date formatting move together. Never skipped, even for the tag already in force.
+ * The HTTP client is passed by callers for symmetry with the other services; its
+ * language is held by the client's apiLocale module.
+ */
+export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void {
+  clearStringsMemo();
+  // The layout is left to right in every language, whatever the device says.
+  rtl.forceRTL(false);
+  rtl.allowRTL(false);
+  console.log(`[i18n] interface language: ${tag}`);
+  setApiLocale(tag);
+  i18n.defaultLocale = 'en';
+  i18n.locale = tag;
+  setLocaleMoment(tag);
+}
