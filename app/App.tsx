@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '@/services/alerts';
 import { useAppSelector } from '@/store/hooks';
 
 import { Navigation } from './Navigation';
@@ -9,6 +10,7 @@ export function App() {
   return (
     <View style={styles.app__Container}>
       <Navigation token={token} />
+      <AlertHost />
     </View>
   );
 }

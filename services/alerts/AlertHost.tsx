@@ -42,7 +42,11 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   alertHost__Backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',

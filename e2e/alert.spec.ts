@@ -1,0 +1,23 @@
+import { expect, resetServer, test } from './support/fixtures';
+
+type AlertWindow = Window & { __wrenlyShowAlert?: (text?: string) => void };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('an alert shows its text with OK and closes when OK is pressed', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  await page.waitForFunction(() => typeof (window as AlertWindow).__wrenlyShowAlert === 'function');
+
+  await page.evaluate(() => (window as AlertWindow).__wrenlyShowAlert?.('Email with instructions has been sent'));
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Email with instructions has been sent');
+  const ok = alert.getByRole('button', { name: 'Ok' });
+  await expect(ok).toBeVisible();
+
+  await ok.click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

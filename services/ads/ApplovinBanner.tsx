@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { AdFormat, AdView, AppLovinMAX } from 'react-native-applovin-max';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '@/components/theme/colors';
+import { isIOS } from '@/services/utils/platform';
+
+export interface ApplovinBannerProps {
+  adUnitId: string;
+}
+
+/** The mediation banner under the screens; its events only reach the log. */
+export function ApplovinBanner({ adUnitId }: ApplovinBannerProps) {
+  const [tablet, setTablet] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AppLovinMAX.isTablet()
+      .then((answer) => live && setTablet(answer))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={styles.applovinService__Container}>
+      <AdView
+        adUnitId={adUnitId}
+        adFormat={AdFormat.BANNER}
+        style={{ width: '100%', height: tablet ? 90 : 50, marginBottom: isIOS ? 36 : 0 }}
+        onAdLoaded={(info) => console.log('Banner ad loaded from ' + info.networkName)}
+        onAdLoadFailed={(info) =>
+          console.log('Banner ad failed to load with error code ' + info.code + ' and message: ' + info.message)
+        }
+        onAdClicked={() => console.log('Banner ad clicked')}
+        onAdExpanded={() => console.log('Banner ad expanded')}
+        onAdCollapsed={() => console.log('Banner ad collapsed')}
+        onAdRevenuePaid={(info) => console.log('Banner ad revenue paid: ' + info.revenue)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  applovinService__Container: { width: '100%', backgroundColor: color.GullGray },
+});

@@ -1,0 +1,2 @@
+export * from './InterstitialAds';
+export * from './useInterstitialAds';

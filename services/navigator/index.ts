@@ -1,0 +1,2 @@
+export * from './NavigatorService';
+export * from './withTheme';

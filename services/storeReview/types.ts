@@ -1,0 +1,4 @@
+export interface StoreRatingPlatform {
+  /** Opens the app's store page for rating. */
+  openStorePage(appleAppID: string): Promise<void>;
+}

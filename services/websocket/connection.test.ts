@@ -1,0 +1,124 @@
+import { SocketConnection, socketAddress, type ManagedSocket, type WebSocketConstructor } from './connection';
+
+/** A socket the test opens, fails and closes by hand. */
+class FakeSocket implements ManagedSocket {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  onopen: ManagedSocket['onopen'] = null;
+  onmessage: ManagedSocket['onmessage'] = null;
+  onerror: ManagedSocket['onerror'] = null;
+  onclose: ManagedSocket['onclose'] = null;
+  closed = false;
+  constructor(readonly address: string) {
+    FakeSocket.made.push(this);
+  }
+  send() {}
+  close() {
+    this.closed = true;
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  fail(code = 1006) {
+    this.readyState = 3;
+    this.onclose?.({ code });
+  }
+}
+
+const latest = () => FakeSocket.made[FakeSocket.made.length - 1];
+
+function connection(extra: Partial<ConstructorParameters<typeof SocketConnection>[0]> = {}) {
+  const waits: number[] = [];
+  const timers: (() => void)[] = [];
+  const live: unknown[] = [];
+  const conn = new SocketConnection({
+    address: () => 'ws://server/ws/connect/',
+    WebSocketImpl: FakeSocket as unknown as WebSocketConstructor,
+    reconnect: true,
+    backoff: { initialMs: 1000, maxMs: 30000 },
+    timers: {
+      setTimeout: (run, ms) => {
+        waits.push(ms);
+        timers.push(run);
+        return timers.length;
+      },
+      clearTimeout: () => undefined,
+    },
+    onSocket: (socket) => live.push(socket),
+    ...extra,
+  });
+  /** Lets the last scheduled reopening happen. */
+  const elapse = () => timers.pop()?.();
+  return { conn, waits, elapse, live };
+}
+
+beforeEach(() => {
+  FakeSocket.made = [];
+});
+
+describe('reconnection back-off', () => {
+  it('doubles from 1 s to at most 30 s and starts again once a socket opens', () => {
+    const { conn, waits, elapse } = connection();
+    conn.connect();
+    for (let attempt = 0; attempt < 7; attempt += 1) {
+      latest().fail();
+      elapse();
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    latest().open();
+    latest().fail();
+    expect(waits[waits.length - 1]).toBe(1000);
+  });
+
+  it('a replaced socket is closed, detached and never heard from again', () => {
+    const onMessage = jest.fn();
+    const { conn, waits } = connection({ onMessage });
+    conn.connect();
+    const old = latest();
+    conn.restart();
+    expect(old.closed).toBe(true);
+    old.onmessage?.({ data: '{}' });
+    old.onclose?.({ code: 1006 });
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(waits).toEqual([]);
+    expect(conn.current).toBe(latest());
+  });
+
+  it('without the reconnect flag a close is final', () => {
+    const onClose = jest.fn();
+    const { conn, waits } = connection({ reconnect: false, onClose });
+    conn.connect();
+    latest().fail();
+    expect(waits).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused close code', (socket: FakeSocket) => socket.fail(4003)],
+    [
+      'a handshake answered 403',
+      (socket: FakeSocket) => {
+        socket.onerror?.({ message: 'Unexpected server response: 403' });
+        socket.fail(1006);
+      },
+    ],
+  ])('stops after %s, and a new key starts again', (_name, refuse) => {
+    const { conn, waits } = connection();
+    conn.connect();
+    refuse(latest());
+    expect(waits).toEqual([]);
+    conn.restart();
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+});
+
+describe('socket address', () => {
+  it.each([
+    ['wss://brand.example/ws/connect/', 'abc123', 'wss://brand.example/ws/connect/?token=Bearer%20abc123'],
+    ['wss://brand.example/ws/connect/', '', 'wss://brand.example/ws/connect/'],
+    ['wss://brand.example/ws/connect/', null, 'wss://brand.example/ws/connect/'],
+  ])('%s with key %p is %s', (base, token, expected) => {
+    expect(socketAddress(base, token)).toBe(expected);
+  });
+});

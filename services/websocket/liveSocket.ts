@@ -1,0 +1,65 @@
+import type { UnknownAction } from 'redux';
+
+import { onMessage, socketDefault, socketSetup } from '@/store/socket';
+
+import { SocketConnection, socketAddress, type SocketConnectionOptions } from './connection';
+
+/** The little of the store the live socket needs. */
+export interface LiveSocketStore {
+  dispatch: (action: UnknownAction | ReturnType<typeof onMessage>) => unknown;
+  getState: () => { session: unknown; socket: unknown; network: { isConnected: boolean } };
+  subscribe: (listener: () => void) => () => void;
+}
+
+export type LiveSocketOptions = Omit<SocketConnectionOptions, 'address' | 'online' | 'onSocket' | 'onSocketGone' | 'onMessage'> & {
+  /** The brand's socket address (without the key). */
+  base: string | undefined;
+};
+
+const tokenOf = (session: unknown): string => {
+  const token = (session as { token?: unknown } | null)?.token;
+  return typeof token === 'string' ? token : '';
+};
+
+/**
+ * Keeps one socket open for the signed-in member of a store: it connects
+ * with the current key, follows key changes (a new key gets a new socket, no
+ * key closes it), pauses while offline, records the live socket in the
+ * `socket` slice and hands every frame to the socket event handling.
+ * Returns the function that closes it for good.
+ */
+export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOptions): () => void {
+  const { base, ...rest } = options;
+  let token = tokenOf(store.getState().session);
+  let online = store.getState().network.isConnected;
+  const connection = new SocketConnection({
+    ...rest,
+    address: () => socketAddress(base, token),
+    online,
+    onSocket: (socket) => store.dispatch(socketSetup(socket)),
+    onSocketGone: () => {
+      if (store.getState().socket !== null) store.dispatch(socketDefault());
+    },
+    onMessage: (event) => store.dispatch(onMessage(event)),
+  });
+  if (token) connection.connect();
+
+  const unsubscribe = store.subscribe(() => {
+    const state = store.getState();
+    const nextOnline = state.network.isConnected;
+    if (nextOnline !== online) {
+      online = nextOnline;
+      connection.setOnline(online);
+    }
+    const nextToken = tokenOf(state.session);
+    if (nextToken === token) return;
+    token = nextToken;
+    if (token) connection.restart();
+    else connection.disconnect();
+  });
+
+  return () => {
+    unsubscribe();
+    connection.disconnect();
+  };
+}
