@@ -1,8 +1,53 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialDictionaryState: Record<string, unknown> | null = {};
+import { CHANGE_FIELD, EMPTY, type DictionaryChangeField, type DictionaryEmpty } from './actions';
+import type { DictionaryId, DictionaryListState, DictionaryState } from './types';
 
-export function dictionaryReducer(state = initialDictionaryState, _action: UnknownAction) {
-  return state;
+export const DICTIONARY_IDS: readonly DictionaryId[] = [
+  'countries',
+  'currencies',
+  'languages',
+  'perks',
+  'regions',
+  'services',
+];
+
+export const initialDictionaryListState: DictionaryListState = {
+  results: null,
+  busy: false,
+  refreshing: false,
+  errors: null,
+  page: 1,
+  search: '',
+};
+
+export const initialDictionaryState: DictionaryState = {
+  countries: initialDictionaryListState,
+  currencies: initialDictionaryListState,
+  languages: initialDictionaryListState,
+  perks: initialDictionaryListState,
+  regions: initialDictionaryListState,
+  services: initialDictionaryListState,
+};
+
+const isListId = (id: unknown): id is DictionaryId => DICTIONARY_IDS.includes(id as DictionaryId);
+
+export function dictionaryReducer(
+  state: DictionaryState = initialDictionaryState,
+  action: UnknownAction,
+): DictionaryState {
+  switch (action.type) {
+    case CHANGE_FIELD: {
+      const { field, value } = (action as DictionaryChangeField).payload;
+      if (!isListId(field)) return state;
+      return { ...state, [field]: { ...state[field], ...value } };
+    }
+    case EMPTY: {
+      const id = (action as DictionaryEmpty).payload;
+      if (!isListId(id) || state[id] === initialDictionaryListState) return state;
+      return { ...state, [id]: initialDictionaryListState };
+    }
+    default:
+      return state;
+  }
 }

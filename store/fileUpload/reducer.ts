@@ -1,8 +1,34 @@
-import type { UnknownAction } from 'redux';
+import {
+  FILE_UPLOAD_ERROR,
+  FILE_UPLOAD_PROGRESS,
+  FILE_UPLOAD_RESET,
+  FILE_UPLOAD_START,
+  FILE_UPLOAD_SUCCESS,
+  type FileUploadAction,
+} from './actions';
+import type { FileUploadState } from './types';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialFileUploadState: Record<string, unknown> | null = { busy: false };
+export const initialFileUploadState: FileUploadState = {
+  error: null,
+  inProgress: false,
+  progress: 0,
+  message: '',
+  success: false,
+};
 
-export function fileUploadReducer(state = initialFileUploadState, _action: UnknownAction) {
-  return state;
+export function fileUploadReducer(
+  state: FileUploadState = initialFileUploadState,
+  action: FileUploadAction,
+): FileUploadState {
+  switch (action.type) {
+    case FILE_UPLOAD_START:
+    case FILE_UPLOAD_PROGRESS:
+    case FILE_UPLOAD_SUCCESS:
+    case FILE_UPLOAD_ERROR:
+      return { ...state, ...action.payload };
+    case FILE_UPLOAD_RESET:
+      return initialFileUploadState;
+    default:
+      return state;
+  }
 }

@@ -1,8 +1,17 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialLogoutState: Record<string, unknown> | null = { busy: false, errors: null };
+import { LOGOUT_END, LOGOUT_START } from './actions';
+import type { LogoutState } from './types';
 
-export function logoutReducer(state = initialLogoutState, _action: UnknownAction) {
-  return state;
+export const initialLogoutState: LogoutState = { busy: false };
+
+export function logoutReducer(state: LogoutState = initialLogoutState, action: UnknownAction): LogoutState {
+  switch (action.type) {
+    case LOGOUT_START:
+      return { ...state, busy: true };
+    case LOGOUT_END:
+      return initialLogoutState;
+    default:
+      return state;
+  }
 }

@@ -1,8 +1,33 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialProfileDeleteState: Record<string, unknown> | null = { results: null, busy: false, errors: null };
+import { createRecordFetch, initialRecordFetchState } from '@/store/core/recordFetch';
 
-export function profileDeleteReducer(state = initialProfileDeleteState, _action: UnknownAction) {
-  return state;
+import {
+  PROFILE_DELETE_EMPTY,
+  RECEIVE_PROFILE_DELETE_FAILURE,
+  RECEIVE_PROFILE_DELETE_START,
+  RECEIVE_PROFILE_DELETE_SUCCESS,
+} from './actions';
+import type { ProfileDeleteState } from './types';
+
+// The request is made by receiveProfileDelete, which also signs the member out afterwards.
+const profileDeleteFetch = createRecordFetch<unknown, { network: { isConnected: boolean } }>({
+  sliceId: 'ui.profileDelete',
+  types: {
+    start: RECEIVE_PROFILE_DELETE_START,
+    success: RECEIVE_PROFILE_DELETE_SUCCESS,
+    failure: RECEIVE_PROFILE_DELETE_FAILURE,
+    resets: [PROFILE_DELETE_EMPTY],
+  },
+  select: () => initialRecordFetchState,
+  request: () => Promise.reject(new Error('sent by receiveProfileDelete')),
+});
+
+export const initialProfileDeleteState: ProfileDeleteState = profileDeleteFetch.initialState;
+
+export function profileDeleteReducer(
+  state: ProfileDeleteState = initialProfileDeleteState,
+  action: UnknownAction,
+): ProfileDeleteState {
+  return profileDeleteFetch.reducer(state, action);
 }

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { createChangeField } from '@/store/core/changeField';
 import type { AppDispatch, GetState } from '@/store/hooks';
-import { prepareData } from '@/services/utils';
+import { prepareData } from '@/services/utils/lists';
 
 import { selectRegister } from './selectors';
 import type {

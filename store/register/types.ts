@@ -1,4 +1,4 @@
-import type { ApiErrorBody } from '@/api/types';
+import type { ApiErrorBody, UserModel as ApiUserModel, UserRecord } from '@/api/types';
 
 /** A reference-list entry as the forms hold it (country, language, agency service). */
 export interface DictionaryEntry {
@@ -122,18 +122,10 @@ export interface RegisterState {
 }
 
 /** A member record as the server sends it. */
-export interface RegisteredUser {
-  id?: number;
-  profile?: { role_id?: number | null; country_preferences?: DictionaryEntry[]; [extra: string]: unknown } | null;
-  social_data?: { provider?: string | null; [extra: string]: unknown } | null;
-  [extra: string]: unknown;
-}
+export type RegisteredUser = UserRecord;
 
 /** A session key with the member record it loads. */
-export interface UserModel {
-  key: string;
-  result: RegisteredUser;
-}
+export type UserModel = ApiUserModel<RegisteredUser>;
 
 export interface RegisterAnswer {
   key?: string;

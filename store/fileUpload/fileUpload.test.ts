@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import { appServices } from '@/app/appServices';
+import { connectionChange } from '@/store/network';
+import { changeTypeUpload as changeFormTypeUpload } from '@/store/register/actions';
+import { freshStore, recordAlerts, signedInStore, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { changeTypeUpload, selectPicture } from '@/store/session/actions';
+import { portraitPng } from '@/test-server/png';
+
+import { deletePicture, launchUploadPicture, uploadPictureType } from './thunks';
+
+const au = { token: 'token-aupair-1' };
+const PATH = 'file:///photos/me.jpg';
+
+let harness: ServerHarness;
+let alerts: string[];
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => harness.server.close());
+beforeEach(async () => {
+  await harness.control.reset();
+  alerts = recordAlerts();
+  // Off the phone the picked file travels as bytes.
+  jest.spyOn(appServices.imagePicker, 'fileName').mockImplementation((filepath: string) => ({
+    filepath,
+    name: 'file',
+    filetype: 'image/jpg',
+    filename: 'image1.jpg',
+    blob: new Blob([new Uint8Array(portraitPng([200, 100, 50]))], { type: 'image/png' }),
+  }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const uploads = async () =>
+  (await harness.control.requests({ method: 'POST' })).filter((r) => /pictures\/$/.test(r.path)).map((r) => r.path);
+
+describe('sign-up pictures', () => {
+  it('records the picture with the main flag chosen when the upload started', async () => {
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: true }));
+
+    const running = store.dispatch(uploadPictureType(PATH));
+    // The photo sheet closes (and empties the choice) while the upload still runs.
+    store.dispatch(changeFormTypeUpload({}));
+    const answer = await running;
+
+    expect(store.getState().uiPersist.register.fields.pictures).toEqual([
+      { picture: answer?.id, id: answer?.id, url: answer?.url, is_main: true },
+    ]);
+    expect(store.getState().ui.fileUpload).toMatchObject({ inProgress: false, success: true, message: 'Image successfully uploaded' });
+    expect(await uploads()).toEqual(['/api/v1/pictures/']);
+  });
+
+  it('shows a failed upload and keeps the form unchanged', async () => {
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: false }));
+    await harness.control.failNext('pictures/', 400, { file: ['Upload a valid image.'] });
+
+    await expect(store.dispatch(uploadPictureType(PATH))).rejects.toEqual({ file: ['Upload a valid image.'] });
+
+    expect(store.getState().ui.fileUpload).toMatchObject({ inProgress: false, success: false, error: { file: ['Upload a valid image.'] } });
+    expect(alerts).toEqual(['Image failed to upload']);
+    expect(store.getState().uiPersist.register.fields.pictures).toEqual([]);
+  });
+
+  it.each([
+    ['no upload was prepared', {}, true],
+    ['the device is offline', { is_main: true }, false],
+  ])('sends nothing when %s', async (_name, choice, online) => {
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload(choice));
+    store.dispatch(connectionChange(online));
+    await store.dispatch(uploadPictureType(PATH));
+    expect(await uploads()).toEqual([]);
+    expect(store.getState().ui.fileUpload.inProgress).toBe(false);
+  });
+
+  it('ignores a second picture while one is uploading', async () => {
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: false }));
+    await Promise.all([store.dispatch(uploadPictureType(PATH)), store.dispatch(uploadPictureType(PATH))]);
+    expect(await uploads()).toHaveLength(1);
+  });
+
+  it('does nothing when the member cancels the picker', async () => {
+    jest.spyOn(appServices.imagePicker, 'getImageWithPermissionCheck').mockImplementation(async () => undefined);
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: true }));
+    await store.dispatch(launchUploadPicture('photo'));
+    expect(await uploads()).toEqual([]);
+  });
+});
+
+describe('account pictures', () => {
+  const pictureIds = (store: Awaited<ReturnType<typeof freshStore>>) =>
+    (store.getState().session.user?.pictures ?? []).map((p) => p.picture);
+
+  it('adds a picture to the account and clears the choice', async () => {
+    const store = await signedInStore(au.token);
+    const before = pictureIds(store);
+    store.dispatch(changeTypeUpload({ is_main: false }));
+
+    const answer = await store.dispatch(uploadPictureType(PATH));
+
+    expect(pictureIds(store)).toEqual([...before, answer?.picture]);
+    expect(store.getState().session.typeUpload).toEqual({});
+    const [request] = await harness.control.requests({ path: 'users/pictures/', method: 'POST' });
+    expect(request.headers.authorization).toBe(`Bearer ${au.token}`);
+  });
+
+  it('replaces the chosen picture rather than adding beside it', async () => {
+    const store = await signedInStore(au.token);
+    const [main, ...others] = store.getState().session.user?.pictures ?? [];
+    store.dispatch(changeTypeUpload({ is_main: true }));
+    store.dispatch(selectPicture(main));
+
+    const answer = await store.dispatch(uploadPictureType(PATH));
+
+    expect(pictureIds(store)).toEqual([...others.map((p) => p.picture), answer?.picture]);
+    expect(store.getState().session).toMatchObject({ typeUpload: {}, selectPicture: {} });
+    const server = await appServices.auth.getCurrentUser();
+    expect((server.pictures ?? []).map((p) => p.picture)).not.toContain(main.picture);
+  });
+
+  it('deletes the chosen picture, and does nothing offline', async () => {
+    const store = await signedInStore(au.token);
+    const [first, ...rest] = store.getState().session.user?.pictures ?? [];
+    store.dispatch(selectPicture(first));
+
+    store.dispatch(connectionChange(false));
+    await store.dispatch(deletePicture());
+    expect(pictureIds(store)).toContain(first.picture);
+
+    store.dispatch(connectionChange(true));
+    await store.dispatch(deletePicture());
+    expect(pictureIds(store)).toEqual(rest.map((p) => p.picture));
+    expect(store.getState().session.selectPicture).toEqual({});
+    expect(store.getState().ui.fileUpload.success).toBe(false);
+  });
+});

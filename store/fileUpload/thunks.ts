@@ -1,0 +1,164 @@
+import isEmpty from 'lodash/isEmpty';
+
+import { wholeId } from '@/api/ids';
+import type { ApiErrorBody, PictureRecord as AccountPicture } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n/strings';
+import { showAlert } from '@/services/utils';
+import type { AppDispatch, GetState } from '@/store/hooks';
+import { addPicture as addRegisterPicture } from '@/store/register/actions';
+import type { PictureRecord, TypeUpload } from '@/store/register/types';
+import type { StoreState } from '@/store/rootReducer';
+import {
+  addPicture as addSessionPicture,
+  changeTypeUpload as changeSessionTypeUpload,
+  deletePicture as deleteSessionPicture,
+  selectPicture as selectSessionPicture,
+} from '@/store/session';
+
+import { fileUploadError, fileUploadStart, fileUploadSuccess } from './actions';
+import type { PickedFile, PictureSource, UploadAnswer } from './types';
+
+type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
+
+/** The session's pending picture choices, set by the profile editors. */
+interface SessionChoices {
+  typeUpload: TypeUpload;
+  selectPicture: AccountPicture | Record<string, never>;
+}
+
+function readSessionChoices(state: StoreState): SessionChoices {
+  const session = (state.session ?? {}) as Partial<SessionChoices>;
+  return { typeUpload: session.typeUpload ?? {}, selectPicture: session.selectPicture ?? {} };
+}
+
+/** The server id of the chosen picture, when it has a usable one. */
+const pictureIdOf = (picture: PictureRecord | undefined): number | null =>
+  wholeId(picture?.picture as number | string | undefined);
+
+/** Start, send, then record; a second upload while one runs, or any while offline, is ignored. */
+const uploadFrame =
+  <R>(send: () => Promise<R>, recordSuccess: (answer: R) => Thunk<void>): Thunk<Promise<R | undefined>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (state.ui.fileUpload.inProgress) return undefined;
+    if (!state.network.isConnected) return undefined;
+    dispatch(fileUploadStart());
+    let answer: R;
+    try {
+      answer = await send();
+    } catch (failure) {
+      dispatch(fileUploadError(failure as ApiErrorBody));
+      showAlert(strings('fileUpload.text.failedUpload'));
+      throw failure;
+    }
+    dispatch(recordSuccess(answer));
+    return answer;
+  };
+
+/** `typeUpload` is the choice as it stood when the upload started. */
+export const uploadPictureRegisterSuccess =
+  (answer: UploadAnswer, typeUpload?: TypeUpload): Thunk<void> =>
+  (dispatch, getState) => {
+    const choice = typeUpload ?? getState().uiPersist.register.typeUpload;
+    dispatch(fileUploadSuccess());
+    dispatch(addRegisterPicture({ picture: answer.id, ...answer, ...choice }));
+  };
+
+export const uploadPictureAccountSuccess =
+  (answer: UploadAnswer, typeUpload?: TypeUpload): Thunk<void> =>
+  (dispatch, getState) => {
+    const choice = typeUpload ?? readSessionChoices(getState()).typeUpload;
+    dispatch(fileUploadSuccess());
+    dispatch(addSessionPicture({ ...answer, ...choice } as AccountPicture));
+    dispatch(changeSessionTypeUpload({}));
+  };
+
+export const deleteUpdatePictureAccountSuccess =
+  (answer: UploadAnswer, choices?: SessionChoices): Thunk<void> =>
+  (dispatch, getState) => {
+    const { typeUpload, selectPicture } = choices ?? readSessionChoices(getState());
+    dispatch(fileUploadSuccess());
+    dispatch(deleteSessionPicture(selectPicture as AccountPicture));
+    dispatch(addSessionPicture({ ...answer, ...typeUpload } as AccountPicture));
+    dispatch(changeSessionTypeUpload({}));
+    dispatch(selectSessionPicture({}));
+  };
+
+/** A picture for the sign-up wizard; no account exists yet. */
+export const uploadPictureRegister =
+  (file: PickedFile): Thunk<Promise<UploadAnswer | undefined>> =>
+  (dispatch, getState) => {
+    const typeUpload = getState().uiPersist.register.typeUpload;
+    return dispatch(
+      uploadFrame(
+        () => appServices.users.uploadPicture(file) as Promise<UploadAnswer>,
+        (answer) => uploadPictureRegisterSuccess(answer, typeUpload),
+      ),
+    );
+  };
+
+export const uploadPictureAccount =
+  (file: PickedFile): Thunk<Promise<UploadAnswer | undefined>> =>
+  (dispatch, getState) => {
+    const { typeUpload } = readSessionChoices(getState());
+    return dispatch(
+      uploadFrame(
+        () => appServices.users.uploadPicture(file, typeUpload) as Promise<UploadAnswer>,
+        (answer) => uploadPictureAccountSuccess(answer, typeUpload),
+      ),
+    );
+  };
+
+/** Replaces the chosen picture: the old one is removed first, the new one sent only after that. */
+export const deleteUpdatePictureAccount =
+  (file: PickedFile): Thunk<Promise<UploadAnswer | undefined>> =>
+  async (dispatch, getState) => {
+    const choices = readSessionChoices(getState());
+    const pictureId = pictureIdOf(choices.selectPicture);
+    if (pictureId === null) return undefined;
+    return dispatch(
+      uploadFrame(
+        () => appServices.users.deleteUploadPicture(pictureId, file, choices.typeUpload) as Promise<UploadAnswer>,
+        (answer) => deleteUpdatePictureAccountSuccess(answer, choices),
+      ),
+    );
+  };
+
+/** Sends a picked image to whichever upload the screen prepared. */
+export const uploadPictureType =
+  (path: string): Thunk<Promise<UploadAnswer | undefined>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const file = appServices.imagePicker.fileName(path) as PickedFile;
+    const { typeUpload, selectPicture } = readSessionChoices(state);
+    if (pictureIdOf(selectPicture) !== null) return dispatch(deleteUpdatePictureAccount(file));
+    if (!isEmpty(typeUpload)) return dispatch(uploadPictureAccount(file));
+    if (!isEmpty(state.uiPersist.register.typeUpload)) return dispatch(uploadPictureRegister(file));
+    return undefined;
+  };
+
+/** Opens the library or the camera; a cancelled pick does nothing. */
+export const launchUploadPicture =
+  (source: PictureSource): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    await appServices.imagePicker.getImageWithPermissionCheck(source, (image?: { path?: string } | null) => {
+      if (!image?.path) return;
+      // A failed upload has already been shown to the member.
+      dispatch(uploadPictureType(image.path)).catch(() => undefined);
+    });
+  };
+
+/** Deletes the chosen account picture. */
+export const deletePicture = (): Thunk<Promise<unknown>> => async (dispatch, getState) => {
+  const state = getState();
+  if (!state.network.isConnected) return undefined;
+  const { selectPicture } = readSessionChoices(state);
+  const pictureId = pictureIdOf(selectPicture);
+  if (pictureId === null) return undefined;
+  const answer = await appServices.users.removePicture(pictureId);
+  dispatch(deleteSessionPicture(selectPicture as AccountPicture));
+  dispatch(changeSessionTypeUpload({}));
+  dispatch(selectSessionPicture({}));
+  return answer;
+};

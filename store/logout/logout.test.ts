@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { connectionChange } from '@/store/network';
+import { receiveProfileView } from '@/store/profileView/thunks';
+import { addData } from '@/store/pushSubscribe/actions';
+import { recordAlerts, signedInStore, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { rootReducer } from '@/store/rootReducer';
+
+import { logoutStart } from './actions';
+import { logout } from './thunks';
+
+const TOKEN = 'token-family-1';
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
+
+let harness: ServerHarness;
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => harness.server.close());
+beforeEach(async () => {
+  await harness.control.reset();
+  recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function memberOnDevice() {
+  const store = await signedInStore(TOKEN);
+  store.dispatch(addData({ token: 'device-push-token' }));
+  await store.dispatch(receiveProfileView(7));
+  store.dispatch({ type: 'UI/CHAT/CHANGE_FIELD', payload: { path: '', field: 'composingText', value: 'half a message' } });
+  store.dispatch({ type: 'PUSH/CHANGE_FIELD', payload: { path: 'results.data', field: 'locale', value: 'de' } });
+  store.dispatch({ type: 'UI/SEARCH/SEARCH_CHANGE_FIELD', payload: { path: 'fields', field: 'duration', value: 9 } });
+  await harness.control.clearRequests();
+  return store;
+}
+
+/** The parts of the state that must hold nothing of the member afterwards. */
+const memberParts = (state: ReturnType<typeof rootReducer>) => ({
+  session: state.session,
+  profileView: state.ui.profileView,
+  chatUi: state.ui.chat,
+  settings: state.push.settings,
+  lists: [state.blacklist.get, state.favourites.get, state.uiPersist.getFaved, state.uiPersist.getViewed, state.chats.get],
+  messages: state.messages,
+  userChat: state.userChat,
+});
+
+const sent = async () =>
+  (await harness.control.requests()).filter((r) => r.path.startsWith('/api/v1/')).map((r) => `${r.method} ${r.path}`);
+
+describe('log-out', () => {
+  it('withdraws the push registration, ends the server session, then empties the device', async () => {
+    const store = await memberOnDevice();
+
+    await store.dispatch(logout());
+
+    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/', 'POST /api/v1/auth/logout/']);
+    const [unsubscribe, serverLogout] = await harness.control.requests();
+    expect(unsubscribe.body).toMatchObject({ token: 'device-push-token' });
+    expect(serverLogout.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const state = store.getState();
+    expect(memberParts(state)).toEqual(memberParts(initial));
+    expect(state.push.subscribe.token).toBeNull();
+    expect(state.ui.logout.busy).toBe(false);
+    // The search filters are the device's, not the member's.
+    expect(state.uiPersist.search.fields.duration).toBe(9);
+    expect(state.uiPersist.search.results).toBeNull();
+  });
+
+  it('still ends the server session when the push withdrawal fails', async () => {
+    const store = await memberOnDevice();
+    await harness.control.failNext('auth/user/push_unsubscribe/', 500, { detail: 'down' });
+
+    await store.dispatch(logout());
+
+    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/', 'POST /api/v1/auth/logout/']);
+    expect(store.getState().session.token).toBeNull();
+  });
+
+  it('empties the device offline without sending anything', async () => {
+    const store = await memberOnDevice();
+    store.dispatch(connectionChange(false));
+
+    await store.dispatch(logout());
+
+    expect(await sent()).toEqual([]);
+    expect(memberParts(store.getState())).toEqual(memberParts(initial));
+  });
+
+  it('does nothing while a log-out runs, and runs normally after a failed one', async () => {
+    const store = await memberOnDevice();
+    store.dispatch(logoutStart());
+    await store.dispatch(logout());
+    expect(store.getState().session.token).toBe(TOKEN);
+
+    store.dispatch({ type: 'UI/LOGOUT/LOGOUT_END' });
+    await harness.control.failNext('auth/logout/', 500);
+    await store.dispatch(logout());
+    expect(store.getState().ui.logout.busy).toBe(false);
+    expect(store.getState().session.token).toBeNull();
+  });
+});

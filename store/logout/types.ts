@@ -1,0 +1,3 @@
+export interface LogoutState {
+  busy: boolean;
+}

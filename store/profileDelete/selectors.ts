@@ -1,0 +1,5 @@
+import type { StoreState } from '@/store/rootReducer';
+
+import type { ProfileDeleteState } from './types';
+
+export const selectProfileDelete = (state: StoreState): ProfileDeleteState => state.ui.profileDelete;

@@ -1,0 +1,3 @@
+import type { RecordFetchState } from '@/store/core/recordFetch';
+
+export type ProfileDeleteState = RecordFetchState<unknown>;

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { appServices } from '@/app/appServices';
+import { freshStore, recordAlerts, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { seedMembers } from '@/test-server';
+
+import { changeEmail, changePassword1, changePassword2, changePin } from './actions';
+import { initialRecoveryPasswordState } from './reducer';
+import { recoveryPassword, recoveryPasswordConfirm, recoveryPasswordValidatePin } from './thunks';
+
+const member = seedMembers()[6];
+const NEW_PASSWORD = 'brand-new-pass-1';
+
+let harness: ServerHarness;
+let alerts: string[];
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => harness.server.close());
+beforeEach(async () => {
+  await harness.control.reset();
+  alerts = recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function atPinStep() {
+  const store = await freshStore();
+  store.dispatch(changeEmail(member.email));
+  await store.dispatch(recoveryPassword());
+  return store;
+}
+
+describe('password recovery', () => {
+  it('goes through the three steps and the new password signs in', async () => {
+    const store = await atPinStep();
+    expect(store.getState().ui.recoveryPassword.step).toBe('TOKEN_CONFIRM');
+    expect(alerts).toEqual(['Email with instructions has been sent']);
+
+    store.dispatch(changePin(await harness.control.lastPin(member.email)));
+    await store.dispatch(recoveryPasswordValidatePin());
+    expect(store.getState().ui.recoveryPassword.step).toBe('CONFIRM_RESET');
+
+    store.dispatch(changePassword1(NEW_PASSWORD));
+    store.dispatch(changePassword2(NEW_PASSWORD));
+    const navigation = { goBack: jest.fn() };
+    await store.dispatch(recoveryPasswordConfirm({ navigation }));
+
+    expect(store.getState().ui.recoveryPassword).toEqual(initialRecoveryPasswordState);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const [confirm] = await harness.control.requests({ path: 'auth/password/reset/confirm/' });
+    expect(confirm.body).toMatchObject({ email: member.email, password1: NEW_PASSWORD, token: expect.any(String) });
+    await expect(appServices.auth.login({ email: member.email, password: NEW_PASSWORD })).resolves.toHaveProperty('key');
+  });
+
+  it('keeps the PIN step on a wrong PIN and clears the message on typing', async () => {
+    const store = await atPinStep();
+    store.dispatch(changePin('000000'));
+
+    await store.dispatch(recoveryPasswordValidatePin());
+
+    expect(store.getState().ui.recoveryPassword).toMatchObject({ step: 'TOKEN_CONFIRM', errors: { token: ['Invalid PIN.'] } });
+    store.dispatch(changePin('1'));
+    expect(store.getState().ui.recoveryPassword.errors).toBeUndefined();
+  });
+
+  it('accepts only the newest PIN after asking for a new one', async () => {
+    const store = await atPinStep();
+    const oldPin = await harness.control.lastPin(member.email);
+    await store.dispatch(recoveryPassword());
+    const newPin = await harness.control.lastPin(member.email);
+    expect(store.getState().ui.recoveryPassword.step).toBe('TOKEN_CONFIRM');
+    expect(alerts).toHaveLength(2);
+
+    store.dispatch(changePin(newPin));
+    await store.dispatch(recoveryPasswordValidatePin());
+    expect(newPin).not.toBe(oldPin);
+    expect(store.getState().ui.recoveryPassword.step).toBe('CONFIRM_RESET');
+  });
+
+  it('stores a refused address as the server sent it', async () => {
+    const store = await freshStore();
+    store.dispatch(changeEmail('not-an-address'));
+    await store.dispatch(recoveryPassword());
+    expect(store.getState().ui.recoveryPassword).toMatchObject({ step: 'INITIAL', errors: { email: [expect.any(String)] } });
+    expect(alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,290 @@
+/** @jest-environment node */
+import { appServices } from '@/app/appServices';
+import { NavigatorService } from '@/services/navigator';
+import { convertToken } from '@/services/socialAuth';
+import { errorSocial } from '@/services/utils';
+import { statusesActions } from '@/store/appStatuses';
+import { SEED_PASSWORD, SEED_SOCIAL_TOKEN, seedMembers } from '@/test-server';
+
+import {
+  changeAgencyAddress,
+  changeAgencyCity,
+  changeAgencyCountry,
+  changeAgencyName,
+  changeAgencyPhone,
+  changeAgencyPostalCode,
+  changeAgencyServices,
+  changeAgencyUrl,
+  changeCountry,
+  changeEmail,
+  changeField,
+  changeFirstName,
+  changeLastName,
+  changePassword,
+} from './actions';
+import { initialRegisterState } from './reducer';
+import { freshStore, recordAlerts, startServerHarness, type ServerHarness } from './testHarness';
+import { continueSocialRegistation, login, NO_ANSWER_TEXT, register } from './thunks';
+
+jest.mock('@/services/socialAuth', () => ({ convertToken: jest.fn() }));
+jest.mock('@/services/utils', () => ({ ...jest.requireActual('@/services/utils'), errorSocial: jest.fn() }));
+
+const germany = { id: 1, name: 'Germany' };
+const placement = { id: 1, name: 'Placement' };
+const laura = seedMembers().find((member) => member.role_id === 1)!;
+
+let harness: ServerHarness;
+let navigate: jest.SpyInstance;
+let warn: jest.SpyInstance;
+let alerts: string[];
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => harness.server.close());
+beforeEach(async () => {
+  await harness.control.reset();
+  navigate = jest.spyOn(NavigatorService, 'navigate').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  alerts = recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Store = Awaited<ReturnType<typeof freshStore>>;
+
+function fillMember({ dispatch }: Store, role: number, email: string) {
+  dispatch(changeField('fields.profile', 'role_id', role));
+  dispatch(changeFirstName('Nora'));
+  dispatch(changeLastName('Lind'));
+  dispatch(changeEmail(email));
+  dispatch(changePassword('long-enough-1'));
+  dispatch(changeCountry(germany));
+}
+
+function fillAgency({ dispatch }: Store) {
+  dispatch(changeAgencyName('Nordic Au Pairs'));
+  dispatch(changeAgencyUrl('https://nordic.example.com'));
+  dispatch(changeAgencyPhone('+4930123456'));
+  dispatch(changeAgencyCountry(germany));
+  dispatch(changeAgencyPostalCode('10115'));
+  dispatch(changeAgencyCity('Berlin'));
+  dispatch(changeAgencyAddress('Main street 1'));
+  dispatch(changeAgencyServices(placement));
+}
+
+/** What the app shows after a request of the form ended, whatever its outcome. */
+const outcome = ({ getState }: Store) => ({
+  signedIn: Boolean(getState().session.token),
+  busy: getState().uiPersist.register.busy,
+  errors: getState().uiPersist.register.errors,
+});
+
+describe('e-mail sign-up', () => {
+  it.each([
+    [1, ['family', 'perks', 'pocket_money'], ['birth_date']],
+    [2, ['birth_date', 'gender'], ['family']],
+    [3, ['birth_date', 'gender'], ['family']],
+  ])('registers role %i and signs the new member in', async (role, sent, notSent) => {
+    const store = await freshStore();
+    fillMember(store, role, `new${role}@wrenly.test`);
+    if (role === 3) fillAgency(store);
+
+    const answer = await store.dispatch(register(role === 3));
+
+    const state = store.getState();
+    expect(state.session.token).toBe(answer?.key);
+    expect(state.session.user?.profile?.role_id).toBe(role);
+    expect(state.uiPersist.register).toEqual(initialRegisterState);
+    expect(state.app.statuses).toMatchObject({ isRegistred: true, registeredProvider: 'email', registeredRole: role });
+    const [request] = await harness.control.requests({ path: 'auth/register/', method: 'POST' });
+    const profile = (request.body as { profile: Record<string, unknown> }).profile;
+    for (const key of sent) expect(profile).toHaveProperty(key);
+    for (const key of notSent) expect(profile).not.toHaveProperty(key);
+    expect(request.headers.authorization).toBeUndefined();
+    const agencies = await harness.control.requests({ path: 'agencies/', method: 'POST' });
+    expect(agencies.map((r) => r.body)).toEqual(
+      role === 3 ? [expect.objectContaining({ name: 'Nordic Au Pairs', country: 1, user: answer?.user?.id })] : [],
+    );
+    expect(alerts).toEqual([]);
+  });
+
+  it('refuses invalid agency data before sending anything', async () => {
+    const store = await freshStore();
+    fillMember(store, 3, 'agency-x@wrenly.test');
+
+    await expect(store.dispatch(register(true))).rejects.toMatchObject({ services: ['Required'] });
+
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false });
+    expect(alerts).toEqual(['Please go back and check that all fields are complete and there are no errors on previous screens!']);
+    expect(await harness.control.requests({ path: 'auth/register/' })).toEqual([]);
+  });
+
+  it('sends one registration when pressed twice', async () => {
+    const store = await freshStore();
+    fillMember(store, 2, 'twice@wrenly.test');
+    await Promise.all([store.dispatch(register()), store.dispatch(register())]);
+    expect(await harness.control.requests({ path: 'auth/register/', method: 'POST' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure without a body', 500, undefined, NO_ANSWER_TEXT],
+    ['a refusal of the whole request', 400, { non_field_errors: ['This account is already registered.'] }, 'This account is already registered.'],
+    ['an answer without a key', 201, { detail: 'Verification e-mail sent.' }, 'Verification e-mail sent.'],
+  ])('shows the message of %s', async (_name, status, body, shown) => {
+    const store = await freshStore();
+    fillMember(store, 2, 'nobody@wrenly.test');
+    await harness.control.failNext('auth/register/', status, body);
+
+    await expect(store.dispatch(register())).rejects.toBeTruthy();
+
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false });
+    expect(alerts).toEqual([shown]);
+  });
+
+  it('tells the member when the agency record could not be made, without logging secrets', async () => {
+    const store = await freshStore();
+    fillMember(store, 3, 'agency-y@wrenly.test');
+    fillAgency(store);
+    await harness.control.failNext('agencies/', 400, { url: ['Enter a valid URL.'] });
+
+    const answer = await store.dispatch(register(true));
+
+    expect(outcome(store).signedIn).toBe(true);
+    expect(alerts).toEqual(['Enter a valid URL.']);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('withAgencyCreation error:: Enter a valid URL.');
+    expect(logged).not.toContain(answer?.key);
+  });
+});
+
+describe('e-mail log-in', () => {
+  const signIn = async (email: string, password: string, fromSignUp = false) => {
+    const store = await freshStore();
+    store.dispatch(changeEmail(email));
+    store.dispatch(changePassword(password));
+    await store.dispatch(login({ fromSignUp }));
+    return store;
+  };
+
+  it('runs the success sequence in order and lands signed in', async () => {
+    const store = await freshStore();
+    const seen: string[] = [];
+    const mark = (name: string, reached: boolean) => {
+      if (reached && !seen.includes(name)) seen.push(name);
+    };
+    store.store.subscribe(() => {
+      const state = store.getState();
+      mark('user', state.session.user !== null);
+      mark('countries', (state.uiPersist.search.fields.country as unknown[]).length > 0);
+      mark('statuses', state.app.statuses.isRegistred);
+      mark('token', Boolean(state.session.token));
+      mark('form reset', seen.includes('token') && state.uiPersist.register === initialRegisterState);
+    });
+    store.dispatch(changeEmail(laura.email));
+    store.dispatch(changePassword(SEED_PASSWORD));
+
+    await store.dispatch(login());
+
+    expect(store.getState().session.token).toBe(laura.token);
+    expect(seen.indexOf('user')).toBeLessThan(seen.indexOf('countries'));
+    expect(seen.indexOf('countries')).toBeLessThan(seen.indexOf('statuses'));
+    expect(seen.indexOf('statuses')).toBeLessThan(seen.indexOf('form reset'));
+    expect(seen.indexOf('token')).toBeLessThan(seen.indexOf('form reset'));
+    expect(store.getState().app.statuses).toMatchObject({ registeredProvider: 'email', registeredRole: 1 });
+  });
+
+  it.each([
+    ['the log-in button keeps the member on the page', false, { non_field_errors: ['Unable to log in with provided credentials.'] }, []],
+    ['the sign-up button carries on with a new account', true, null, [['ChoosePhotos']]],
+  ])('refused credentials: %s', async (_name, fromSignUp, errors, navigations) => {
+    const store = await signIn(laura.email, 'wrong-password-1', fromSignUp);
+    expect(outcome(store)).toEqual({ signedIn: false, busy: false, errors });
+    expect(navigate.mock.calls).toEqual(navigations);
+  });
+
+  it('stores the field messages of a malformed address and sends nothing', async () => {
+    const store = await signIn('not-an-address', SEED_PASSWORD);
+    expect(outcome(store).errors).toEqual({ email: [expect.any(String)] });
+    expect(await harness.control.requests({ path: 'auth/login/' })).toEqual([]);
+  });
+
+  it('ends busy and shows why when the answer carries no key', async () => {
+    await harness.control.failNext('auth/login/', 200, { detail: 'Account locked.' });
+    const store = await signIn(laura.email, SEED_PASSWORD);
+    expect(outcome(store)).toEqual({ signedIn: false, busy: false, errors: { detail: 'Account locked.' } });
+    expect(alerts).toEqual(['Account locked.']);
+  });
+
+  it('ends busy and shows a failure inside the success sequence, logging no key', async () => {
+    jest.spyOn(statusesActions, 'updateStatus').mockImplementation(() => {
+      throw new Error('statuses unavailable');
+    });
+    const store = await signIn(laura.email, SEED_PASSWORD);
+    expect(outcome(store)).toMatchObject({ busy: false, errors: { non_field_errors: [NO_ANSWER_TEXT] } });
+    expect(store.getState().uiPersist.register.fields.email).toBe(laura.email);
+    expect(alerts).toEqual([NO_ANSWER_TEXT]);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('loginSuccessActions error:: statuses unavailable');
+    expect(logged).not.toContain(laura.token);
+  });
+});
+
+describe('social sign-in', () => {
+  // The provider's SDK is replaced by a fixed provider token; the exchange and the member load are real.
+  const providerSignIn = (providerToken: string) =>
+    (convertToken as jest.Mock).mockImplementation(async (services: typeof appServices, backend: string) => {
+      const answer = await services.auth.oauthConvertToken({
+        token: providerToken,
+        grant_type: 'convert_token',
+        backend,
+        client_id: 'test-client',
+        client_secret: 'test-secret',
+      });
+      return services.auth.getUserModel(String(answer.access_token));
+    });
+
+  it('signs a known member in', async () => {
+    providerSignIn(SEED_SOCIAL_TOKEN);
+    const store = await freshStore();
+    await store.dispatch(continueSocialRegistation('google-oauth2'));
+    expect(outcome(store).signedIn).toBe(true);
+    expect(store.getState().app.statuses).toMatchObject({ registeredProvider: 'google-oauth2', registeredRole: 2 });
+  });
+
+  it('takes a newcomer through the wizard and creates the agency record with the provider key', async () => {
+    providerSignIn('google-token-newcomer');
+    const store = await freshStore();
+    fillMember(store, 3, 'ignored@wrenly.test');
+
+    const model = await store.dispatch(continueSocialRegistation('google-oauth2'));
+
+    const fields = store.getState().uiPersist.register.fields;
+    expect(navigate).toHaveBeenCalledWith('ChoosePhotos');
+    expect(fields).toMatchObject({ key: model.key, id: model.result.id });
+    expect(fields).not.toHaveProperty('email');
+    expect(fields).not.toHaveProperty('password1');
+    // The role and profile answers given before the provider sign-in stay.
+    expect(fields.profile).toMatchObject({ role_id: 3, country: germany });
+    store.dispatch(changeFirstName('Nora'));
+    store.dispatch(changeLastName('Lind'));
+    fillAgency(store);
+
+    await store.dispatch(register(true));
+
+    expect(store.getState().session.token).toBe(model.key);
+    const [registration] = await harness.control.requests({ path: 'auth/register/', method: 'POST' });
+    expect(registration.headers.authorization).toBe(`Bearer ${model.key}`);
+    const agencies = await harness.control.requests({ path: 'agencies/', method: 'POST' });
+    expect(agencies).toHaveLength(1);
+    expect(agencies[0].headers.authorization).toBe(`Bearer ${model.key}`);
+  });
+
+  it('hands a provider failure to the social alert and rejects', async () => {
+    const failure = new Error('Sign in cancelled');
+    (convertToken as jest.Mock).mockRejectedValue(failure);
+    const store = await freshStore();
+    await expect(store.dispatch(continueSocialRegistation('apple-id'))).rejects.toBe(failure);
+    expect(errorSocial).toHaveBeenCalledWith(failure);
+    expect(outcome(store).signedIn).toBe(false);
+  });
+});

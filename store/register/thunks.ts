@@ -1,0 +1,320 @@
+import isEmpty from 'lodash/isEmpty';
+import mergeWith from 'lodash/mergeWith';
+import omit from 'lodash/omit';
+
+import type { ApiErrorBody } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n/strings';
+import { normalizeCoordinate } from '@/services/location';
+import { NavigatorService } from '@/services/navigator';
+import { checkPermission, LOCATION, permissions } from '@/services/permissions';
+import { convertToken } from '@/services/socialAuth';
+import { deviceData, errorSocial, generateErrors, mergeWithObjects, showAlert } from '@/services/utils';
+import { statusesActions } from '@/store/appStatuses';
+import type { AppDispatch, GetState } from '@/store/hooks';
+import { agencySchema, authSchema } from '@/store/schemas';
+import { addCountries } from '@/store/search';
+import { userGetToken, userLogin } from '@/store/session';
+
+import { busy, changeField, error, registerFailure, registerStart, registerSuccess } from './actions';
+import { selectRegister } from './selectors';
+import type {
+  AgencyFields,
+  NavigationLike,
+  RegisterAnswer,
+  RegisterErrors,
+  RegisterState,
+  RegisteredUser,
+  SocialBackend,
+  UserModel,
+} from './types';
+
+type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
+
+/** The body every failure without a usable answer is reported with. */
+export const NO_ANSWER_TEXT = 'Something wrong... Try again.';
+const noAnswerBody = (): ApiErrorBody => ({ non_field_errors: [NO_ANSWER_TEXT] });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A failure as the form stores it: the server's body, or the no-answer body for anything else. */
+export function failureBody(failure: unknown): ApiErrorBody {
+  if (isRecord(failure) && !(failure instanceof Error) && !isEmpty(failure)) return failure as ApiErrorBody;
+  return noAnswerBody();
+}
+
+function firstText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value || undefined;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const text = firstText(item);
+      if (text) return text;
+    }
+    return undefined;
+  }
+  if (isRecord(value)) {
+    for (const item of Object.values(value)) {
+      const text = firstText(item);
+      if (text) return text;
+    }
+  }
+  return undefined;
+}
+
+/** The text a member is shown for a failure body. */
+export function failureText(body: unknown): string {
+  if (typeof body === 'string' && body) return body;
+  if (!isRecord(body)) return NO_ANSWER_TEXT;
+  const nonField = body.non_field_errors;
+  if (typeof body.detail === 'string' && body.detail) return body.detail;
+  if (Array.isArray(nonField) && nonField.length > 0) return nonField.join(', ');
+  if (typeof body.error_description === 'string' && body.error_description) return body.error_description;
+  return firstText(body) ?? NO_ANSWER_TEXT;
+}
+
+/** Diagnostics carry the failure's message only, never the request, the answer's secrets or a key. */
+export function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'string') return failure;
+  return failureText(failure);
+}
+
+/** A failure about the request as a whole, not about one field of the form. */
+const hasGeneralMessage = (errors: unknown): boolean =>
+  isRecord(errors) && ('detail' in errors || 'non_field_errors' in errors);
+
+const isUserModel = (answer: unknown): answer is UserModel =>
+  isRecord(answer) && typeof answer.key === 'string' && answer.key !== '' && isRecord(answer.result);
+
+/** Ends a request of the form that cannot go on: not busy any more, and the member is told why. */
+const failVisibly =
+  (failure: unknown): Thunk<ApiErrorBody> =>
+  (dispatch) => {
+    const body = failureBody(failure);
+    dispatch(registerFailure(body));
+    showAlert(failureText(body));
+    return body;
+  };
+
+function agencyBody(agency: AgencyFields, user: RegisteredUser) {
+  const country = isRecord(agency.country) ? agency.country.id : undefined;
+  return { ...agency, country, user: user.id ?? null };
+}
+
+async function createAgencyRecord(key: string, user: RegisteredUser, agency: AgencyFields): Promise<void> {
+  try {
+    await appServices.agencies.createAgency(key, agencyBody(agency, user));
+  } catch (failure) {
+    console.warn(`withAgencyCreation error:: ${failureMessage(failure)}`);
+    showAlert(failureText(failureBody(failure)));
+  }
+}
+
+/**
+ * The one way into the signed-in state. Resolves true once the session key
+ * is stored; a failure is shown and ends the form's busy state, so a sign-in
+ * never stops silently.
+ */
+export const loginSuccessActions =
+  (key: string, user: RegisteredUser, withAgencyCreation = false): Thunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    // The form is reset before the agency is created, so its data are taken first.
+    const agency = selectRegister(getState()).agencyFields;
+    try {
+      if (!key || !isRecord(user)) throw new Error('sign-in answer without key or member');
+      const profile = isRecord(user.profile) ? user.profile : undefined;
+      const role = profile?.role_id ?? null;
+      await dispatch(userLogin(user, role, key, true));
+      const preferred = profile?.country_preferences;
+      dispatch(addCountries(Array.isArray(preferred) ? preferred : []));
+      await dispatch(
+        statusesActions.updateStatus({
+          isRegistred: true,
+          provider: user.social_data?.provider || 'email',
+          role,
+        }),
+      );
+      dispatch(userGetToken(key));
+      dispatch(registerSuccess());
+    } catch (failure) {
+      console.warn(`loginSuccessActions error:: ${failureMessage(failure)}`);
+      dispatch(failVisibly(failure));
+      return false;
+    }
+    if (withAgencyCreation) await createAgencyRecord(key, user, agency);
+    return true;
+  };
+
+export interface LoginOptions {
+  /** The sign-up button: refused credentials carry on with an e-mail sign-up. */
+  fromSignUp?: boolean;
+}
+
+/** E-mail log-in; never rejects, the outcome lands in the form. */
+export const login =
+  ({ fromSignUp = false }: LoginOptions = {}): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { fields } = selectRegister(getState());
+    const credentials = { email: fields.email ?? '', password: fields.password1 ?? '' };
+
+    const onFailure = (failure: unknown) => {
+      const errors = generateErrors(failure) as RegisterErrors;
+      if (fromSignUp && isRecord(errors) && 'non_field_errors' in errors) {
+        NavigatorService.navigate('ChoosePhotos');
+        dispatch(registerFailure(null));
+      } else {
+        dispatch(registerFailure(errors));
+      }
+    };
+
+    let answer: unknown;
+    try {
+      await authSchema.validate(credentials, { abortEarly: false });
+      dispatch(registerStart());
+      answer = await appServices.auth.login(credentials);
+    } catch (failure) {
+      onFailure(failure);
+      return;
+    }
+    if (!isUserModel(answer)) {
+      dispatch(failVisibly(answer));
+      return;
+    }
+    await dispatch(loginSuccessActions(answer.key, answer.result));
+  };
+
+const SIGN_UP_SECRETS = ['email', 'password1', 'password2'] as const;
+
+/** Google or Apple: signs a known member in, or starts a sign-up pre-filled from the provider. */
+export const continueSocialRegistation =
+  (socialType: SocialBackend, navigation: NavigationLike = NavigatorService): Thunk<Promise<UserModel>> =>
+  async (dispatch, getState) => {
+    let model: UserModel;
+    try {
+      model = (await convertToken(appServices, socialType)) as UserModel;
+    } catch (failure) {
+      errorSocial(failure);
+      throw failure;
+    }
+    if (!isRecord(model.result?.profile)) {
+      const { fields } = selectRegister(getState());
+      const record = { ...omit(model.result, SIGN_UP_SECRETS), key: model.key };
+      dispatch(changeField('', 'fields', mergeWithObjects(record, omit(fields, SIGN_UP_SECRETS))));
+      navigation.navigate('ChoosePhotos');
+    } else {
+      await dispatch(loginSuccessActions(model.key, model.result));
+    }
+    return model;
+  };
+
+/** Back from a social sign-up to e-mail: the provider's identity goes, the wizard answers stay. */
+export const continueRegistation =
+  (navigation: NavigationLike = NavigatorService): Thunk<void> =>
+  (dispatch, getState) => {
+    const { fields } = selectRegister(getState());
+    const kept = omit(fields, ['key', 'user_name', 'is_online', 'last_seen', 'id']);
+    dispatch(
+      changeField('', 'fields', { ...kept, email: '', password1: '', password2: '', first_name: '', last_name: '' }),
+    );
+    navigation.navigate('SignUpEmail');
+  };
+
+/** Families add their household, every other role the au-pair data; the added part wins. */
+export function registrationBody(form: RegisterState, device_info: unknown): Record<string, unknown> {
+  const added = form.fields.profile?.role_id === 1 ? form.familyFields : form.auPairFields;
+  return mergeWith({}, form.fields, { device_info }, added, (_target: unknown, source: unknown) =>
+    Array.isArray(source) ? source : undefined,
+  );
+}
+
+/**
+ * After a social sign-up the provider's key signs the member in. Resolves
+ * true once signed in; every other outcome has been shown to the member.
+ */
+export const autoLoginSocial =
+  (key: string, withAgencyCreation = false): Thunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let record: RegisteredUser | undefined;
+    try {
+      const model = (await appServices.auth.getUserModel(key)) as Partial<UserModel> | undefined;
+      record = model?.result;
+    } catch (failure) {
+      errorSocial(failure);
+      return false;
+    }
+    if (!record || !isRecord(record.profile)) {
+      showAlert(strings('youDoNotHaveAnAccount'));
+      return false;
+    }
+    return dispatch(loginSuccessActions(key, record, withAgencyCreation));
+  };
+
+/** Alerts after a failed registration. */
+export const registerAlerts =
+  (errors?: RegisterErrors): Thunk<void> =>
+  (_dispatch, getState) => {
+    if (errors) {
+      showAlert(strings('checkFields'));
+    } else if (!selectRegister(getState()).fields.id) {
+      showAlert(strings('checkYourMailbox'));
+    }
+  };
+
+/** The last wizard page; agencies also send their agency record once signed in. */
+export const register =
+  (withAgencyCreation = false): Thunk<Promise<RegisterAnswer | undefined>> =>
+  async (dispatch, getState) => {
+    const form = selectRegister(getState());
+    if (form.busy) return undefined;
+    dispatch(registerStart());
+    const { fields } = form;
+
+    let answer: RegisterAnswer | undefined;
+    try {
+      const device_info = await deviceData(appServices);
+      if (withAgencyCreation) await agencySchema.validate(form.agencyFields, { abortEarly: false });
+      answer = (await appServices.auth.register(fields.key, registrationBody(form, device_info))) as RegisterAnswer;
+    } catch (failure) {
+      const errors = generateErrors(failure) as RegisterErrors;
+      if (isEmpty(errors) || hasGeneralMessage(errors)) {
+        // Not about a field of the wizard (or nothing said at all): show the message itself.
+        throw dispatch(failVisibly(errors));
+      }
+      dispatch(registerFailure(errors));
+      dispatch(registerAlerts(errors));
+      throw errors;
+    }
+
+    if (fields.id) {
+      // Begun with a social sign-in: the provider's key stays the session key.
+      const signedIn = await dispatch(autoLoginSocial(fields.key ?? '', withAgencyCreation));
+      if (!signedIn) dispatch(busy(false));
+      return answer;
+    }
+    if (!isRecord(answer) || !answer.key || !isRecord(answer.user)) {
+      throw dispatch(failVisibly(answer));
+    }
+    await dispatch(loginSuccessActions(answer.key, answer.user, withAgencyCreation));
+    return answer;
+  };
+
+/** Role choice: stores the role and opens the sign-in page for it. */
+export const changeRoleType =
+  (role: number): Thunk<() => void> =>
+  (dispatch) =>
+  () => {
+    dispatch(changeField('fields.profile', 'role_id', role));
+    dispatch(error());
+    NavigatorService.navigate('SignUp');
+  };
+
+/** The device position, once permitted, rounded as profiles store it. */
+export const changeLocation = (): Thunk<Promise<void>> => async (dispatch) => {
+  await checkPermission(permissions[LOCATION], () => {
+    appServices.location.getNavigatorLocation(({ latitude, longitude }: { latitude: number; longitude: number }) => {
+      dispatch(changeField('fields.profile', 'location_lat', normalizeCoordinate(latitude)));
+      dispatch(changeField('fields.profile', 'location_lng', normalizeCoordinate(longitude)));
+    });
+  });
+};
