@@ -1,4 +1,3 @@
 export * from './variants';
 export { BasicSwitchProps } from './switch';
 export type { BasicSwitchPropsResult, SwitchColours, SwitchState } from './switch';
-export * from './platform';

@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderTitle } from '@/components/ContentItems';
+import { Icon } from '@/components/Icon';
 
 export interface PlaceholderScreenProps {
   route: { name: string };
@@ -7,13 +10,18 @@ export interface PlaceholderScreenProps {
 /** Stands in for a screen that is not built yet; found by its route name. */
 export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   return (
-    <View style={styles.placeholder__Container} accessibilityRole="summary" accessibilityLabel={route.name} testID={`screen-${route.name}`}>
-      <Text style={styles.placeholder__Title}>{route.name}</Text>
+    <View
+      style={styles.placeholder__Container}
+      accessibilityRole="summary"
+      accessibilityLabel={route.name}
+      testID={`screen-${route.name}`}
+    >
+      <Icon name="logo" size={64} />
+      <HeaderTitle title={route.name} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder__Container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder__Title: { fontSize: 18 },
+  placeholder__Container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

@@ -39,7 +39,7 @@ export async function startServerHarness(): Promise<ServerHarness> {
 }
 
 export async function freshStore(preloaded: Partial<StoreState> = {}) {
-  const { store, persistor } = initStore(preloaded, { storage: memory(), secure: memory() });
+  const { store, persistor } = initStore(preloaded, { storage: memory(), secure: memory(), persistTimeout: 0 });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {

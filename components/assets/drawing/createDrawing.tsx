@@ -15,8 +15,8 @@ import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingPro
 type PaintResolver = (paint: Paint | undefined) => string | undefined;
 
 function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
+  const key = index;
   const common = {
-    key: index,
     fill: part.fill === undefined ? 'none' : paint(part.fill),
     stroke: paint(part.stroke),
     strokeWidth: part.strokeWidth,
@@ -28,18 +28,19 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
   };
   switch (part.type) {
     case 'path':
-      return <Path {...common} d={part.d} />;
+      return <Path key={key} {...common} d={part.d} />;
     case 'circle':
-      return <Circle {...common} cx={part.cx} cy={part.cy} r={part.r} />;
+      return <Circle key={key} {...common} cx={part.cx} cy={part.cy} r={part.r} />;
     case 'ellipse':
-      return <Ellipse {...common} cx={part.cx} cy={part.cy} rx={part.rx} ry={part.ry} />;
+      return <Ellipse key={key} {...common} cx={part.cx} cy={part.cy} rx={part.rx} ry={part.ry} />;
     case 'rect':
       return (
-        <Rect {...common} x={part.x} y={part.y} width={part.width} height={part.height} rx={part.rx} />
+        <Rect key={key} {...common} x={part.x} y={part.y} width={part.width} height={part.height} rx={part.rx} />
       );
     case 'text':
       return (
         <SvgText
+          key={key}
           {...common}
           x={part.x}
           y={part.y}

@@ -1,0 +1,2 @@
+export { Avatar, AvatarDefaultProps } from './Avatar';
+export type { AvatarProps } from './Avatar';

@@ -1,0 +1,37 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface CachedImageProps {
+  source?: ImageSourcePropType;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  blurRadius?: number;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+const fits: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'none',
+  center: 'scale-down',
+  none: 'none',
+};
+
+/**
+ * A picture through the image cache: fetched once, then reused. Pictures are
+ * decoded at the drawn size, which keeps long member lists light on memory.
+ */
+export function CachedImage({ resizeMode = 'cover', source, ...rest }: CachedImageProps) {
+  return (
+    <ExpoImage
+      {...rest}
+      source={source as never}
+      contentFit={fits[resizeMode] ?? 'cover'}
+      cachePolicy="memory-disk"
+      allowDownscaling
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { color } from '@/components/theme/colors';
+
+export interface CaptionProps {
+  label?: string;
+}
+
+function CaptionView({ label }: CaptionProps) {
+  return (
+    <View style={styles.caption__Row}>
+      <Text style={styles.caption__Text}>{label}</Text>
+    </View>
+  );
+}
+
+/** The heading of a form block. */
+export const Caption = memo(CaptionView);
+
+const styles = StyleSheet.create({
+  caption__Row: { flexDirection: 'row' },
+  caption__Text: { fontSize: 18, color: color.GullGray },
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { iPhoneHeaderPadding, isIphoneX } from '@/services/utils/platform';
+import { color } from '@/components/theme/colors';
+
+function ConnectionMessageView() {
+  return (
+    <View
+      style={[styles.connectionMessage__Bar, { height: isIphoneX() ? 100 : 80 }]}
+      accessibilityRole="alert"
+      testID="connectionMessage__Bar"
+    >
+      <Text style={styles.connectionMessage__Text}>
+        {strings('connection.text.serviceFailure', { appName: strings('appName') })}
+      </Text>
+      <Text style={styles.connectionMessage__Text}>{strings('connection.text.checkYourConnection')}</Text>
+    </View>
+  );
+}
+
+/** The offline bar laid over the top of the screen. */
+export const ConnectionMessage = memo(ConnectionMessageView);
+
+const styles = StyleSheet.create({
+  connectionMessage__Bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 99,
+    elevation: 10,
+    paddingTop: iPhoneHeaderPadding,
+    overflow: 'hidden',
+    alignItems: 'center',
+    backgroundColor: color.RedOrange,
+  },
+  connectionMessage__Text: { color: color.White, fontSize: 12, textAlign: 'center' },
+});

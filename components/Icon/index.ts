@@ -1,0 +1,2 @@
+export { Icon, IconDefaultProps } from './Icon';
+export type { IconProps } from './Icon';

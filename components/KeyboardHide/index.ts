@@ -1,0 +1,2 @@
+export { KeyboardHide } from './KeyboardHide';
+export type { KeyboardHideProps } from './KeyboardHide';

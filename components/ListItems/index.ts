@@ -1,0 +1,16 @@
+export { ListRow } from './ListRow';
+export type { ListRowIcon, ListRowProps } from './ListRow';
+export { BasicListItem, BasicListItemDefaultProps } from './BasicListItem';
+export type { BasicListItemProps } from './BasicListItem';
+export { ListItemWithSwitch, ListItemWithSwitchDefaultProps } from './ListItemWithSwitch';
+export type { ListItemWithSwitchProps } from './ListItemWithSwitch';
+export { Counter, CounterDefaultProps } from './Counter';
+export type { CounterProps } from './Counter';
+export { Label, LabelDefaultProps } from './Label';
+export type { LabelProps } from './Label';
+export { ListItem, ListItemDefaultProps } from './ListItem';
+export type { ListItemProps } from './ListItem';
+export { LimitedList, LimitedListDefaultProps, foldLimitedList } from './LimitedList';
+export type { LimitedListEntry, LimitedListProps } from './LimitedList';
+export { ListChatItem, ListChatItemDefaultProps } from './ListChatItem';
+export type { ListChatItemProps } from './ListChatItem';

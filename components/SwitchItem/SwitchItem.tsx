@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BasicSwitchProps, type SwitchColours, type SwitchState } from '@/components/constants/switch';
+import { color } from '@/components/theme/colors';
+import { isFilledText } from '@/components/utils/text';
+import { withDefaults } from '@/components/utils/defaults';
+
+export interface SwitchItemProps {
+  label?: string;
+  link?: string;
+  onLinkPress?: () => void;
+  defaultSwitchProps?: SwitchColours;
+  switchProps?: SwitchState;
+}
+
+/** One consent row of the sign-up page, spread onto a `SwitchItem`. */
+export type ConsentSwitch = Required<Pick<SwitchItemProps, 'link' | 'onLinkPress' | 'switchProps'>>;
+
+const noop = () => {};
+
+/** A text (and/or a pressable link) with an on/off switch owned by the caller. */
+export function SwitchItem({ label, link, onLinkPress = noop, ...switchParts }: SwitchItemProps) {
+  const { defaultSwitchProps, switchProps } = withDefaults(
+    BasicSwitchProps({ trueTrackColor: color.CuriousBlueV1 }),
+    switchParts,
+  );
+  return (
+    <View style={styles.switchItem__Container}>
+      {isFilledText(label) ? (
+        <Text style={styles.switchItem__Label} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
+      {isFilledText(link) ? (
+        <Pressable
+          style={styles.switchItem__Btn}
+          onPress={onLinkPress}
+          accessibilityRole="link"
+          accessibilityLabel={link}
+        >
+          <View style={styles.switchItem__Wrapper}>
+            <Text style={styles.switchItem__Link} numberOfLines={1}>
+              {link}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={label || link}
+        {...defaultSwitchProps}
+        {...switchProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchItem__Container: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 10,
+  },
+  switchItem__Label: { color: color.GullGray, fontSize: 17, lineHeight: 22 },
+  switchItem__Btn: { flex: 1 },
+  switchItem__Wrapper: { flex: 1, marginRight: 8 },
+  switchItem__Link: { color: color.DodgerBlueV2, fontSize: 17, lineHeight: 22, marginLeft: 5 },
+});

@@ -1,0 +1,2 @@
+export { SwitchItem } from './SwitchItem';
+export type { ConsentSwitch, SwitchItemProps } from './SwitchItem';

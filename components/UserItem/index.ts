@@ -1,0 +1,2 @@
+export { UserItem, UserItemDefaultProps } from './UserItem';
+export type { UserItemProps } from './UserItem';

@@ -1,0 +1,37 @@
+import type { DrawingData } from '../drawing/types';
+import { pictogram, selectedPair } from './helpers';
+import * as p from './vendorPaths';
+
+const baby = selectedPair(p.mdiBabyFace, p.mdiBabyFaceOutline);
+
+/** The single-colour pictograms of the `basic` group. */
+export const basicData: Record<string, DrawingData> = {
+  arrow: pictogram(p.mdiArrowUp),
+  babyActive: baby.active,
+  babyInActive: baby.inactive,
+  back: pictogram(p.mdiChevronLeft),
+  block: pictogram(p.mdiCancel),
+  check: pictogram(p.mdiCheck),
+  chevron: pictogram(p.mdiChevronRight),
+  clear: pictogram(p.mdiCloseCircle),
+  close: pictogram(p.mdiClose),
+  connect: pictogram(p.mdiWifiOff),
+  dots: pictogram(p.mdiDotsHorizontal),
+  email: pictogram(p.mdiEmailOutline),
+  expandLess: pictogram(p.mdiChevronUp),
+  expandMore: pictogram(p.mdiChevronDown),
+  eye: pictogram(p.mdiEye),
+  familySingle: pictogram(p.mdiHumanFemaleBoy),
+  help: pictogram(p.mdiHelpCircleOutline),
+  info: pictogram(p.mdiInformation),
+  location: pictogram(p.mdiMapMarker),
+  mostActive: pictogram(p.mdiLightningBolt),
+  mostPopular: pictogram(p.mdiFire),
+  recentlyRegistered: pictogram(p.mdiAccountClock),
+  photo: pictogram(p.mdiCamera),
+  point: pictogram(p.mdiMapMarkerRadius),
+  report: pictogram(p.mdiFlag),
+  search: pictogram(p.mdiMagnify),
+  send: pictogram(p.mdiSend),
+  warning: pictogram(p.mdiAlertCircle),
+};

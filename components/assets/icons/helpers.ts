@@ -1,0 +1,65 @@
+import { color } from '@/components/theme/colors';
+
+import { TINT, type DrawingData, type DrawingPart } from '../drawing/types';
+
+/** Colour of a single-colour pictogram drawn without one. */
+export const PICTOGRAM_TINT = color.GullGray;
+/** Colour of the selected form of a selected-state pair drawn without one. */
+export const ACTIVE_TINT = color.CuriousBlueV1;
+
+/** A single-colour 24 x 24 pictogram drawn in the caller's colour. */
+export const pictogram = (d: string, tint: string = PICTOGRAM_TINT): DrawingData => ({
+  viewBox: [24, 24],
+  tint,
+  parts: [{ type: 'path', d, fill: TINT }],
+});
+
+/**
+ * The selected and unselected forms of a pictogram. The selected form is the
+ * filled glyph with an underline; the unselected one the outline glyph. Tab bars
+ * pass no colour, so the forms also differ in their default colour.
+ */
+export const selectedPair = (filled: string, outline: string): { active: DrawingData; inactive: DrawingData } => ({
+  active: {
+    viewBox: [24, 24],
+    tint: ACTIVE_TINT,
+    parts: [
+      { type: 'path', d: filled, fill: TINT, transform: 'translate(1.8 0) scale(0.85)' },
+      { type: 'rect', x: 7, y: 21.6, width: 10, height: 2, rx: 1, fill: TINT },
+    ],
+  },
+  inactive: {
+    viewBox: [24, 24],
+    tint: PICTOGRAM_TINT,
+    parts: [{ type: 'path', d: outline, fill: TINT, transform: 'translate(1.8 0) scale(0.85)' }],
+  },
+});
+
+/** Path of a circular arc around (cx, cy) from angle a0 to a1, in degrees, clockwise. */
+export function arcPath(cx: number, cy: number, r: number, a0: number, a1: number): string {
+  const point = (a: number) => {
+    const rad = (a * Math.PI) / 180;
+    return `${(cx + r * Math.cos(rad)).toFixed(3)} ${(cy + r * Math.sin(rad)).toFixed(3)}`;
+  };
+  const large = Math.abs(a1 - a0) > 180 ? 1 : 0;
+  return `M${point(a0)} A${r} ${r} 0 ${large} 1 ${point(a1)}`;
+}
+
+/** Polygon path of a five-pointed star centred on (cx, cy), pointing up (or by `rotate` degrees). */
+export function starPath(cx: number, cy: number, outer: number, rotate = 0, inner = outer * 0.382): string {
+  const points: string[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = ((-90 + rotate + i * 36) * Math.PI) / 180;
+    points.push(`${(cx + r * Math.cos(a)).toFixed(3)} ${(cy + r * Math.sin(a)).toFixed(3)}`);
+  }
+  return `M${points.join(' L')} Z`;
+}
+
+/** A vendor glyph on its 24-point canvas placed at (x, y) and scaled to `size`. */
+export const placeGlyph = (d: string, x: number, y: number, size: number, fill: string): DrawingPart => ({
+  type: 'path',
+  d,
+  fill,
+  transform: `translate(${x} ${y}) scale(${size / 24})`,
+});

@@ -1,0 +1,3 @@
+export { withDefaults } from './defaults';
+export { isFilledText, isShownValue } from './text';
+export { variantStyle } from './variants';
