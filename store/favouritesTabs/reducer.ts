@@ -1,8 +1,18 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialFavouritesTabsState: Record<string, unknown> | null = { selectedIndex: 0 };
+import { actionType } from './actions';
+import type { FavouritesTabsState, SelectButtonAction } from './types';
 
-export function favouritesTabsReducer(state = initialFavouritesTabsState, _action: UnknownAction) {
+export const favouritesTabsState: FavouritesTabsState = { selectedIndex: 0 };
+export const initialFavouritesTabsState = favouritesTabsState;
+
+export function favouritesTabsReducer(
+  state: FavouritesTabsState = favouritesTabsState,
+  action: UnknownAction,
+): FavouritesTabsState {
+  if (action.type === actionType.selectButton) {
+    const index = (action as SelectButtonAction).payload;
+    return index === state.selectedIndex ? state : { ...state, selectedIndex: index };
+  }
   return state;
 }

@@ -1,8 +1,57 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialPushSettingsState: Record<string, unknown> | null = { results: null, busy: false, errors: null };
+import type { ApiErrorBody } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
 
-export function pushSettingsReducer(state = initialPushSettingsState, _action: UnknownAction) {
-  return state;
+import {
+  CHANGE_FIELD,
+  SETTINGS_EMPTY,
+  SETTINGS_REQUEST_FAILURE,
+  SETTINGS_REQUEST_START,
+  SETTINGS_REQUEST_SUCCESSFUL,
+} from './actions';
+import type { PushSettingsRecord, PushSettingsState } from './types';
+
+/** The settings of a member who never changed them; `locale` joins when a language is known. */
+export const defaultPushSettings: PushSettingsRecord = {
+  data: {
+    notifications: { chat: true, favourites: true, weekly_push: true, weekly_email: true },
+    only_preferred_countries: false,
+  },
+};
+
+/** The initial record, with the HTTP client's language at the moment it is built. */
+export function makeInitialPushSettingsState(
+  locale: string | null | undefined = appServices.instance.apiLocale,
+): PushSettingsState {
+  return {
+    results: locale ? { ...defaultPushSettings, data: { ...defaultPushSettings.data, locale } } : defaultPushSettings,
+    busy: false,
+    errors: null,
+  };
+}
+
+export const initialPushSettingsState: PushSettingsState = makeInitialPushSettingsState(null);
+
+type PayloadAction = UnknownAction & { payload?: unknown };
+
+export function pushSettingsReducer(
+  state: PushSettingsState = makeInitialPushSettingsState(),
+  action: PayloadAction,
+): PushSettingsState {
+  switch (action.type) {
+    case CHANGE_FIELD:
+      return applyChangeField(state, action.payload as ChangeFieldPayload);
+    case SETTINGS_EMPTY:
+      return makeInitialPushSettingsState();
+    case SETTINGS_REQUEST_START:
+      return { ...state, busy: true, errors: null };
+    case SETTINGS_REQUEST_FAILURE:
+      return { ...state, busy: false, errors: action.payload as ApiErrorBody };
+    case SETTINGS_REQUEST_SUCCESSFUL:
+      return { ...state, busy: false, results: action.payload as PushSettingsRecord };
+    default:
+      return state;
+  }
 }

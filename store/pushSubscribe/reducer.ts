@@ -1,8 +1,24 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialPushSubscribeState: Record<string, unknown> | null = { token: '', platform: '' };
+import { OS } from '@/services/utils/platform';
 
-export function pushSubscribeReducer(state = initialPushSubscribeState, _action: UnknownAction) {
-  return state;
+import { ADD_DATA, RESET } from './actions';
+import type { PushSubscribeState } from './types';
+
+export const initialPushSubscribeState: PushSubscribeState = { token: null, platform: OS };
+
+type PayloadAction = UnknownAction & { payload?: unknown };
+
+export function pushSubscribeReducer(
+  state: PushSubscribeState = initialPushSubscribeState,
+  action: PayloadAction,
+): PushSubscribeState {
+  switch (action.type) {
+    case RESET:
+      return { token: null, platform: initialPushSubscribeState.platform };
+    case ADD_DATA:
+      return { ...state, ...(action.payload as Partial<PushSubscribeState>) };
+    default:
+      return state;
+  }
 }

@@ -1,1 +1,7 @@
+export * from './actions';
+export * from './feed';
+export * from './query';
 export * from './reducer';
+export * from './selectors';
+export * from './thunks';
+export * from './types';

@@ -1,8 +1,22 @@
-import type { UnknownAction } from 'redux';
+import type { PagedResponse } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { activity, familyMembers } from '@/i18n/dictionaries/filterOptions';
+import { payloadSearchResults, type PageLike } from '@/services/utils/decorators';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialSearchState: Record<string, unknown> | null = { results: null, busy: false, refreshing: false, errors: null, page: 1 };
+import { createInitialSearchState, createSearchFields, createSearchList } from './feed';
 
-export function searchReducer(state = initialSearchState, _action: UnknownAction) {
-  return state;
-}
+// The option captions are taken once, in the language of this moment, and kept with the filters.
+export const initialSearchFields = createSearchFields({
+  allFamilies: familyMembers()[0],
+  anyActivity: activity()[0],
+});
+
+export const initialSearchState = createInitialSearchState(initialSearchFields);
+
+export const searchList = createSearchList({
+  initialState: initialSearchState,
+  decorate: (page) => payloadSearchResults(page as PageLike<Record<string, unknown>>) as unknown as PagedResponse,
+  request: (query) => appServices.users.listUsers(query) as Promise<PagedResponse>,
+});
+
+export const searchReducer = searchList.reducer;

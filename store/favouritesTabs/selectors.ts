@@ -1,0 +1,3 @@
+import type { StoreState } from '@/store/rootReducer';
+
+export const selectFavouritesTabIndex = (state: StoreState) => state.favouritesTabs.selectedIndex;

@@ -1,0 +1,217 @@
+/** @jest-environment node */
+import { freshStore, settle, startServerHarness, stopServerHarness, type ServerHarness } from '@/store/session/testHarness';
+
+import { appServices } from '@/app/appServices';
+import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { connectionChange } from '@/store/network';
+import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
+import { userGetToken } from '@/store/session/actions';
+
+import { changeSettingsField, requestStart } from './actions';
+import {
+  onChangeSettingsChat,
+  onChangeSettingsFavourites,
+  onChangeSettingsOnlyPreferredCountries,
+  receiveGetSettings,
+  receivePutSettings,
+  setAppLocale,
+} from './thunks';
+import type { SetAppLocaleOptions } from './types';
+
+jest.mock('@/i18n/setI18nConfig', () => ({ setI18nConfig: jest.fn() }));
+jest.mock('@/services/locale', () => ({ findBestAvailableLanguage: () => 'fr-FR' }));
+
+const FAMILY_TOKEN = 'token-family-1';
+const applied = setI18nConfig as jest.MockedFunction<typeof setI18nConfig>;
+
+let harness: ServerHarness;
+const control = () => harness.control;
+const settingsCalls = async () =>
+  (await control().requests({ path: 'auth/user/settings/' })).map((request) => request.method);
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => stopServerHarness(harness));
+beforeEach(async () => {
+  await control().reset();
+  await control().clearRequests();
+  applied.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function store({ stored, token }: { stored?: string; token?: string } = {}) {
+  const harnessStore = freshStore();
+  if (token) harnessStore.dispatch(userGetToken(token));
+  harnessStore.dispatch(changeSettingsField('locale', stored));
+  return harnessStore;
+}
+
+describe('setAppLocale', () => {
+  it.each<[string, { stored?: string; token?: string }, SetAppLocaleOptions | undefined, string | null, string[]]>([
+    ['at launch with nothing stored and signed out', {}, undefined, 'fr-FR', []],
+    ['at launch with a stored language and signed out', { stored: 'de-DE' }, undefined, 'de-DE', []],
+    ['at launch with a stored language and signed in', { stored: 'de-DE', token: FAMILY_TOKEN }, undefined, 'de-DE', ['PUT']],
+    ['from the language screen with the current language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE' }, null, []],
+    ['from the language screen with another language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'it-IT' }, 'it-IT', ['PUT']],
+    ['after sign-in with the same language, unchecked', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE', withCheckLocale: false }, 'de-DE', ['PUT']],
+  ])('%s', async (_name, given, options, expected, calls) => {
+    const { dispatch, getState } = store(given);
+    const before = getState().push.settings;
+    dispatch(setAppLocale(options));
+    await settle(50);
+    if (expected === null) {
+      expect(applied).not.toHaveBeenCalled();
+      expect(getState().push.settings).toBe(before);
+    } else {
+      expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), expected);
+      expect(getState().push.settings.results.data.locale).toBe(expected);
+    }
+    expect(await settingsCalls()).toEqual(calls);
+  });
+});
+
+describe('receiveGetSettings', () => {
+  it('stores the server record and applies its language even when it is the stored one', async () => {
+    const { dispatch, getState } = store({ stored: 'de' });
+    const answer = await dispatch(receiveGetSettings(FAMILY_TOKEN));
+    expect(answer?.data.locale).toBe('de');
+    expect(getState().push.settings).toMatchObject({ busy: false, results: answer });
+    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de');
+    const [request] = await control().requests({ path: 'auth/user/settings/', method: 'GET' });
+    expect(request.headers.authorization).toBe(`Bearer ${FAMILY_TOKEN}`);
+  });
+
+  it('applies and saves the device language when the server has none', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    const record = { data: { notifications: { chat: false }, only_preferred_countries: true } };
+    await control().fault('auth/user/settings/', { method: 'GET', status: 200, body: record });
+    await dispatch(receiveGetSettings());
+    await settle(50);
+    expect(getState().push.settings.results.data).toEqual({ ...record.data, locale: 'fr-FR' });
+    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    expect((await appServices.auth.getSettings()).data.locale).toBe('fr-FR');
+  });
+
+  it('keeps the stored settings when the fetch fails', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'it' });
+    const before = getState().push.settings.results;
+    await control().failNext('auth/user/settings/', 401, { detail: 'Invalid token.' }, { method: 'GET' });
+    await expect(dispatch(receiveGetSettings())).rejects.toEqual({ detail: 'Invalid token.' });
+    expect(getState().push.settings).toEqual({ results: before, busy: false, errors: { detail: 'Invalid token.' } });
+    expect(applied).not.toHaveBeenCalled();
+  });
+
+  it('is dropped while another settings request runs', async () => {
+    const { dispatch } = store({ token: FAMILY_TOKEN });
+    dispatch(requestStart());
+    await expect(dispatch(receiveGetSettings())).resolves.toBeUndefined();
+    expect(await settingsCalls()).toEqual([]);
+  });
+});
+
+describe('settings switches and receivePutSettings', () => {
+  it('shows a switch at once and saves the whole record', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    dispatch(onChangeSettingsOnlyPreferredCountries(true));
+    expect(getState().push.settings.results.data.only_preferred_countries).toBe(true);
+    await settle(50);
+    const [request] = await control().requests({ path: 'auth/user/settings/', method: 'PUT' });
+    expect(request.body).toEqual(getState().push.settings.results);
+  });
+
+  it.each([
+    ['offline', (dispatch: ReturnType<typeof store>['dispatch']) => dispatch(connectionChange(false))],
+    ['busy', (dispatch: ReturnType<typeof store>['dispatch']) => dispatch(requestStart())],
+  ])('a switch turned while %s changes the slice only', async (_name, prepare) => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    prepare(dispatch);
+    dispatch(onChangeSettingsChat(false));
+    await settle(50);
+    expect(getState().push.settings.results.data.notifications?.chat).toBe(false);
+    expect(await settingsCalls()).toEqual([]);
+  });
+
+  it('a failed save keeps the new value and the error', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    await control().failNext('auth/user/settings/', 400, { data: ['Bad data.'] }, { method: 'PUT' });
+    dispatch(changeSettingsField('notifications.weekly_email', false));
+    await expect(dispatch(receivePutSettings())).rejects.toEqual({ data: ['Bad data.'] });
+    expect(getState().push.settings).toMatchObject({ busy: false, errors: { data: ['Bad data.'] } });
+    expect(getState().push.settings.results.data.notifications?.weekly_email).toBe(false);
+  });
+
+  it.each([
+    ['succeeds', undefined],
+    ['fails', 500],
+  ])('a change made while a save runs is saved once that save %s', async (_name, status) => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().fault('auth/user/settings/', { method: 'PUT', delayMs: 100, status, body: status ? { detail: 'down' } : undefined });
+    dispatch(onChangeSettingsChat(false));
+    await settle(20);
+    dispatch(onChangeSettingsFavourites(false));
+    expect(getState().push.settings.busy).toBe(true);
+    await settle(300);
+
+    const { notifications } = getState().push.settings.results.data;
+    expect(notifications).toMatchObject({ chat: false, favourites: false });
+    expect(getState().push.settings.busy).toBe(false);
+    expect(await settingsCalls()).toEqual(['PUT', 'PUT']);
+    const saved = await appServices.auth.getSettings();
+    expect(saved.data.notifications).toMatchObject({ chat: false, favourites: false });
+  });
+
+  it('a change undone while the save runs needs no second save', async () => {
+    const { dispatch } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().delayNext('auth/user/settings/', 80, { method: 'PUT' });
+    dispatch(onChangeSettingsChat(false));
+    dispatch(changeSettingsField('notifications.favourites', false));
+    dispatch(changeSettingsField('notifications.favourites', true));
+    await settle(250);
+    expect(await settingsCalls()).toEqual(['PUT']);
+  });
+});
+
+describe('push subscription', () => {
+  it('announces the device and keeps the token once the server took it', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    await dispatch(pushSubscribe());
+    expect(getState().push.subscribe).toEqual({ token: 'test-push-token', platform: 'ios' });
+    const [request] = await control().requests({ path: 'auth/user/push_subscribe/' });
+    expect(request.body).toEqual({ token: 'test-push-token', platform: 'ios' });
+  });
+
+  it.each([
+    ['the token cannot be had', () => jest.spyOn(appServices.notifications, 'registerFCMToken').mockRejectedValue(new Error('no token'))],
+    ['the server refuses', () => control().failNext('auth/user/push_subscribe/', 400, { token: ['Bad.'] })],
+  ])('leaves the slice unchanged when %s', async (_name, fail) => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    const before = getState().push.subscribe;
+    await fail();
+    await expect(dispatch(pushSubscribe())).rejects.toBeTruthy();
+    expect(getState().push.subscribe).toBe(before);
+  });
+
+  it('does nothing offline', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    dispatch(connectionChange(false));
+    const token = jest.spyOn(appServices.notifications, 'registerFCMToken');
+    await expect(dispatch(pushSubscribe())).resolves.toBeUndefined();
+    expect(token).not.toHaveBeenCalled();
+    expect(getState().push.subscribe.token).toBeNull();
+  });
+
+  it.each([
+    ['online', true, null, 1],
+    ['offline', false, 'test-push-token', 0],
+  ])('unsubscribing %s removes the listeners', async (_name, online, tokenAfter, requests) => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    await dispatch(pushSubscribe());
+    const cleared = jest.spyOn(appServices.notifications, 'clearNotificationListener');
+    if (!online) dispatch(connectionChange(false));
+    await dispatch(pushUnsubscribe());
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(getState().push.subscribe.token).toBe(tokenAfter);
+    expect(await control().requests({ path: 'auth/user/push_unsubscribe/' })).toHaveLength(requests);
+  });
+});

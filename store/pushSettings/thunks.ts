@@ -1,0 +1,103 @@
+import isEqual from 'lodash/isEqual';
+import { I18nManager } from 'react-native';
+
+import type { ApiErrorBody } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { translationGetters } from '@/i18n/translationGetters';
+import { findBestAvailableLanguage } from '@/services/locale';
+import type { AppDispatch, GetState } from '@/store/hooks';
+
+import {
+  changeSettingsField,
+  requestFailure,
+  requestStart,
+  requestSuccessful,
+} from './actions';
+import type { PushSettingsRecord, SetAppLocaleOptions, SettingsSwitchField } from './types';
+
+type SettingsThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
+
+const ignore = () => undefined;
+
+/**
+ * Applies the interface language: the given tag, else the stored one, else the
+ * device's best match; writes it into the settings and, while signed in, saves.
+ */
+export const setAppLocale =
+  ({ locale, withCheckLocale = true }: SetAppLocaleOptions = {}): SettingsThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const current = state.push.settings.results?.data?.locale;
+    const token = state.session.token;
+    let chosen = current || findBestAvailableLanguage(Object.keys(translationGetters));
+    if (locale) {
+      if (withCheckLocale && locale === current) return;
+      chosen = locale;
+    }
+    setI18nConfig(appServices.instance, I18nManager, chosen);
+    dispatch(changeSettingsField('locale', chosen));
+    if (token) void dispatch(receivePutSettings()).catch(ignore);
+  };
+
+/** Loads the member's settings (with the new key at sign-in) and applies their language. */
+export const receiveGetSettings =
+  (key?: string | null): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
+  async (dispatch, getState) => {
+    if (getState().push.settings.busy) return undefined;
+    dispatch(requestStart());
+    let answer: PushSettingsRecord;
+    try {
+      answer = await appServices.auth.getSettings(key);
+    } catch (error) {
+      dispatch(requestFailure(error as ApiErrorBody));
+      throw error;
+    }
+    dispatch(requestSuccessful(answer));
+    dispatch(setAppLocale({ locale: answer?.data?.locale, withCheckLocale: false }));
+    return answer;
+  };
+
+/**
+ * Saves the whole settings record. One request runs at a time; a change made
+ * while it runs would be overwritten by its answer (the record as it was
+ * before), so in that case the newer record is kept and saved once more.
+ */
+export const receivePutSettings =
+  (): SettingsThunk<Promise<PushSettingsRecord | undefined>> => async (dispatch, getState) => {
+    const state = getState();
+    const sent = state.push.settings.results;
+    if (state.push.settings.busy) return undefined;
+    if (!state.network.isConnected) return undefined;
+    dispatch(requestStart());
+    const changedMeanwhile = () => !isEqual(getState().push.settings.results, sent);
+    let answer: PushSettingsRecord;
+    try {
+      answer = await appServices.auth.updateSettings(sent);
+    } catch (error) {
+      dispatch(requestFailure(error as ApiErrorBody));
+      if (changedMeanwhile()) void dispatch(receivePutSettings()).catch(ignore);
+      throw error;
+    }
+    if (changedMeanwhile()) {
+      dispatch(requestSuccessful(getState().push.settings.results));
+      return dispatch(receivePutSettings());
+    }
+    dispatch(requestSuccessful(answer));
+    return answer;
+  };
+
+/** A switch shows its new state at once, then the settings are saved. */
+const onChangeSetting =
+  (field: SettingsSwitchField) =>
+  (value: boolean): SettingsThunk<void> =>
+  (dispatch) => {
+    dispatch(changeSettingsField(field, value));
+    void dispatch(receivePutSettings()).catch(ignore);
+  };
+
+export const onChangeSettingsChat = onChangeSetting('notifications.chat');
+export const onChangeSettingsFavourites = onChangeSetting('notifications.favourites');
+export const onChangeSettingsWeeklyEmail = onChangeSetting('notifications.weekly_email');
+export const onChangeSettingsWeeklyPush = onChangeSetting('notifications.weekly_push');
+export const onChangeSettingsOnlyPreferredCountries = onChangeSetting('only_preferred_countries');

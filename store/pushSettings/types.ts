@@ -1,0 +1,25 @@
+import type { ApiErrorBody, PushSettingsRecord } from '@/api/types';
+
+export type { PushSettingsRecord };
+
+/** The member's notification choices and interface language, mirrored from the server. */
+export interface PushSettingsState {
+  results: PushSettingsRecord;
+  busy: boolean;
+  errors: ApiErrorBody | null;
+}
+
+export interface SetAppLocaleOptions {
+  /** A language tag to apply instead of the stored one. */
+  locale?: string | null;
+  /** Skip everything when `locale` is already the stored language (default true). */
+  withCheckLocale?: boolean;
+}
+
+/** Fields under `results.data` that the settings switches write. */
+export type SettingsSwitchField =
+  | 'notifications.chat'
+  | 'notifications.favourites'
+  | 'notifications.weekly_email'
+  | 'notifications.weekly_push'
+  | 'only_preferred_countries';

@@ -1,0 +1,222 @@
+/** @jest-environment node */
+import { freshStore, settle, startServerHarness, stopServerHarness, type ServerHarness } from './testHarness';
+
+import moment from 'moment';
+
+import { appServices } from '@/app/appServices';
+import { alertPresenter } from '@/services/alerts';
+import { checkPermission } from '@/services/permissions';
+
+import { changeAboutMe, changeFirstName, changeSessionField, changeStartDate, userGetToken } from './actions';
+import { resendEmailConfirm, startDateToSend, updateLocation, updateUser, userLogin } from './thunks';
+import type { UserRecord } from './types';
+
+jest.mock('@/services/permissions', () => ({
+  ...jest.requireActual('@/services/permissions'),
+  checkPermission: jest.fn(),
+}));
+
+const FAMILY_TOKEN = 'token-family-1';
+const permission = checkPermission as jest.MockedFunction<typeof checkPermission>;
+
+let harness: ServerHarness;
+const control = () => harness.control;
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+afterAll(() => stopServerHarness(harness));
+beforeEach(async () => {
+  await control().reset();
+  await control().clearRequests();
+  permission.mockReset();
+  permission.mockImplementation(async (_name, _onGranted, onBlocked) => onBlocked?.());
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A store signed in as the seeded family, holding its record as the server sends it. */
+async function signedInFamily() {
+  const harnessStore = freshStore();
+  harnessStore.dispatch(userGetToken(FAMILY_TOKEN));
+  const user = await appServices.auth.getCurrentUser();
+  harnessStore.dispatch(changeSessionField('user', user));
+  harnessStore.dispatch(changeSessionField('userDefault', user));
+  harnessStore.dispatch(changeSessionField('role', 1));
+  return { ...harnessStore, user };
+}
+
+const puts = () => control().requests({ path: 'auth/user/', method: 'PUT' });
+
+describe('startDateToSend', () => {
+  const now = moment('2025-06-15T10:00:00');
+  it.each([
+    ['last month', '2025-05-15', '2025-06-15'],
+    ['today', '2025-06-15', '2025-06-15'],
+    ['next year', '2026-01-10', '2026-01-10'],
+    ['missing', undefined, '2025-06-15'],
+    ['unreadable', 'soon', '2025-06-15'],
+  ])('a start date %s', (_name, start, expected) => {
+    expect(startDateToSend(start, now)).toBe(expected);
+  });
+});
+
+describe('updateUser', () => {
+  it('saves the edited record and makes it the saved copy', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeAboutMe('We moved to a bigger house.'));
+    dispatch(changeStartDate('2001-01-01'));
+    expect(getState().session.isUpdated).toBe(true);
+
+    const answer = await dispatch(updateUser());
+    const { session } = getState();
+    expect(session).toMatchObject({ busy: false, errors: null, isUpdated: false });
+    expect(session.user).toBe(answer);
+    expect(session.userDefault).toBe(answer);
+    expect(answer.profile?.about_me).toBe('We moved to a bigger house.');
+
+    const [request] = await puts();
+    const sent = request.body as UserRecord;
+    expect(sent.profile?.start_date).toBe(moment().format('YYYY-MM-DD'));
+    expect(sent.profile?.city).toBeDefined();
+  });
+
+  it('sends a future start date unchanged', async () => {
+    const { dispatch } = await signedInFamily();
+    const nextYear = moment().add(1, 'year').format('YYYY-MM-DD');
+    dispatch(changeStartDate(nextYear));
+    await dispatch(updateUser());
+    const [request] = await puts();
+    expect((request.body as UserRecord).profile?.start_date).toBe(nextYear);
+  });
+
+  it('refuses a record the schema fails, sends nothing and keeps the save offer', async () => {
+    const { dispatch, getState, store } = await signedInFamily();
+    dispatch(changeAboutMe(''));
+    const busyValues: boolean[] = [];
+    const unsubscribe = store.subscribe(() => busyValues.push(getState().session.busy));
+    await expect(dispatch(updateUser())).rejects.toEqual({ profile: { about_me: ['Required'] } });
+    unsubscribe();
+    expect(getState().session).toMatchObject({
+      busy: false,
+      errors: { profile: { about_me: ['Required'] } },
+      isUpdated: true,
+    });
+    expect(getState().session.user?.profile?.about_me).toBe('');
+    expect(await puts()).toHaveLength(0);
+    expect(busyValues).not.toContain(true);
+  });
+
+  it('stores a server refusal and keeps the unsaved edits', async () => {
+    const { dispatch, getState, user } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    const refusal = { first_name: ['This name is taken.'] };
+    await control().failNext('auth/user/', 400, refusal, { method: 'PUT' });
+    await expect(dispatch(updateUser())).rejects.toEqual(refusal);
+    const { session } = getState();
+    expect(session).toMatchObject({ busy: false, errors: refusal, isUpdated: true });
+    expect(session.user?.first_name).toBe('Lara');
+    expect(session.userDefault).toBe(user);
+  });
+
+  it('after a failed save with nothing edited there is nothing to offer', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    await control().failNext('auth/user/', 500, { detail: 'Server error' }, { method: 'PUT' });
+    await expect(dispatch(updateUser())).rejects.toEqual({ detail: 'Server error' });
+    expect(getState().session.isUpdated).toBe(false);
+  });
+});
+
+describe('updateLocation', () => {
+  it('stores the rounded position and saves it once the permission is granted', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    permission.mockImplementation(async (_name, onGranted) => onGranted?.());
+    jest
+      .spyOn(appServices.location, 'getNavigatorLocation')
+      .mockImplementation((onCoords) => onCoords({ latitude: 52.5200066, longitude: '13.4049540' as unknown as number }));
+    await dispatch(updateLocation());
+    expect(getState().session.user?.profile).toMatchObject({ location_lat: 52.52001, location_lng: 13.40495 });
+    expect(await puts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the permission is refused', () => undefined, true],
+    ['no position comes', (onGranted?: () => void) => onGranted?.(), false],
+  ])('does nothing when %s', async (_name, grant, positionAvailable) => {
+    const { dispatch, getState } = await signedInFamily();
+    const before = getState().session;
+    permission.mockImplementation(async (_n, onGranted) => grant(onGranted));
+    jest
+      .spyOn(appServices.location, 'getNavigatorLocation')
+      .mockImplementation((onCoords, onError) =>
+        positionAvailable ? onCoords({ latitude: 1, longitude: 2 }) : onError?.(new Error('none')),
+      );
+    await dispatch(updateLocation());
+    expect(getState().session).toBe(before);
+    expect(await puts()).toHaveLength(0);
+  });
+});
+
+describe('userLogin', () => {
+  it('fills the session and sends every follow-up request with the new key', async () => {
+    const { dispatch, getState } = freshStore();
+    const user = { ...(await appServices.auth.getUserModel(FAMILY_TOKEN)).result };
+    await control().clearRequests();
+
+    await dispatch(userLogin(user, 1, FAMILY_TOKEN, true));
+    expect(getState().session).toMatchObject({ user, userDefault: user, role: 1, token: FAMILY_TOKEN, errors: null });
+    await settle(100);
+
+    const requests = await control().requests();
+    const calls = requests.map((request) => `${request.method} ${request.path.replace(/^\/api\/v1\//, '')}`);
+    expect(calls).toEqual(
+      expect.arrayContaining(['GET auth/user/settings/', 'POST auth/user/push_subscribe/', 'POST users/activity/']),
+    );
+    for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${FAMILY_TOKEN}`);
+    expect(getState().push.subscribe.token).toBe('test-push-token');
+    expect(getState().push.settings.results.data.locale).toBe('de');
+  });
+
+  it('without key and push flag loads the settings and saves their language back only', async () => {
+    const { dispatch, getState } = freshStore();
+    dispatch(userGetToken(FAMILY_TOKEN));
+    const user = await appServices.auth.getCurrentUser();
+    await control().clearRequests();
+    await dispatch(userLogin(user, 1));
+    await settle(100);
+    const requests = await control().requests();
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/v1/auth/user/settings/',
+      'PUT /api/v1/auth/user/settings/',
+    ]);
+    expect(getState().push.subscribe.token).toBeNull();
+  });
+
+  it('sends no activity report when the push subscription fails', async () => {
+    const { dispatch } = freshStore();
+    const user = { ...(await appServices.auth.getUserModel(FAMILY_TOKEN)).result };
+    await control().failNext('auth/user/push_subscribe/', 500, { detail: 'down' });
+    await control().clearRequests();
+    await dispatch(userLogin(user, 1, FAMILY_TOKEN, true));
+    await settle(100);
+    expect(await control().requests({ path: 'users/activity/' })).toHaveLength(0);
+  });
+});
+
+describe('resendEmailConfirm', () => {
+  it('shows the answer and resolves with it', async () => {
+    const { dispatch } = await signedInFamily();
+    const shown = jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
+    await expect(dispatch(resendEmailConfirm())).resolves.toEqual({ detail: 'Confirmation e-mail sent.' });
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: 'Confirmation e-mail sent.' }));
+    const [request] = await control().requests({ path: 'auth/resend_confirmation/' });
+    expect(request.body).toEqual({ email: 'family1@wrenly.test' });
+  });
+
+  it('rejects with the error body and shows nothing', async () => {
+    const { dispatch } = await signedInFamily();
+    const shown = jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
+    await control().failNext('auth/resend_confirmation/', 400, { email: ['This field is required.'] });
+    await expect(dispatch(resendEmailConfirm())).rejects.toEqual({ email: ['This field is required.'] });
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
