@@ -1,28 +1,28 @@
 import { combineReducers } from 'redux';
 
 import { appStatusesReducer } from './appStatuses';
-import { blacklistGetReducer } from './blacklist';
-import { chatsGetReducer } from './chats';
-import { dictionaryReducer } from './dictionary';
-import { favouritesGetReducer } from './favourites';
+import { blacklistGetReducer } from './blacklist/reducer';
+import { chatsGetReducer } from './chats/reducer';
+import { dictionaryReducer } from './dictionary/reducer';
+import { favouritesGetReducer } from './favourites/reducer';
 import { favouritesTabsReducer } from './favouritesTabs';
-import { fileUploadReducer } from './fileUpload';
-import { getFavedReducer } from './getFaved';
-import { getViewedReducer } from './getViewed';
-import { logoutReducer } from './logout';
-import { messagesReducer } from './messages';
+import { fileUploadReducer } from './fileUpload/reducer';
+import { getFavedReducer } from './getFaved/reducer';
+import { getViewedReducer } from './getViewed/reducer';
+import { logoutReducer } from './logout/reducer';
+import { messagesReducer } from './messages/reducer';
 import { networkReducer } from './network';
-import { profileDeleteReducer } from './profileDelete';
-import { profileViewReducer } from './profileView';
+import { profileDeleteReducer } from './profileDelete/reducer';
+import { profileViewReducer } from './profileView/reducer';
 import { pushSettingsReducer } from './pushSettings';
 import { pushSubscribeReducer } from './pushSubscribe';
-import { recoveryPasswordReducer } from './recoveryPassword';
-import { registerReducer } from './register';
+import { recoveryPasswordReducer } from './recoveryPassword/reducer';
+import { registerReducer } from './register/reducer';
 import { searchReducer } from './search';
 import { sessionReducer } from './session';
-import { socketReducer } from './socket';
-import { uiChatReducer } from './uiChat';
-import { userChatReducer } from './userChat';
+import { socketReducer } from './socket/reducer';
+import { uiChatReducer } from './uiChat/reducer';
+import { userChatReducer } from './userChat/reducer';
 
 /** The fourteen slices, in the order the store combines them. */
 export const rootReducer = combineReducers({

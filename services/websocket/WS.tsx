@@ -30,7 +30,9 @@ export const WSDefaultProps = { reconnect: false } satisfies Partial<WSProps>;
 export function WS(props: WSProps) {
   const store = useStore() as unknown as LiveSocketStore;
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const initial = latest.current;

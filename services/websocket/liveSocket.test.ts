@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// eslint-disable-next-line import/order -- must run before the app's runtime replaces fetch
+// First: it must run before the app's runtime replaces fetch.
 import { nodeFetch } from './keepNodeFetch';
 import { WebSocket as NodeWebSocket } from 'ws';
 

@@ -1,1 +1,6 @@
+export * from './actions';
+export * from './memberList';
 export * from './reducer';
+export * from './selectors';
+export * from './thunks';
+export * from './types';

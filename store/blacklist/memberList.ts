@@ -27,13 +27,18 @@ export function mapListItems<S extends { results: PagedResponse | null }, T exte
 ): S {
   const page = state.results;
   if (!page || !Array.isArray(page.results)) return state;
-  let changed = false;
-  const items = (page.results as T[]).map((item) => {
+  const list = page.results as T[];
+  // The list is copied once, at the first item that changes; a frame about
+  // a member the list does not hold allocates nothing.
+  let items: T[] | null = null;
+  for (let index = 0; index < list.length; index += 1) {
+    const item = list[index];
     const next = change(item);
-    if (next !== item) changed = true;
-    return next;
-  });
-  return changed ? { ...state, results: { ...page, results: items } } : state;
+    if (next === item) continue;
+    items ??= list.slice();
+    items[index] = next;
+  }
+  return items ? { ...state, results: { ...page, results: items } } : state;
 }
 
 export function removeListItems<S extends { results: PagedResponse | null }>(state: S, id: unknown): S {

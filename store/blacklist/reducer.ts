@@ -1,8 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { blacklistGetList, CLEAR_USER_BY_ID } from './actions';
+import { withMemberPatches } from './memberList';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialBlacklistGetState: Record<string, unknown> | null = { results: null, busy: false, refreshing: false, errors: null, page: 1 };
-
-export function blacklistGetReducer(state = initialBlacklistGetState, _action: UnknownAction) {
-  return state;
-}
+export const blacklistGetReducer = withMemberPatches(blacklistGetList.reducer, { clearUserById: CLEAR_USER_BY_ID });

@@ -1,8 +1,9 @@
-import type { UnknownAction } from 'redux';
+import { withMemberPatches } from '@/store/blacklist/memberList';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialGetViewedState: Record<string, unknown> | null = { results: null, busy: false, refreshing: false, errors: null, page: 1, search: '' };
+import { ADD_TO_FAVOURITE, CLEAR_USER_BY_ID, getViewedList, REMOVE_TO_FAVOURITE } from './actions';
 
-export function getViewedReducer(state = initialGetViewedState, _action: UnknownAction) {
-  return state;
-}
+export const getViewedReducer = withMemberPatches(getViewedList.reducer, {
+  clearUserById: CLEAR_USER_BY_ID,
+  addToFavourite: ADD_TO_FAVOURITE,
+  removeToFavourite: REMOVE_TO_FAVOURITE,
+});

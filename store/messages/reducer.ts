@@ -1,8 +1,15 @@
-import type { UnknownAction } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialMessagesState: Record<string, unknown> | null = {};
+import { initialMessagesPostState, messagesGetList, RECEIVE_POST_MESSAGES_SUCCESS } from './actions';
+import type { MessagesPostState } from './types';
 
-export function messagesReducer(state = initialMessagesState, _action: UnknownAction) {
-  return state;
+export const messagesGetReducer = messagesGetList.reducer;
+
+export function messagesPostReducer(
+  state: MessagesPostState = initialMessagesPostState,
+  action: UnknownAction & { payload?: unknown },
+): MessagesPostState {
+  return action.type === RECEIVE_POST_MESSAGES_SUCCESS ? { results: action.payload } : state;
 }
+
+export const messagesReducer = combineReducers({ get: messagesGetReducer, post: messagesPostReducer });

@@ -1,1 +1,7 @@
+export * from './actions';
+export * from './frames';
 export * from './reducer';
+export * from './selectors';
+export * from './handlers';
+export * from './thunks';
+export * from './types';

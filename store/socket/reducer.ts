@@ -1,8 +1,18 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialSocketState: Record<string, unknown> | null = null;
+import { DEFAULT, SETUP } from './actions';
+import type { SocketLike, SocketState } from './types';
 
-export function socketReducer(state = initialSocketState, _action: UnknownAction) {
-  return state;
+export const initialSocketState: SocketState = null;
+
+/** Lends the live socket to the senders; the WebSocket client owns it. */
+export function socketReducer(state: SocketState = initialSocketState, action: UnknownAction): SocketState {
+  switch (action.type) {
+    case SETUP:
+      return ((action as UnknownAction & { payload?: SocketLike }).payload ?? null) as SocketState;
+    case DEFAULT:
+      return null;
+    default:
+      return state;
+  }
 }

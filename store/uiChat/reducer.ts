@@ -1,8 +1,60 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialUiChatState: Record<string, unknown> | null = {};
+import { assets } from '@/components/assets/images';
+import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
+import { CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, USERS_IS_OFFLINE } from '@/store/socket/actions';
 
-export function uiChatReducer(state = initialUiChatState, _action: UnknownAction) {
-  return state;
+import { ADD_MESSAGE, CHANGE_FIELD } from './actions';
+import type { ChatUiMessage, TypingEntry, UiChatState } from './types';
+
+export const initialChatState: UiChatState = {
+  isTyping: false,
+  usersTyping: [],
+  composingText: '',
+  messages: [],
+};
+
+type PayloadAction = UnknownAction & { payload?: unknown };
+
+const sameEntry = (a: TypingEntry, b: TypingEntry) => a.id === b.id && a.chat_id === b.chat_id;
+
+function startTyping(list: TypingEntry[], entry: TypingEntry): TypingEntry[] {
+  if (list.some((other) => sameEntry(other, entry))) return list;
+  return [{ ...entry, picture: entry.picture || assets.male }, ...list];
+}
+
+/** Keeps the same list when nothing is removed, so readers of it are not redrawn. */
+function without(list: TypingEntry[], drop: (entry: TypingEntry) => boolean): TypingEntry[] {
+  const kept = list.filter((entry) => !drop(entry));
+  return kept.length === list.length ? list : kept;
+}
+
+export function uiChatReducer(state: UiChatState = initialChatState, action: PayloadAction): UiChatState {
+  switch (action.type) {
+    case CHANGE_FIELD:
+      return applyChangeField(state, action.payload as ChangeFieldPayload);
+    case ADD_MESSAGE: {
+      const added = action.payload;
+      if (!Array.isArray(added) || added.length === 0) return state;
+      return { ...state, messages: [...(added as ChatUiMessage[]), ...state.messages] };
+    }
+    case CHAT_USER_IS_TYPING: {
+      const entry = action.payload as TypingEntry | undefined;
+      if (!entry) return state;
+      const usersTyping = startTyping(state.usersTyping, entry);
+      return usersTyping === state.usersTyping ? state : { ...state, usersTyping };
+    }
+    case CHAT_USER_STOPPED_TYPING: {
+      const entry = action.payload as TypingEntry | undefined;
+      if (!entry) return state;
+      const usersTyping = without(state.usersTyping, (other) => sameEntry(other, entry));
+      return usersTyping === state.usersTyping ? state : { ...state, usersTyping };
+    }
+    case USERS_IS_OFFLINE: {
+      const usersTyping = without(state.usersTyping, (other) => other.id === action.payload);
+      return usersTyping === state.usersTyping ? state : { ...state, usersTyping };
+    }
+    default:
+      return state;
+  }
 }

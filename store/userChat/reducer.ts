@@ -1,8 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-// Placeholder until this slice is built out; keeps the store's shape complete.
-export const initialUserChatState: Record<string, unknown> | null = { results: null, busy: false, errors: null };
+import { GET_USER_CHAT_DEFAULT_WITH, userChatFetch } from './actions';
+import type { UserChatState } from './types';
 
-export function userChatReducer(state = initialUserChatState, _action: UnknownAction) {
-  return state;
+export function userChatReducer(state: UserChatState | undefined, action: UnknownAction): UserChatState {
+  const current = userChatFetch.reducer(state, action);
+  // Lets a fresh look-up run while the last record and error stay shown.
+  if (action.type === GET_USER_CHAT_DEFAULT_WITH) return current.busy ? { ...current, busy: false } : current;
+  return current;
 }

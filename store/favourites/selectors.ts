@@ -1,0 +1,3 @@
+import type { StoreState } from '@/store/rootReducer';
+
+export const selectFavouritesGet = (state: StoreState) => state.favourites.get;

@@ -1,0 +1,3 @@
+import type { StoreState } from '@/store/rootReducer';
+
+export const selectGetViewed = (state: StoreState) => state.uiPersist.getViewed;

@@ -1,0 +1,47 @@
+import type { ApiErrorBody, PagedResponse } from '@/api/types';
+import { type PageLike, payloadMessagesResults } from '@/services/utils/decorators';
+import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+
+import type { MessagesGetState, MessagesPostState, MessagesRequest, MessagesRoot } from './types';
+
+export const CHANGE_FIELD = 'UI/CHATS/GET_MESSAGES_CHANGE_FIELD';
+export const GET_MESSAGES_DEFAULT = 'UI/CHATS/GET_MESSAGES_DEFAULT';
+export const GET_MESSAGES_EMPTY = 'UI/CHATS/GET_MESSAGES_EMPTY';
+export const RECEIVE_GET_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_GET_MESSAGES_SUCCESS';
+export const RECEIVE_GET_MESSAGES_FAILURE = 'UI/CHATS/RECEIVE_GET_MESSAGES_FAILURE';
+export const RECEIVE_POST_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_POST_MESSAGES_SUCCESS';
+
+export const initialMessagesGetState: MessagesGetState = {
+  results: null,
+  busy: false,
+  refreshing: false,
+  errors: null,
+  page: 1,
+};
+
+export const initialMessagesPostState: MessagesPostState = { results: null };
+
+export const messagesGetList = createPagedList<MessagesGetState, MessagesRoot, [number, MessagesRequest]>({
+  sliceId: 'messages.get',
+  types: {
+    changeField: CHANGE_FIELD,
+    defaultType: GET_MESSAGES_DEFAULT,
+    empty: GET_MESSAGES_EMPTY,
+    success: RECEIVE_GET_MESSAGES_SUCCESS,
+    failure: RECEIVE_GET_MESSAGES_FAILURE,
+  },
+  initialState: initialMessagesGetState,
+  select: (root) => root.messages.get,
+  decorate: (page) => payloadMessagesResults(page as PageLike<Record<string, unknown>>) as PagedResponse,
+  request: ({ page }, chatId, send) => send(chatId, page),
+});
+
+export const changeGetMessagesRefreshing = messagesGetList.setter('refreshing');
+export const changeGetMessagesPage = messagesGetList.setter('page');
+export const receiveGetMessagesStart = messagesGetList.start;
+export const getMessagesDefault = messagesGetList.setDefault;
+export const getMessagesEmpty = messagesGetList.setEmpty;
+export const receiveGetMessagesSuccess = (mode: LoadMode, page: PagedResponse) => messagesGetList.success(mode, page);
+export const receiveGetMessagesFailure = (error: ApiErrorBody) => messagesGetList.failure(error);
+export const receivePostMessagesSuccess = (answer: unknown) =>
+  ({ type: RECEIVE_POST_MESSAGES_SUCCESS, payload: answer }) as const;

@@ -1,0 +1,153 @@
+import { appServices } from '@/app/appServices';
+import { NavigatorService } from '@/services/navigator';
+import { connectionChange } from '@/store/network/actions';
+import { receiveGetMessagesSuccess } from '@/store/messages/actions';
+import { changeSessionField } from '@/store/session/actions';
+import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
+
+import { socketSetup } from './actions';
+import { onMessage } from './thunks';
+import { cardsPage, makeTestStore, type TestStore } from './testStore';
+import { SOCKET_OPEN, type SocketLike } from './types';
+
+const frame = (value: unknown) => ({ data: typeof value === 'string' ? value : JSON.stringify(value) });
+
+function focus(params: Record<string, unknown> | undefined) {
+  jest.spyOn(NavigatorService, 'get').mockReturnValue({
+    current: { getCurrentRoute: () => (params ? { name: 'ChatView', params } : { name: 'Home' }) } as never,
+  });
+}
+
+function fakeSocket(): SocketLike & { sent: string[] } {
+  const sent: string[] = [];
+  return { readyState: SOCKET_OPEN, sent, send: (data: string) => void sent.push(data), close: () => undefined };
+}
+
+let store: TestStore;
+let requests: Record<'chats' | 'messages' | 'userChat' | 'faved', jest.SpyInstance>;
+
+beforeEach(() => {
+  store = makeTestStore();
+  store.dispatch(changeSessionField('user', { id: 1 }));
+  requests = {
+    chats: jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ next: null, results: [] } as never),
+    messages: jest.spyOn(appServices.chats, 'getChatMessages').mockResolvedValue({ next: null, results: [] } as never),
+    userChat: jest.spyOn(appServices.chats, 'getUserChat').mockResolvedValue({ id: 7, users: [] } as never),
+    faved: jest.spyOn(appServices.users, 'usersFavedMe').mockResolvedValue(cardsPage([4]) as never),
+  };
+  focus(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const called = () =>
+  Object.fromEntries(Object.entries(requests).map(([name, spy]) => [name, spy.mock.calls])) as Record<string, unknown[][]>;
+
+describe('chat events re-sync the chat slices', () => {
+  it.each([
+    ['chat.join_chat_success', { event: 'chat.join_chat_success', chat_id: 7 }],
+    ['chat.read_message', { event: 'chat.read_message', chat_id: 7 }],
+    ['chat.delete_chat', { event: 'chat.delete_chat', obj: { id: 7 } }],
+    ['chat.new_message', { event: 'chat.new_message', obj: { id: 70, chat: 7 } }],
+    ['chat.new_chat', { event: 'chat.new_chat', obj: { id: 7 } }],
+  ])('%s for the conversation on screen reloads the list and its messages', (_name, data) => {
+    focus({ chatDetails: { id: 7 } });
+    store.dispatch(onMessage(frame(data)));
+    expect(called()).toMatchObject({ chats: [[1]], messages: [[7, 1]], userChat: [], faved: [] });
+  });
+
+  it('a new message for another conversation empties its pages but reloads only the list', () => {
+    focus({ chatDetails: { id: 9 } });
+    store.dispatch(receiveGetMessagesSuccess(0, { next: 'n', results: [{ id: 1, user: null }] }));
+    store.dispatch({ type: 'UI/CHATS/GET_MESSAGES_CHANGE_FIELD', payload: { path: '', field: 'page', value: 2 } });
+    requests.messages.mockClear();
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
+    expect(called()).toMatchObject({ chats: [[1]], messages: [] });
+    expect(store.getState().messages.get).toMatchObject({ page: 1, busy: false, results: { results: [{ id: 1 }] } });
+  });
+
+  it('with no conversation on screen only the chat list reloads', () => {
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
+    expect(called()).toMatchObject({ chats: [[1]], messages: [], userChat: [] });
+  });
+
+  it('a new chat with the member on screen joins first, then looks the user chat up again', () => {
+    const socket = fakeSocket();
+    store.dispatch(socketSetup(socket));
+    focus({ userDetails: { id: 5 } });
+    store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })));
+    expect(socket.sent).toEqual(['{"event":"chat.join_chat","chat_id":7}']);
+    expect(called()).toMatchObject({ chats: [[1]], userChat: [[5]], messages: [] });
+  });
+
+  it('an event for the known user chat reloads its messages', () => {
+    store.dispatch(receiveGetUserChatSuccess({ id: 7 } as never));
+    focus({ userDetails: { id: 5 } });
+    store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
+    expect(called()).toMatchObject({ messages: [[7, 1]], userChat: [] });
+  });
+
+  it('offline, the lists are still emptied and a stale user chat released, but nothing loads', () => {
+    store.dispatch({ type: 'UI/CHATS/RECEIVE_GET_USER_CHAT_START' });
+    store.dispatch(connectionChange(false));
+    focus({ userDetails: { id: 5 } });
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
+    expect(called()).toMatchObject({ chats: [], messages: [], userChat: [] });
+    expect(store.getState().userChat.busy).toBe(false);
+  });
+});
+
+describe('typing, presence and favourites events', () => {
+  it('typing of another member adds an entry; the own echo is dropped', () => {
+    store.dispatch(onMessage(frame({ event: 'chat.user_is_typing', chat_id: 3, user: { id: 5, icon_url: 'a' } })));
+    store.dispatch(onMessage(frame({ event: 'chat.user_is_typing', chat_id: 3, user: { id: 1 } })));
+    expect(store.getState().ui.chat.usersTyping).toEqual([expect.objectContaining({ id: 5, chat_id: 3, icon_url: 'a' })]);
+    store.dispatch(onMessage(frame({ event: 'chat.user_stopped_typing', chat_id: 3, user: { id: 5 } })));
+    expect(store.getState().ui.chat.usersTyping).toEqual([]);
+  });
+
+  it.each([
+    ['users.is_online', true],
+    ['users.is_offline', false],
+  ])('%s patches the member in the lists', (event, online) => {
+    store.dispatch({ type: 'UI/BLACKLIST/RECEIVE_GET_BLACKLIST_SUCCESS', payload: { mode: 0, results: cardsPage([5]) } });
+    if (!online) store.dispatch(onMessage(frame({ event: 'users.is_online', user_id: 5 })));
+    store.dispatch(onMessage(frame({ event, user_id: 5 })));
+    expect(store.getState().blacklist.get.results?.results[0].is_online).toBe(online);
+  });
+
+  it('users.add_to_favourites reloads Faved Me from page 1 when online, and does nothing offline', async () => {
+    store.dispatch({ type: 'UI/GET_FAVED/GET_FAVED_CHANGE_FIELD', payload: { path: '', field: 'page', value: 3 } });
+    store.dispatch(connectionChange(false));
+    store.dispatch(onMessage(frame({ event: 'users.add_to_favourites' })));
+    expect(store.getState().uiPersist.getFaved.page).toBe(3);
+    store.dispatch(connectionChange(true));
+    store.dispatch(onMessage(frame({ event: 'users.add_to_favourites' })));
+    expect(called().faved).toEqual([[1]]);
+  });
+});
+
+describe('frames that are ignored', () => {
+  it.each([
+    ['no text', { data: undefined }],
+    ['text that is not JSON', { data: '{"event":' }],
+    ['a JSON list', frame([{ event: 'users.is_online' }])],
+    ['a record without event', frame({})],
+    ['an empty event', frame({ event: '' })],
+    ['an unknown event', frame({ event: 'chat.unknown', chat_id: 7 })],
+    ['a chat id that is not a whole number', frame({ event: 'chat.read_message', chat_id: '7/../../auth' })],
+    ['a new chat without a record', frame({ event: 'chat.new_chat', obj: 'x' })],
+  ])('%s', (_name, event) => {
+    focus({ chatDetails: { id: 7 } });
+    const before = store.getState();
+    store.dispatch(onMessage(event));
+    expect(store.getState()).toBe(before);
+    expect(called()).toMatchObject({ chats: [], messages: [], userChat: [], faved: [] });
+  });
+
+  it('a join frame is not sent on a socket that is not open, and sending never throws', () => {
+    const socket = { ...fakeSocket(), readyState: 0, send: () => { throw new Error('not open'); } };
+    store.dispatch(socketSetup(socket));
+    expect(() => store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })))).not.toThrow();
+  });
+});

@@ -1,0 +1,3 @@
+import type { StoreState } from '@/store/rootReducer';
+
+export const selectSocket = (state: StoreState) => state.socket;

@@ -1,0 +1,144 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+
+import { NavigatorService } from '@/services/navigator';
+import { getChatsEmpty } from '@/store/chats/actions';
+import { receiveGetChats } from '@/store/chats/thunks';
+import { getFavedDefault } from '@/store/getFaved/actions';
+import { receiveGetFaved } from '@/store/getFaved/thunks';
+import type { AppDispatch, GetState } from '@/store/hooks';
+import { getMessagesEmpty } from '@/store/messages/actions';
+import { receiveGetMessages } from '@/store/messages/thunks';
+import type { StoreState } from '@/store/rootReducer';
+import { getUserChatDefaultWith } from '@/store/userChat/actions';
+import { receiveGetUserChat } from '@/store/userChat/thunks';
+
+import {
+  CHAT_DELETE_CHAT,
+  CHAT_JOIN_CHAT_SUCCESS,
+  CHAT_NEW_CHAT,
+  CHAT_NEW_MESSAGE,
+  CHAT_READ_MESSAGE,
+  CHAT_USER_IS_TYPING,
+  CHAT_USER_STOPPED_TYPING,
+  USERS_ADD_TO_FAVOURITES,
+  USERS_IS_OFFLINE,
+  USERS_IS_ONLINE,
+} from './actions';
+import { wholeId } from '@/api/ids';
+import type { IdInput } from '@/api/types';
+import { isOffline, isOnline, isTyping, stoppedTyping } from './handlers';
+import { frameId, joinChatFrame, objectId, readFrame, sendFrame, typingEntry } from './frames';
+import type { SocketMessageEvent } from './types';
+
+type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
+
+type RouteParams = { chatDetails?: { id?: unknown } | null; userDetails?: { id?: unknown } | null };
+type FocusedRoute = { name?: string; params?: RouteParams } | undefined;
+
+/** The route on screen, or nothing while the navigation container is not ready. */
+function focusedRoute(): FocusedRoute {
+  try {
+    const container = NavigatorService.get().current as { getCurrentRoute?: () => FocusedRoute } | null | undefined;
+    return container?.getCurrentRoute?.() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const ignore = () => undefined;
+
+/**
+ * Brings the chat slices in line with the server after a chat event: the
+ * chat list reloads, and the open conversation reloads when the event is
+ * about it (or its user-chat record is looked up again).
+ */
+export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: number): void {
+  const state = getState();
+  const online = state.network.isConnected;
+  const userChat = state.userChat.results;
+  const params = focusedRoute()?.params;
+
+  dispatch(getChatsEmpty());
+  dispatch(getMessagesEmpty());
+  dispatch(receiveGetChats(0)).catch(ignore);
+
+  const userDetails = params?.userDetails;
+  if (userDetails) {
+    if (userChat && userChat.id === chatId) {
+      if (online) dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
+    } else {
+      dispatch(getUserChatDefaultWith());
+      const memberId = wholeId(userDetails.id as IdInput);
+      if (online && memberId !== null) dispatch(receiveGetUserChat(memberId)).catch(ignore);
+    }
+  }
+  const chatDetails = params?.chatDetails;
+  if (chatDetails && chatDetails.id === chatId && online) {
+    dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
+  }
+}
+
+export function addToFavourite(dispatch: AppDispatch, getState: GetState): void {
+  if (!getState().network.isConnected) return;
+  dispatch(getFavedDefault());
+  dispatch(receiveGetFaved(0)).catch(ignore);
+}
+
+/** Turns one inbound socket frame into store changes; unreadable frames do nothing. */
+export const onMessage =
+  (event: SocketMessageEvent | null | undefined): Thunk<void> =>
+  (dispatch, getState) => {
+    const socket = getState().socket;
+    const frame = readFrame(event?.data);
+    if (!frame) return;
+    switch (frame.event) {
+      case CHAT_JOIN_CHAT_SUCCESS:
+      case CHAT_READ_MESSAGE: {
+        const chatId = frameId(frame.chat_id);
+        if (chatId !== null) chatMessage(dispatch, getState, chatId);
+        return;
+      }
+      case CHAT_NEW_CHAT: {
+        const chatId = objectId(frame);
+        if (chatId === null) return;
+        sendFrame(socket, joinChatFrame(chatId));
+        chatMessage(dispatch, getState, chatId);
+        return;
+      }
+      case CHAT_DELETE_CHAT: {
+        const chatId = objectId(frame);
+        if (chatId !== null) chatMessage(dispatch, getState, chatId);
+        return;
+      }
+      case CHAT_NEW_MESSAGE: {
+        const chatId = objectId(frame, 'chat');
+        if (chatId !== null) chatMessage(dispatch, getState, chatId);
+        return;
+      }
+      case CHAT_USER_IS_TYPING:
+        isTyping(dispatch, getState, typingEntry(frame));
+        return;
+      case CHAT_USER_STOPPED_TYPING:
+        stoppedTyping(dispatch, getState, typingEntry(frame));
+        return;
+      case USERS_ADD_TO_FAVOURITES:
+        addToFavourite(dispatch, getState);
+        return;
+      case USERS_IS_ONLINE:
+        isOnline(dispatch, getState, frame.user_id);
+        return;
+      case USERS_IS_OFFLINE:
+        isOffline(dispatch, getState, frame.user_id);
+        return;
+      default:
+        return;
+    }
+  };
+
+
+/** Sends a frame on the live socket held in the store, when it is open. */
+export const sendSocketFrame =
+  (frame: Record<string, unknown>): Thunk<boolean> =>
+  (_dispatch, getState) =>
+    sendFrame(getState().socket, frame);
