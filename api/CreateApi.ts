@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiStore } from './apiStore';
 import type { BrandApiSettings } from '@/config/types';
@@ -38,7 +38,7 @@ export class CreateApi {
   apiLocale = '';
 
   constructor({ config, withAuth = true, timeout = REQUEST_TIMEOUT_MS }: CreateApiOptions) {
-    this.api = axios.create({
+    this.api = create({
       withCredentials: true,
       responseType: 'json',
       timeout,
@@ -65,7 +65,7 @@ export class CreateApi {
     this.api.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
-        const response = axios.isAxiosError(error) ? error.response : undefined;
+        const response = isAxiosError(error) ? error.response : undefined;
         const rejection: ApiRejection = response ? { data: response.data, status: response.status } : {};
         return Promise.reject(rejection);
       },

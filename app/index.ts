@@ -2,3 +2,4 @@ export * from './App';
 export * from './AppRoot';
 export * from './manifest';
 export * from './Navigation';
+export * from './appServices';

@@ -4,12 +4,19 @@ import { enableFreeze } from 'react-native-screens';
 import { setApiStore } from '@/api/apiStore';
 import { initStore } from '@/store/core/initStore';
 
+import { appServices } from './appServices';
+import { installTestHooks } from './testHooks';
+
 // The gesture library warns about its older component API, which the kit still uses.
 LogBox.ignoreLogs(["[react-native-gesture-handler] Seems like you're using an old API with gesture components"]);
 
 // Screens out of sight keep their state but stop re-rendering.
 enableFreeze(true);
 
+// The services object exists (imported above) before the store is built and
+// handed to the HTTP client, so no request can go out without the session token.
 export const { store, persistor } = initStore();
 
 setApiStore(store);
+
+installTestHooks({ store, appServices });

@@ -1,0 +1,66 @@
+import { API, keyHeaders } from '../API';
+import type {
+  ConfirmResetRequest,
+  ConvertTokenRequest,
+  LoginCredentials,
+  PushSettingsRecord,
+  PushSubscription,
+  UserModel,
+  UserRecord,
+} from '../types';
+
+type Body = Record<string, unknown>;
+
+export class Auth extends API {
+  getCurrentUser = () => this.processingRequest<UserRecord>(this.api.get('auth/user/'));
+
+  getUserModel = async (key: string): Promise<UserModel> => {
+    const result = await this.processingRequest<UserRecord>(this.api.get('auth/user/', { headers: keyHeaders(key) }));
+    return { key, result };
+  };
+
+  /** With a `key` in the answer the member is loaded with it; otherwise the answer is handed on as it came. */
+  login = async (credentials: LoginCredentials): Promise<UserModel | Body> => {
+    const answer = await this.processingRequest<Body>(this.api.post('auth/login/', credentials));
+    const key = answer && typeof answer === 'object' ? answer.key : undefined;
+    return typeof key === 'string' && key !== '' ? this.getUserModel(key) : answer;
+  };
+
+  register = (key: string | null | undefined, registration: Body) =>
+    this.processingRequest<{ key: string; user: UserRecord }>(
+      this.api.post('auth/register/', registration, { headers: keyHeaders(key) }),
+    );
+
+  updateUser = (user: UserRecord) => this.processingRequest<UserRecord>(this.api.put('auth/user/', user));
+
+  getSettings = (key?: string | null) =>
+    this.processingRequest<PushSettingsRecord>(this.api.get('auth/user/settings/', { headers: keyHeaders(key) }));
+
+  updateSettings = (settings: PushSettingsRecord) =>
+    this.processingRequest<PushSettingsRecord>(this.api.put('auth/user/settings/', settings));
+
+  pushSubscribe = (subscription: PushSubscription) =>
+    this.processingRequest(this.api.post('auth/user/push_subscribe/', subscription));
+
+  pushUnsubscribe = (subscription: PushSubscription) =>
+    this.processingRequest(this.api.post('auth/user/push_unsubscribe/', subscription));
+
+  deleteProfile = () => this.processingRequest(this.api.delete('auth/profile/'));
+
+  resetPassword = (fields: { email: string }) => this.processingRequest(this.api.post('auth/password/reset/', fields));
+
+  tokenConfirm = (fields: { token: string; email: string }) =>
+    this.processingRequest(this.api.post('auth/password/reset/token_confirm/', fields));
+
+  /** The PIN goes with the new password: the server accepts no reset without it. */
+  confirmReset = (fields: ConfirmResetRequest) =>
+    this.processingRequest(this.api.post('auth/password/reset/confirm/', fields));
+
+  logout = () => this.processingRequest(this.api.post('auth/logout/'));
+
+  oauthConvertToken = (request: ConvertTokenRequest) =>
+    this.processingRequest<Body & { access_token?: string }>(this.api.post('auth/oauth/convert-token/', request));
+
+  resendEmailConfirm = (fields: { email: string }) =>
+    this.processingRequest<Body & { detail?: string }>(this.api.post('auth/resend_confirmation/', fields));
+}

@@ -1,0 +1,5 @@
+export * from './Agencies';
+export * from './Auth';
+export * from './Chats';
+export * from './Dicts';
+export * from './Users';

@@ -1,0 +1,59 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { Platform } from 'react-native';
+
+import { apiInstance, type ApiResources } from '@/api/apiInstance';
+import type { CreateApiOptions } from '@/api/CreateApi';
+import { configWrenly } from '@/config/wrenly';
+import type { BrandConfig } from '@/config/types';
+
+// Swap this line for the real service modules once they exist.
+import { AdmobService, ApplovinService, ImagePickerService, LocationService, NotificationsService } from './serviceFakes';
+
+export interface AppServices extends ApiResources {
+  config: BrandConfig;
+  admob: AdmobService;
+  applovin: ApplovinService;
+  imagePicker: ImagePickerService;
+  location: LocationService;
+  notifications: NotificationsService;
+}
+
+/** The per-platform ad records are named "android" and "ios"; other hosts (web, tests) read the Android one. */
+function platformKey(): 'android' | 'ios' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * Builds the services object over a brand record. Building it sends nothing
+ * and loads no ad. Tests build their own over a test server's address.
+ */
+export function createAppServices(
+  brand: BrandConfig = configWrenly,
+  options: Omit<CreateApiOptions, 'config'> = {},
+): AppServices {
+  const config = cloneDeep(brand);
+  const resources = apiInstance(config.api, options);
+  const os = platformKey();
+  return {
+    config,
+    ...resources,
+    admob: new AdmobService(config.admob[os]),
+    applovin: new ApplovinService(config.applovin[os]),
+    imagePicker: new ImagePickerService(),
+    location: new LocationService(),
+    notifications: new NotificationsService(),
+  };
+}
+
+/** The one services object of the run, over the Wrenly brand. */
+export const appServices: AppServices = createAppServices(configWrenly);
+
+/**
+ * Points the shared services object at another server (a test server): the
+ * REST base address and, when given, the socket address.
+ */
+export function configureApiBaseUrl(apiUrl: string, wsUrl?: string): void {
+  appServices.config.api.baseURL = apiUrl;
+  appServices.instance.api.defaults.baseURL = apiUrl;
+  if (wsUrl !== undefined) appServices.config.ws = wsUrl;
+}

@@ -1,0 +1,19 @@
+// Runs every benchmark of this folder in turn: `npm run bench`.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+async function main(): Promise<void> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .sort();
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    const module = (await import(join(__dirname, file))) as { run?: () => Promise<void> | void };
+    if (typeof module.run === 'function') await module.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+export * from './client';
+export { SEED_PASSWORD, SEED_SOCIAL_TOKEN, seedMembers, type SeedMemberInfo } from './seed';
+export * from './server';
