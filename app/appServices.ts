@@ -6,8 +6,10 @@ import type { CreateApiOptions } from '@/api/CreateApi';
 import { configWrenly } from '@/config/wrenly';
 import type { BrandConfig } from '@/config/types';
 
-// Swap this line for the real service modules once they exist.
-import { AdmobService, ApplovinService, ImagePickerService, LocationService, NotificationsService } from './serviceFakes';
+import { AdmobService, ApplovinService } from '@/services/ads';
+import { imagePickerService, type ImagePickerService } from '@/services/imagePicker';
+import { locationService, type LocationService } from '@/services/location';
+import { notificationsService, type NotificationsService } from '@/services/notifications';
 
 export interface AppServices extends ApiResources {
   config: BrandConfig;
@@ -39,9 +41,9 @@ export function createAppServices(
     ...resources,
     admob: new AdmobService(config.admob[os]),
     applovin: new ApplovinService(config.applovin[os]),
-    imagePicker: new ImagePickerService(),
-    location: new LocationService(),
-    notifications: new NotificationsService(),
+    imagePicker: imagePickerService,
+    location: locationService,
+    notifications: notificationsService,
   };
 }
 

@@ -31,8 +31,8 @@ const recordLabels = () => {
 };
 
 export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Page> }>({
-  openApp: async ({ page }, use) => {
-    await use(async (options = {}) => {
+  openApp: async ({ page }, provide) => {
+    await provide(async (options = {}) => {
       await page.addInitScript(
         (entries: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return;

@@ -1,3 +1,4 @@
+import { noAnswerError } from '@/api/errors';
 import type { ConvertTokenRequest, UserModel, UserRecord } from '@/api/types';
 import type { ClientPair } from '@/config/types';
 import { type SocialCredential, socialProviders } from '@/services/socialProviders';
@@ -13,7 +14,7 @@ export type SocialBackend = (typeof SocialType)[keyof typeof SocialType];
 export interface SocialAuthServices {
   config: Record<SocialBackend, ClientPair>;
   auth: {
-    oauthConvertToken(request: ConvertTokenRequest): Promise<{ access_token: string }>;
+    oauthConvertToken(request: ConvertTokenRequest): Promise<{ access_token?: string }>;
     getUserModel(key: string): Promise<UserModel<UserRecord>>;
   };
 }
@@ -48,6 +49,8 @@ export async function convertToken(services: SocialAuthServices, backend: Social
     client_id,
     client_secret,
   });
+  // An exchange answer without a session key cannot sign anyone in.
+  if (!answer.access_token) throw noAnswerError();
   const model = await services.auth.getUserModel(answer.access_token);
   const result = model.result;
   // Apple shares names on the first sign-in only; the server's names stand in afterwards.

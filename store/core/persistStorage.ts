@@ -121,7 +121,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
       const session = parseRecord(outer.session);
       if (session) {
         await writeSecure(SECURE_SESSION_TOKEN, getIn(session, TOKEN_PATH));
-        outer.session = JSON.stringify(setIn(session, TOKEN_PATH, ''));
+        outer.session = JSON.stringify(setIn(session, TOKEN_PATH, null));
       }
       const uiPersist = parseRecord(outer.uiPersist);
       if (uiPersist) {
@@ -154,7 +154,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
       try {
         if (isRecord(restored.session)) {
           const token = await readSecure(SECURE_SESSION_TOKEN);
-          restored.session = setIn(restored.session, TOKEN_PATH, token);
+          restored.session = setIn(restored.session, TOKEN_PATH, token || null);
         }
         if (isRecord(restored.uiPersist)) {
           const registerKey = await readSecure(SECURE_REGISTER_KEY);

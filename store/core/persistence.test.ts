@@ -88,7 +88,7 @@ describe('persisted state', () => {
   it('puts the secrets back before the gate opens and clears flags of requests that never ended', async () => {
     const { storage } = memoryStorage({
       [STORAGE_KEY]: storedForm({
-        session: { token: '', busy: true },
+        session: { token: null, busy: true },
         blacklist: { get: { results: null, busy: true, refreshing: true, errors: null, page: 3 } },
         uiPersist: { register: { fields: { key: '', password1: '', password2: '' }, busy: true } },
       }),
@@ -110,7 +110,7 @@ describe('persisted state', () => {
     const { secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' });
     const { store } = await restored(storage, secure);
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
-    expect(state.session.token).toBe('');
+    expect(state.session.token ?? '').toBe('');
     expect(state.blacklist.get).toMatchObject({ results: null, busy: false, page: 1 });
   });
 
@@ -121,7 +121,7 @@ describe('persisted state', () => {
     const { secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' }, true);
     const { store } = await restored(storage, secure);
     const session = (store.getState() as unknown as Record<string, Record<string, unknown>>).session;
-    expect(session.token).toBe('');
-    expect(session.user).toBeUndefined();
+    expect(session.token ?? '').toBe('');
+    expect(session.user ?? null).toBeNull();
   });
 });

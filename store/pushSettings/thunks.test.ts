@@ -176,9 +176,9 @@ describe('push subscription', () => {
   it('announces the device and keeps the token once the server took it', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     await dispatch(pushSubscribe());
-    expect(getState().push.subscribe).toEqual({ token: 'test-push-token', platform: 'ios' });
+    expect(getState().push.subscribe).toEqual({ token: 'web-push-token', platform: 'ios' });
     const [request] = await control().requests({ path: 'auth/user/push_subscribe/' });
-    expect(request.body).toEqual({ token: 'test-push-token', platform: 'ios' });
+    expect(request.body).toEqual({ token: 'web-push-token', platform: 'ios' });
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('push subscription', () => {
 
   it.each([
     ['online', true, null, 1],
-    ['offline', false, 'test-push-token', 0],
+    ['offline', false, 'web-push-token', 0],
   ])('unsubscribing %s removes the listeners', async (_name, online, tokenAfter, requests) => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     await dispatch(pushSubscribe());

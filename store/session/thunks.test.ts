@@ -132,7 +132,7 @@ describe('updateLocation', () => {
     permission.mockImplementation(async (_name, onGranted) => onGranted?.());
     jest
       .spyOn(appServices.location, 'getNavigatorLocation')
-      .mockImplementation((onCoords) => onCoords({ latitude: 52.5200066, longitude: '13.4049540' as unknown as number }));
+      .mockImplementation(async (onCoords) => onCoords({ latitude: 52.5200066, longitude: '13.4049540' as unknown as number }));
     await dispatch(updateLocation());
     expect(getState().session.user?.profile).toMatchObject({ location_lat: 52.52001, location_lng: 13.40495 });
     expect(await puts()).toHaveLength(1);
@@ -147,7 +147,7 @@ describe('updateLocation', () => {
     permission.mockImplementation(async (_n, onGranted) => grant(onGranted));
     jest
       .spyOn(appServices.location, 'getNavigatorLocation')
-      .mockImplementation((onCoords, onError) =>
+      .mockImplementation(async (onCoords, onError) =>
         positionAvailable ? onCoords({ latitude: 1, longitude: 2 }) : onError?.(new Error('none')),
       );
     await dispatch(updateLocation());
@@ -172,7 +172,7 @@ describe('userLogin', () => {
       expect.arrayContaining(['GET auth/user/settings/', 'POST auth/user/push_subscribe/', 'POST users/activity/']),
     );
     for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${FAMILY_TOKEN}`);
-    expect(getState().push.subscribe.token).toBe('test-push-token');
+    expect(getState().push.subscribe.token).toBe('web-push-token');
     expect(getState().push.settings.results.data.locale).toBe('de');
   });
 
