@@ -1,13 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/find-chromium.mjs';
+import { CHROMIUM_MISSING, findChromium } from './scripts/findChromium';
 
 const executablePath = findChromium();
-if (!executablePath) {
-  throw new Error(
-    'Chromium was not found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH.',
-  );
-}
+if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,5 +1,6 @@
 import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { apiLocale as currentApiLocale, setApiLocale } from './apiLocale';
 import { apiStore } from './apiStore';
 import type { BrandApiSettings } from '@/config/types';
 
@@ -35,7 +36,13 @@ function readSessionToken(): string | null {
 export class CreateApi {
   readonly api: AxiosInstance;
   /** Interface language tag, sent as `Accept-Language`; set whenever the language changes. */
-  apiLocale = '';
+  get apiLocale(): string {
+    return currentApiLocale;
+  }
+
+  set apiLocale(tag: string) {
+    setApiLocale(tag);
+  }
 
   constructor({ config, withAuth = true, timeout = REQUEST_TIMEOUT_MS }: CreateApiOptions) {
     this.api = create({

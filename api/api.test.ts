@@ -8,6 +8,7 @@ import { apiInstance, type ApiResources } from './apiInstance';
 import { setApiStore } from './apiStore';
 import { isNoAnswer, isSessionRefused, NO_ANSWER_TEXT } from './errors';
 import type { PickedFile } from './types';
+import { setI18nConfig } from '@/i18n/setI18nConfig';
 
 const NO_ANSWER = { non_field_errors: [NO_ANSWER_TEXT] };
 const FAMILY_TOKEN = 'token-family-1';
@@ -213,6 +214,13 @@ describe('headers follow the store and the language', () => {
     const [first, second] = await control.requests({ method: 'GET', path: 'auth/user/' });
     expect([first.headers.authorization, first.headers['accept-language']]).toEqual([`Bearer ${FAMILY_TOKEN}`, 'de']);
     expect([second.headers.authorization, second.headers['accept-language']]).toEqual(['Bearer token-aupair-1', 'uk']);
+  });
+
+  it('switching the interface language switches the header', async () => {
+    setI18nConfig(api.instance, { forceRTL: () => undefined, allowRTL: () => undefined }, 'fr');
+    await api.auth.getCurrentUser();
+    const [entry] = await control.requests({ method: 'GET', path: 'auth/user/' });
+    expect(entry.headers['accept-language']).toBe('fr');
   });
 
   it('a base address without its trailing slash still joins with exactly one slash', async () => {

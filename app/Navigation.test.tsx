@@ -24,7 +24,7 @@ describe('Navigation', () => {
 
   it('shows the signed-in tabs, Home first, with a token', async () => {
     renderNavigation('token-1');
-    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
   });
 
@@ -41,7 +41,7 @@ describe('Navigation', () => {
         <Navigation token="t" />
       </Provider>,
     );
-    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     view.rerender(
       <Provider store={store}>
         <Navigation token="" />

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { serveStatic } from '../e2e/support/staticServer';
 import { startTestServer } from '../test-server';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb } from './buildWeb';
 
 async function main(): Promise<void> {
   const apiPort = Number(process.env.DEMO_API_PORT ?? 8787);

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { startTestServer } from '../../test-server';
-import { buildWeb } from '../../scripts/build-web.mjs';
+import { buildWeb } from '../../scripts/buildWeb';
 import { serveStatic } from './staticServer';
 
 async function freePort(): Promise<number> {
@@ -25,6 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const server = await startTestServer({ port, pageSize: 6 });
   const outputDir = resolve(__dirname, '../../dist-e2e');
+  // The browser tests read the page's store through the test-only hook.
+  process.env.WRENLY_E2E_HOOKS = '1';
   if (!process.env.E2E_SKIP_BUILD) buildWeb(server.url, outputDir);
   const web = await serveStatic(outputDir);
   process.env.E2E_API_URL = server.url;

@@ -1,11 +1,11 @@
 // Exports the web build with its deployment settings pointing at one server.
-// Usage: node scripts/build-web.mjs <server origin> <output dir>
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(origin, outputDir) {
+export function buildWeb(origin: string, outputDir: string): void {
   const wsOrigin = origin.replace(/^http/, 'ws');
   const env = {
     ...process.env,
+    WRENLY_SERVER_URL: origin,
     WRENLY_API_URL: `${origin}/api/v1/`,
     WRENLY_WS_URL: `${wsOrigin}/ws/connect/`,
     WRENLY_PING_URL: `${origin}/ping`,
@@ -15,10 +15,5 @@ export function buildWeb(origin, outputDir) {
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [origin = 'http://127.0.0.1:8787', outputDir = 'dist'] = process.argv.slice(2);
-  buildWeb(origin, outputDir);
+  if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
 }

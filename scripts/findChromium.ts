@@ -4,7 +4,11 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium() {
+export const CHROMIUM_MISSING =
+  'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+  'or set CHROMIUM_PATH to a Chromium or Chrome executable, then run the browser tests again.';
+
+export function findChromium(): string | null {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -19,16 +23,4 @@ export function findChromium() {
     }
   }
   return null;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const found = findChromium();
-  if (!found) {
-    console.error(
-      'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
-        'or set CHROMIUM_PATH to a Chromium or Chrome executable, then run the browser tests again.',
-    );
-    process.exit(1);
-  }
-  console.log(found);
 }

@@ -1,1 +1,0 @@
-export function buildWeb(origin: string, outputDir: string): void;
