@@ -3,6 +3,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import { setApiStore } from '@/api/apiStore';
 import { initStore } from '@/store/core/initStore';
+import { postChatMessages } from '@/store/messages/thunks';
 
 import { appServices } from './appServices';
 import { installTestHooks } from './testHooks';
@@ -19,4 +20,4 @@ export const { store, persistor } = initStore();
 
 setApiStore(store);
 
-installTestHooks({ store, appServices });
+installTestHooks({ store, appServices, thunks: { postChatMessages } });

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+
+type HookedWindow = {
+  __wrenly: {
+    store: { getState(): { chats: { get: { results: { results: { id: number; last_message: { body: string } | null }[] } | null } } }; dispatch(action: unknown): unknown };
+    thunks: { postChatMessages(chatId: number, body: { message: { body: string } }): unknown };
+  };
+};
+
+async function signedInPage(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([entries]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    [{ 'persist:root': storedState({ session: { token: null } }), [`${SECURE_PREFIX}wrenly.sessionToken`]: token }],
+  );
+  await page.goto(process.env.E2E_WEB_URL ?? '');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+async function socketOpen(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Boolean((window as unknown as { __wrenly: { store: { getState(): { socket: unknown } } } }).__wrenly.store.getState().socket)))
+    .toBe(true);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a message sent by one member reaches the other member live', async ({ browser }) => {
+  const family = await (await browser.newContext()).newPage();
+  const auPair = await (await browser.newContext()).newPage();
+  await signedInPage(family, 'token-family-1');
+  await signedInPage(auPair, 'token-aupair-1');
+  await socketOpen(family);
+  await socketOpen(auPair);
+
+  const body = `See you on Monday ${Date.now()}`;
+  await family.evaluate((text) => {
+    const { store, thunks } = (window as unknown as HookedWindow).__wrenly;
+    return store.dispatch(thunks.postChatMessages(1, { message: { body: text } }));
+  }, body);
+
+  await expect
+    .poll(() =>
+      auPair.evaluate(() => {
+        const results = (window as unknown as HookedWindow).__wrenly.store.getState().chats.get.results;
+        return results?.results.find((chat) => chat.id === 1)?.last_message?.body ?? null;
+      }),
+    )
+    .toBe(body);
+});
