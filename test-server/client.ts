@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
+import type { FrameRecord, LogEntry } from './runtime';
+
 /**
  * A small client for the test server's control routes, for tests and tools
  * running under Node. It speaks plain `node:http`, because test environments
@@ -15,27 +17,9 @@ export interface FaultOptions {
   drop?: boolean;
 }
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  url: string;
-  route: string | null;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  status: number | null;
-  memberId: number | null;
-  at: string;
-}
+export type LoggedRequest = LogEntry;
 
-export interface ReceivedFrame {
-  seq: number;
-  memberId: number;
-  text: string;
-  frame: Record<string, unknown> | null;
-  at: string;
-}
+export type ReceivedFrame = FrameRecord;
 
 function send(method: string, url: string, payload?: unknown): Promise<{ status: number; text: string }> {
   const data = payload === undefined ? undefined : JSON.stringify(payload);

@@ -9,7 +9,8 @@ import { logoutStart } from './actions';
 import { logout } from './thunks';
 
 const TOKEN = 'token-family-1';
-const initial = rootReducer(undefined, { type: '@@test/INIT' });
+// Built when compared: the empty settings carry the interface language in force then.
+const initial = () => rootReducer(undefined, { type: '@@test/INIT' });
 
 let harness: ServerHarness;
 
@@ -59,7 +60,7 @@ describe('log-out', () => {
     expect(unsubscribe.body).toMatchObject({ token: 'device-push-token' });
     expect(serverLogout.headers.authorization).toBe(`Bearer ${TOKEN}`);
     const state = store.getState();
-    expect(memberParts(state)).toEqual(memberParts(initial));
+    expect(memberParts(state)).toEqual(memberParts(initial()));
     expect(state.push.subscribe.token).toBeNull();
     expect(state.ui.logout.busy).toBe(false);
     // The search filters are the device's, not the member's.
@@ -84,7 +85,7 @@ describe('log-out', () => {
     await store.dispatch(logout());
 
     expect(await sent()).toEqual([]);
-    expect(memberParts(store.getState())).toEqual(memberParts(initial));
+    expect(memberParts(store.getState())).toEqual(memberParts(initial()));
   });
 
   it('does nothing while a log-out runs, and runs normally after a failed one', async () => {
