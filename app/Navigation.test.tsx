@@ -4,6 +4,8 @@ import { createStore } from 'redux';
 
 import { rootReducer } from '@/store/rootReducer';
 
+import { appServices } from './appServices';
+
 import { Navigation } from './Navigation';
 
 function renderNavigation(token: string) {
@@ -22,10 +24,12 @@ describe('Navigation', () => {
     expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
   });
 
-  it('shows the signed-in tabs, Home first, with a token', async () => {
+  it('shows the signed-in tabs, Home first, with a token, and starts push routing once', async () => {
+    const listen = jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue();
     renderNavigation('token-1');
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 
   it('swaps stacks when the token is set and cleared', async () => {

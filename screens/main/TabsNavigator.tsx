@@ -6,6 +6,7 @@ import { strings } from '@/i18n';
 import { PlaceholderScreen } from '@/screens/shared';
 import { sourceName } from '@/services/utils';
 
+import { HomeScene } from './HomeScene';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 const Tabs = createBottomTabNavigator();
@@ -34,7 +35,7 @@ export function TabsNavigator() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={name === 'Home' ? HomeScene : PlaceholderScreen}
           options={{
             title: strings(TAB_LOOK[name].label),
             tabBarAccessibilityLabel: strings(TAB_LOOK[name].label),

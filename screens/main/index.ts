@@ -1,3 +1,4 @@
 export * from './AppNavigator';
+export * from './HomeScene';
 export * from './routes';
 export * from './TabsNavigator';
