@@ -15,6 +15,8 @@ function brandSettings(): Record<string, string> {
 
 const settings = brandSettings();
 
+const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
+
 // Google's published sample app ids keep local builds working without an ad account.
 const ANDROID_AD_APP_ID = settings.WRENLY_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const IOS_AD_APP_ID = settings.WRENLY_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
@@ -41,6 +43,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-localization',
+    'expo-notifications',
+    'expo-apple-authentication',
+    ['expo-location', { locationWhenInUsePermission: 'Your location helps show members near you.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Your photos are used for your profile pictures.',
+        cameraPermission: 'The camera is used to take your profile pictures.',
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     [
       'react-native-google-mobile-ads',
       {
@@ -49,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: false,
         optimizeInitialization: true,
         optimizeAdLoading: true,
-        userTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
+        userTrackingUsageDescription: TRACKING_TEXT,
       },
     ],
   ],
