@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color, formatterColor } from '@/components/theme/colors';
+
 import type { AlertButton } from './types';
 import { alertQueue } from './webAlertQueue';
 
@@ -50,13 +52,13 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: formatterColor.BlackAlpha40,
   },
-  alertHost__Box: { minWidth: 270, maxWidth: 360, padding: 20, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  alertHost__Box: { minWidth: 270, maxWidth: 360, padding: 20, borderRadius: 12, backgroundColor: color.White },
   alertHost__Title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
   alertHost__Message: { fontSize: 15, textAlign: 'center' },
   alertHost__Buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   alertHost__Button: { paddingVertical: 8, paddingHorizontal: 12 },
-  alertHost__ButtonText: { fontSize: 16, color: '#006CAA', fontWeight: '600' },
+  alertHost__ButtonText: { fontSize: 16, color: color.Allports, fontWeight: '600' },
   alertHost__CancelText: { fontWeight: '400' },
 });

@@ -63,6 +63,22 @@ describe('addNotificationListener', () => {
     expect(controls.listenerCount()).toBe(2);
   });
 
+  it('keeps one set of listeners when two starts overlap', async () => {
+    const { service, controls, navigator } = setup();
+    await Promise.all([service.addNotificationListener(), service.addNotificationListener()]);
+    controls.tap(message({ name: 'ProfileSettings' }));
+    expect(navigator.navigate).toHaveBeenCalledTimes(2);
+    expect(controls.listenerCount()).toBe(2);
+  });
+
+  it('stays released when signing out comes while the opening notification is fetched', async () => {
+    const { service, controls } = setup();
+    const listening = service.addNotificationListener();
+    service.clearNotificationListener();
+    await listening;
+    expect(controls.listenerCount()).toBe(0);
+  });
+
   it('routes the opening notification once per run, not again after signing out and in', async () => {
     const { service, controls, navigator } = setup();
     controls.setInitialNotification(message({ name: 'ProfileSettings' }, 'n1'));
@@ -94,7 +110,7 @@ describe('addNotificationListener', () => {
     const navigator = { navigate: jest.fn() };
     const failing = { ...client, getInitialNotification: () => Promise.reject(new Error('offline')) };
     await new NotificationsService(failing, navigator, false).addNotificationListener();
-    expect(console.log).toHaveBeenCalledWith('getInitialNotification() error', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('getInitialNotification() error', 'offline');
     controls.tap(message({ name: 'ProfileSettings' }));
     expect(navigator.navigate).toHaveBeenCalledTimes(2);
   });

@@ -1,3 +1,5 @@
+import { errorText } from '@/services/utils/errorText';
+
 import { pushRoute } from './pushTarget';
 import type { NotificationsApi, PushClient, PushMessage, PushNavigator } from './types';
 
@@ -9,6 +11,7 @@ export class NotificationsService implements NotificationsApi {
   private releaseOpened: (() => void) | null = null;
   private releaseMessage: (() => void) | null = null;
   private initialChecked = false;
+  private listenRun = 0;
   private readonly routedIds = new Set<string>();
 
   constructor(
@@ -31,8 +34,11 @@ export class NotificationsService implements NotificationsApi {
 
   addNotificationListener = async (): Promise<void> => {
     // Listening again (a second sign-in, a remount) replaces the listeners instead of doubling them.
-    this.clearNotificationListener();
+    const run = ++this.listenRun;
+    this.release();
     await this.routeInitialNotification();
+    // A later call, or a log-out, came while the opening notification was fetched: it has the last word.
+    if (run !== this.listenRun) return;
     this.releaseOpened = this.client.onNotificationOpened((message) => {
       this.log('onNotificationOpened', message);
       this.routeOnce(message);
@@ -46,11 +52,16 @@ export class NotificationsService implements NotificationsApi {
   };
 
   clearNotificationListener = (): void => {
+    this.listenRun += 1;
+    this.release();
+  };
+
+  private release() {
     this.releaseOpened?.();
     this.releaseMessage?.();
     this.releaseOpened = null;
     this.releaseMessage = null;
-  };
+  }
 
   /** The notification that opened the app is handled on the first sign-in of the run only. */
   private async routeInitialNotification() {
@@ -61,7 +72,7 @@ export class NotificationsService implements NotificationsApi {
       this.log('getInitialNotification', message);
       if (message) this.routeOnce(message);
     } catch (error) {
-      console.log('getInitialNotification() error', error);
+      console.log('getInitialNotification() error', errorText(error));
     }
   }
 

@@ -68,4 +68,20 @@ describe('convertToken', () => {
     socialTestControls.nextGoogle({ accessToken: 't', firstName: 'A', lastName: 'B' });
     await expect(convertToken(given, SocialType.Google)).rejects.toBe(body);
   });
+
+  it.each([
+    ['succeeds', null],
+    ['is cancelled', 'cancel'],
+    ['is refused by the server', 'refused'],
+  ] as const)('writes nothing to any log when the exchange %s', async (_case, outcome) => {
+    const methods = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name));
+    const given = services();
+    given.auth.oauthConvertToken.mockImplementation(async () =>
+      outcome === 'refused' ? Promise.reject({ error: 'invalid_client', error_description: 'Bad pair' }) : { access_token: 'session-key' },
+    );
+    socialTestControls.nextGoogle(outcome === 'cancel' ? 'cancel' : { accessToken: 'google-token', firstName: 'A', lastName: 'B' });
+    await convertToken(given, SocialType.Google).catch(() => undefined);
+    methods.forEach((method) => expect(method).not.toHaveBeenCalled());
+    methods.forEach((method) => method.mockRestore());
+  });
 });

@@ -1,6 +1,8 @@
 import { strings } from '@/i18n/strings';
 import { alertPresenter } from '@/services/alerts';
 
+import { errorText } from './errorText';
+
 /** The app's one message alert: no title, a single OK, closed only by that button. */
 export function showAlert(text: string = ''): void {
   alertPresenter.present({
@@ -44,7 +46,8 @@ function socialErrorText(error: unknown): string {
  * provider's own sheet has closed before it appears.
  */
 export function errorSocial(error: unknown): void {
-  console.log('e:', error);
+  // Only the failure's words: sign-in failures can carry tokens or the exchange request.
+  console.log('e:', errorText(error));
   if (!error) return;
   const text = socialErrorText(error);
   setTimeout(() => showAlert(text), SOCIAL_ALERT_DELAY);

@@ -6,6 +6,7 @@ export * from './decorators';
 export * from './defaultPicture';
 export * from './deviceData';
 export * from './errors';
+export * from './errorText';
 export * from './lists';
 export * from './mergeWithItems';
 export * from './platform';

@@ -55,6 +55,21 @@ describe('errorSocial', () => {
     expect(alertQueue.current()?.message).toBe(text);
   });
 
+  const secrets = { headers: { Authorization: 'Bearer secret-key' }, data: { token: 'secret-token', client_secret: 'secret' } };
+
+  it.each([
+    ['a text', 'Invalid credential received', 'Invalid credential received'],
+    ['a server body with its request', { error_description: 'Invalid token', config: secrets }, 'Invalid token'],
+    ['an SDK failure with its request', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: secrets }), 'ERR_NETWORK: Network Error'],
+    ['a body without any message', { access_token: 'secret-token' }, ''],
+  ])('logs only the words of %s, never tokens or the request', (_case, error, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    errorSocial(error);
+    expect(log.mock.calls).toEqual([['e:', logged]]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+  });
+
   it('shows nothing for an empty error', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     errorSocial(null);

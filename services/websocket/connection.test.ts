@@ -92,6 +92,10 @@ describe('reconnection back-off', () => {
     latest().fail();
     expect(waits).toEqual([]);
     expect(onClose).toHaveBeenCalledTimes(1);
+    // Nor does connectivity coming back reopen it.
+    conn.setOnline(false);
+    conn.setOnline(true);
+    expect(FakeSocket.made).toHaveLength(1);
   });
 
   it.each([

@@ -193,6 +193,8 @@ export class SocketConnection {
       return;
     }
     if (!this.active || !this.reconnectFlag) {
+      // A final close: coming back online must not reopen it either.
+      this.active = false;
       this.options.onSocketGone?.();
       this.options.onClose?.();
       return;

@@ -8,6 +8,7 @@ import { appServices, configureApiBaseUrl } from '@/app/appServices';
 import { receiveGetFavourites } from '@/store/favourites/thunks';
 import { connectionChange } from '@/store/network/actions';
 import { changeSessionField } from '@/store/session/actions';
+import { chatUserIsTyping } from '@/store/socket/actions';
 import { userIsTypingFrame } from '@/store/socket/frames';
 import { sendSocketFrame } from '@/store/socket/thunks';
 import { makeTestStore, type TestStore } from '@/store/socket/testStore';
@@ -126,7 +127,10 @@ describe('the live socket against the test server', () => {
     expect(await control.sockets()).toEqual([{ memberId: FAMILY.id, count: 1 }]);
   });
 
-  it.each([
+  const card7 = (state: StoreState) => state.favourites.get.results?.results.find((card) => card.id === 7);
+  const chatsLoaded = (state: StoreState) => (state.chats.get.results?.results.length ?? 0) > 0;
+
+  it.each<[string, Record<string, unknown>, (state: StoreState, before: StoreState) => boolean, ((store: TestStore) => void)?]>([
     [
       'users.is_online',
       { event: 'users.is_online', user_id: 7 },
@@ -140,30 +144,44 @@ describe('the live socket against the test server', () => {
     [
       'chat.new_message',
       { event: 'chat.new_message', obj: { id: 99, chat: 1 } },
-      (state: StoreState) => (state.chats.get.results?.results.length ?? 0) > 0,
+      chatsLoaded,
     ],
     [
       'chat.read_message',
       { event: 'chat.read_message', chat_id: 1 },
-      (state: StoreState) => (state.chats.get.results?.results.length ?? 0) > 0,
+      chatsLoaded,
     ],
     [
       'chat.delete_chat',
       { event: 'chat.delete_chat', obj: { id: 1 } },
-      (state: StoreState) => (state.chats.get.results?.results.length ?? 0) > 0,
+      chatsLoaded,
     ],
     [
       'users.add_to_favourites',
       { event: 'users.add_to_favourites' },
       (state: StoreState) => (state.uiPersist.getFaved.results?.results.length ?? 0) > 0,
     ],
-  ])('a pushed %s frame reaches the store', async (_name, frame, reached) => {
+    ['chat.join_chat_success', { event: 'chat.join_chat_success', chat_id: 1 }, chatsLoaded],
+    [
+      'users.is_offline',
+      { event: 'users.is_offline', user_id: 7 },
+      (state, before) => card7(state)?.is_online === false && card7(state)?.last_seen !== card7(before)?.last_seen,
+    ],
+    [
+      'chat.user_stopped_typing',
+      { event: 'chat.user_stopped_typing', chat_id: 1, user: { id: 7 } },
+      (state) => state.ui.chat.usersTyping.length === 0,
+      (store) => store.dispatch(chatUserIsTyping({ id: 7, chat_id: 1 })),
+    ],
+  ])('a pushed %s frame reaches the store', async (_name, frame, reached, prepare) => {
     const { store } = signedIn(FAMILY);
     setApiStore(store);
     await store.dispatch(receiveGetFavourites(0));
+    prepare?.(store);
     await opened(store);
+    const before = store.getState();
     expect(await control.pushFrame(FAMILY.id, frame)).toBe(1);
-    await until(store, reached);
+    await until(store, (state) => reached(state, before));
   });
 
   it('a new chat is joined, and the server confirms the join', async () => {
