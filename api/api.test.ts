@@ -360,4 +360,16 @@ describe('replacing a picture', () => {
     await expect(api.users.deleteUploadPicture(1, picked(), { is_main: false })).rejects.toEqual({ detail: 'Try later' });
     expect(await pictureIds()).toEqual([1, 2]);
   });
+
+  it('a removal that got no answer keeps the new upload, since the old one may be gone already', async () => {
+    // The removal of the old picture never gets through: the connection drops on the way out.
+    api.instance.api.interceptors.request.use((request) =>
+      request.method === 'delete' && request.url === 'users/pictures/1/' ? Promise.reject(new Error('connection lost')) : request,
+    );
+    const error = await api.users.deleteUploadPicture(1, picked(), { is_main: false }).catch((reason: unknown) => reason);
+    expect([error, isNoAnswer(error)]).toEqual([NO_ANSWER, true]);
+    const ids = await pictureIds();
+    expect(ids.slice(0, 2)).toEqual([1, 2]);
+    expect(ids).toHaveLength(3);
+  });
 });

@@ -1,5 +1,4 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { Platform } from 'react-native';
 
 import { apiInstance, type ApiResources } from '@/api/apiInstance';
 import type { CreateApiOptions } from '@/api/CreateApi';
@@ -10,6 +9,7 @@ import { AdmobService, ApplovinService } from '@/services/ads';
 import { imagePickerService, type ImagePickerService } from '@/services/imagePicker';
 import { locationService, type LocationService } from '@/services/location';
 import { notificationsService, type NotificationsService } from '@/services/notifications';
+import { platformKey } from '@/services/utils/platform';
 
 export interface AppServices extends ApiResources {
   config: BrandConfig;
@@ -18,11 +18,6 @@ export interface AppServices extends ApiResources {
   imagePicker: ImagePickerService;
   location: LocationService;
   notifications: NotificationsService;
-}
-
-/** The per-platform ad records are named "android" and "ios"; other hosts (web, tests) read the Android one. */
-function platformKey(): 'android' | 'ios' {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 /**
@@ -35,7 +30,7 @@ export function createAppServices(
 ): AppServices {
   const config = cloneDeep(brand);
   const resources = apiInstance(config.api, options);
-  const os = platformKey();
+  const os = platformKey;
   return {
     config,
     ...resources,

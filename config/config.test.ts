@@ -30,3 +30,33 @@ describe('brand records', () => {
     expect(hearthwayBase.api).not.toHaveProperty('baseURL');
   });
 });
+
+describe('the Hearthway record follows its deployment settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function loadHearthway(settings: Record<string, string>) {
+    Object.assign(process.env, settings);
+    let record: typeof import('./hearthway').configHearthway | undefined;
+    // A fresh copy of the module, so it reads the settings given here.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      record = (require('./hearthway') as typeof import('./hearthway')).configHearthway;
+    });
+    return record!;
+  }
+
+  it.each([
+    ['no server settings', {}, undefined, false],
+    ['only the REST address', { WRENLY_HEARTHWAY_API_URL: 'https://hw.example/api/v1/' }, 'https://hw.example/api/v1/', false],
+    ['both addresses', { WRENLY_HEARTHWAY_API_URL: 'https://hw.example/api/v1/', WRENLY_HEARTHWAY_WS_URL: 'wss://hw.example/ws/connect/' }, 'https://hw.example/api/v1/', true],
+  ])('%s', (_name, settings, baseURL, hasSocket) => {
+    const record = loadHearthway(settings);
+    expect(record.api.baseURL).toBe(baseURL);
+    expect('baseURL' in record.api).toBe(baseURL !== undefined);
+    expect('ws' in record).toBe(hasSocket);
+    expect(record.api.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+  });
+});

@@ -11,7 +11,8 @@ function hearthwayEnvironment(): BrandEnvironment | null {
   const baseURL = readSetting('WRENLY_HEARTHWAY_API_URL', '');
   const ws = readSetting('WRENLY_HEARTHWAY_WS_URL', '');
   if (!baseURL && !ws) return null;
-  return { api: { baseURL: baseURL || undefined }, ws: ws || undefined };
+  // Only what is set: an unset address must not show up as a key holding nothing.
+  return { ...(baseURL ? { api: { baseURL } } : {}), ...(ws ? { ws } : {}) };
 }
 
 const noUnits = { SDK_KEY: '', BANNER: '', INTERSTITIAL: '', REWARDED: '' };

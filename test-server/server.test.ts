@@ -20,7 +20,11 @@ interface Answer {
 }
 
 /** A plain HTTP call, as any client would make it. */
-function call(method: string, path: string, options: { token?: string; body?: unknown; timeoutMs?: number } = {}): Promise<Answer> {
+function call(
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; timeoutMs?: number; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   const data = options.body === undefined ? undefined : JSON.stringify(options.body);
   const url = path.startsWith('http') ? path : `${server.apiUrl}${path.replace(/^\//, '')}`;
   return new Promise((resolve, reject) => {
@@ -30,6 +34,7 @@ function call(method: string, path: string, options: { token?: string; body?: un
         method,
         timeout: options.timeoutMs,
         headers: {
+          ...options.headers,
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
           ...(data === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data) }),
         },
@@ -203,6 +208,9 @@ describe('registration and recovery', () => {
     expect(registered.body.user.pictures).toEqual([{ picture: upload.data.id, is_main: true, url: upload.data.url }]);
     const image = await call('GET', upload.data.url);
     expect([image.status, image.headers['content-type'], image.headers['access-control-allow-origin']]).toEqual([200, 'image/png', undefined]);
+    // A page in a browser reads the picture from another origin.
+    const fromPage = await call('GET', upload.data.url, { headers: { Origin: 'http://localhost:8081' } });
+    expect([fromPage.status, fromPage.headers['access-control-allow-origin']]).toEqual([200, 'http://localhost:8081']);
   });
 
   describe('the PIN rule', () => {
@@ -278,6 +286,9 @@ describe('chat and the socket', () => {
     expect(await laura.next('users.is_offline', (frame) => frame.user_id === 7)).toEqual({ event: 'users.is_offline', user_id: 7 });
     expect(laura.frames.filter((frame) => frame.event === 'chat.user_is_typing' || frame.event === 'chat.read_message')).toHaveLength(1);
     expect((await control.frames(7)).map((entry) => entry.frame?.event)).toEqual(['chat.user_is_typing']);
+    // Nobody hears their own typing, reading or arrival.
+    expect(maria.frames.map((frame) => frame.event)).toEqual(['chat.read_message']);
+    expect(laura.frames.some((frame) => frame.user_id === 1)).toBe(false);
     await laura.close();
   });
 
@@ -291,7 +302,18 @@ describe('chat and the socket', () => {
     expect(await lucas.next('chat.join_chat_success')).toEqual({ event: 'chat.join_chat_success', chat_id: created.obj.id });
     await call('POST', 'users/favourites/', { token: 'token-family-2', body: { favour: 10 } });
     expect(await lucas.next('users.add_to_favourites')).toMatchObject({ user: { id: 2 } });
-    await lucas.close();
+    // Only the favoured member is told, and only the first time.
+    const james = await connect('token-family-2');
+    await call('POST', 'users/favourites/', { token: 'token-family-2', body: { favour: 10 } });
+    await call('POST', 'users/favourites/', { token: 'token-family-2', body: { favour: 9 } });
+    // A frame pushed last arrives last, so whatever was sent before it is in.
+    for (const [memberId, socket] of [[10, lucas], [2, james]] as const) {
+      await control.pushFrame(memberId, { event: 'test.marker' });
+      await socket.next('test.marker');
+    }
+    expect(lucas.frames.filter((frame) => frame.event === 'users.add_to_favourites')).toHaveLength(1);
+    expect(james.frames.filter((frame) => frame.event === 'users.add_to_favourites')).toEqual([]);
+    await Promise.all([lucas.close(), james.close()]);
   });
 
   it('control routes push a frame to a member and close the member’s socket', async () => {

@@ -1,4 +1,5 @@
 import { API, cleanQuery } from '../API';
+import { isNoAnswer } from '../errors';
 import { joinPath } from '../ids';
 import type { DeviceDataRecord, IdInput, PagedResponse, PickedFile, SearchQuery, UserCardRecord, UserRecord } from '../types';
 
@@ -63,8 +64,10 @@ export class Users extends API {
   /**
    * Replaces a picture: the new one is uploaded first and the old one removed
    * only afterwards, so a failed upload never costs the member a picture. When
-   * the removal fails, the new upload is taken back and the removal's error
-   * rejects, leaving the account as it was.
+   * the server refuses the removal, the new upload is taken back and the
+   * removal's error rejects, leaving the account as it was. When no answer
+   * came, the removal may still have gone through, so the new picture stays:
+   * taking it back could leave the member with neither.
    */
   deleteUploadPicture = (pictureId: IdInput, file: PickedFile, extra?: UploadExtra | null) =>
     this.withIds([pictureId], async (id) => {
@@ -73,7 +76,7 @@ export class Users extends API {
         await this.removePicture(id);
       } catch (error) {
         const newId = uploaded?.picture ?? uploaded?.id;
-        if (newId !== undefined) await this.removePicture(newId).catch(() => undefined);
+        if (newId !== undefined && !isNoAnswer(error)) await this.removePicture(newId).catch(() => undefined);
         throw error;
       }
       return uploaded;

@@ -1,5 +1,7 @@
 import { sortBy } from 'lodash';
 
+import type { DictionaryEntry } from '@/api/types';
+
 import { strings } from '../strings';
 
 /** A reference list's title in the current language and its dictionary key. */
@@ -8,13 +10,8 @@ export interface DictionaryDescriptor {
   id: string;
 }
 
-/** One item of a server reference list. */
-export interface DictionaryEntry {
-  id: number | string;
-  name: string;
-  region_id?: number | string | null;
-  parent?: number | string | null;
-}
+// One item of a server reference list, as the HTTP client types it.
+export type { DictionaryEntry };
 
 export type FilterData = <T extends Pick<DictionaryEntry, 'name'>>(entries: readonly T[]) => T[];
 

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./i18n/dates/westOfUtcEnvironment.js
+ */
+// West of UTC a start date read as UTC midnight would fall in the previous month.
 import { setI18nConfig } from '../setI18nConfig';
 import { strings } from '../strings';
 import { de, ru } from '../translations';
@@ -116,6 +120,7 @@ describe('formatters', () => {
     [{ startDate: '2024-01-31', duration: 1 }, 'February, 2024'],
     [{ startDate: '2024-11-30', duration: 3 }, 'February, 2025'],
     [{ startDate: '2024-03-01', duration: 12 }, 'March, 2025'],
+    [{ startDate: '2024-03-01', duration: 0 }, 'March, 2024'],
   ])('ends a stay of %j in %s', (period, label) => {
     expect(getEndOfPeriod(period)).toBe(label);
   });

@@ -5,9 +5,10 @@ import { appServices } from '@/app/appServices';
 import { setI18nConfig } from '@/i18n/setI18nConfig';
 import { connectionChange } from '@/store/network';
 import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
-import { userGetToken } from '@/store/session/actions';
+import { userGetToken, userLogout } from '@/store/session/actions';
 
-import { changeSettingsField, requestStart } from './actions';
+import { changeSettingsField, getSettingsEmpty, requestStart } from './actions';
+import { makeInitialPushSettingsState } from './reducer';
 import {
   onChangeSettingsChat,
   onChangeSettingsFavourites,
@@ -55,6 +56,8 @@ describe('setAppLocale', () => {
     ['from the language screen with the current language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE' }, null, []],
     ['from the language screen with another language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'it-IT' }, 'it-IT', ['PUT']],
     ['after sign-in with the same language, unchecked', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE', withCheckLocale: false }, 'de-DE', ['PUT']],
+    ['with an empty tag, as if none was given', { stored: 'de-DE' }, { locale: '' }, 'de-DE', []],
+    ['after sign-in when the server has no language and nothing is stored', { token: FAMILY_TOKEN }, { locale: undefined, withCheckLocale: false }, 'fr-FR', ['PUT']],
   ])('%s', async (_name, given, options, expected, calls) => {
     const { dispatch, getState } = store(given);
     const before = getState().push.settings;
@@ -172,6 +175,33 @@ describe('settings switches and receivePutSettings', () => {
   });
 });
 
+describe('settings answers after log-out', () => {
+  const logOut = (dispatch: ReturnType<typeof store>['dispatch']) => {
+    dispatch(userLogout());
+    dispatch(getSettingsEmpty());
+  };
+
+  it.each([
+    ['a save that succeeds', 'PUT', undefined],
+    ['a save that fails', 'PUT', 500],
+    ['a fetch that succeeds', 'GET', undefined],
+  ])('%s leaves the emptied settings alone and sends nothing more', async (_name, method, status) => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().fault('auth/user/settings/', { method, delayMs: 80, status, body: status ? { detail: 'down' } : undefined });
+    const running = method === 'PUT' ? dispatch(onChangeSettingsChat(false)) : dispatch(receiveGetSettings());
+    void Promise.resolve(running).catch(() => undefined);
+    await settle(20);
+    logOut(dispatch);
+    const emptied = getState().push.settings;
+    await settle(250);
+
+    expect(getState().push.settings).toBe(emptied);
+    expect(emptied).toEqual(makeInitialPushSettingsState());
+    expect(await settingsCalls()).toEqual([method]);
+    expect(applied).not.toHaveBeenCalled();
+  });
+});
+
 describe('push subscription', () => {
   it('announces the device and keeps the token once the server took it', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
@@ -199,6 +229,14 @@ describe('push subscription', () => {
     await expect(dispatch(pushSubscribe())).resolves.toBeUndefined();
     expect(token).not.toHaveBeenCalled();
     expect(getState().push.subscribe.token).toBeNull();
+  });
+
+  it('keeps the token when the server refuses the withdrawal', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    await dispatch(pushSubscribe());
+    await control().failNext('auth/user/push_unsubscribe/', 500, { detail: 'down' });
+    await expect(dispatch(pushUnsubscribe())).rejects.toMatchObject({ detail: 'down' });
+    expect(getState().push.subscribe.token).toBe('web-push-token');
   });
 
   it.each([

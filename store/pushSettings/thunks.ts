@@ -21,6 +21,17 @@ type SettingsThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
 const ignore = () => undefined;
 
 /**
+ * Tells, when an answer comes, whether the slice was emptied meanwhile
+ * (log-out, which also ends the session): only one settings request runs at a
+ * time, so a slice no longer busy, or another session, means the answer
+ * belongs to a member who left and must not come back into the slice.
+ */
+function resetWatch(getState: GetState): () => boolean {
+  const token = getState().session.token;
+  return () => !getState().push.settings.busy || getState().session.token !== token;
+}
+
+/**
  * Applies the interface language: the given tag, else the stored one, else the
  * device's best match; writes it into the settings and, while signed in, saves.
  */
@@ -46,13 +57,16 @@ export const receiveGetSettings =
   async (dispatch, getState) => {
     if (getState().push.settings.busy) return undefined;
     dispatch(requestStart());
+    const wasReset = resetWatch(getState);
     let answer: PushSettingsRecord;
     try {
       answer = await appServices.auth.getSettings(key);
     } catch (error) {
+      if (wasReset()) throw error;
       dispatch(requestFailure(error as ApiErrorBody));
       throw error;
     }
+    if (wasReset()) return answer;
     dispatch(requestSuccessful(answer));
     dispatch(setAppLocale({ locale: answer?.data?.locale, withCheckLocale: false }));
     return answer;
@@ -70,15 +84,18 @@ export const receivePutSettings =
     if (state.push.settings.busy) return undefined;
     if (!state.network.isConnected) return undefined;
     dispatch(requestStart());
+    const wasReset = resetWatch(getState);
     const changedMeanwhile = () => !isEqual(getState().push.settings.results, sent);
     let answer: PushSettingsRecord;
     try {
       answer = await appServices.auth.updateSettings(sent);
     } catch (error) {
+      if (wasReset()) throw error;
       dispatch(requestFailure(error as ApiErrorBody));
       if (changedMeanwhile()) void dispatch(receivePutSettings()).catch(ignore);
       throw error;
     }
+    if (wasReset()) return answer;
     if (changedMeanwhile()) {
       dispatch(requestSuccessful(getState().push.settings.results));
       return dispatch(receivePutSettings());

@@ -9,6 +9,8 @@
 const SUB = '(?:[A-Za-z0-9-]+\\.)*';
 /** What may follow a profile name: a slash, a query or a fragment, then anything but spaces. */
 const TAIL = '(?:[/?#]\\S*)?';
+/** Instagram and TikTok names may hold dots between their other characters ("laura.becker"). */
+const DOTTED_NAME = '[a-z0-9_-]+(?:\\.[a-z0-9_-]+)*';
 
 /** An agency website: an http(s) address with a dotted host, optional port and path. */
 export const WEBSITE_PATTERN =
@@ -17,7 +19,7 @@ export const WEBSITE_PATTERN =
 export const FACEBOOK_PATTERN = new RegExp(`^(?:https?://)?${SUB}facebook\\.com/\\S*$`);
 
 export const INSTAGRAM_PATTERN = new RegExp(
-  `^(?:https?://)?${SUB}(?:instagram\\.com|instagr\\.am)/[a-z0-9_-]+${TAIL}$`,
+  `^(?:https?://)?${SUB}(?:instagram\\.com|instagr\\.am)/${DOTTED_NAME}${TAIL}$`,
   'i',
 );
 
@@ -29,7 +31,7 @@ export const TELEGRAM_PATTERN = new RegExp(
   `^https?://${SUB}(?:t\\.me|telegram\\.me|telegram\\.org)/[a-z0-9_]{5,32}${TAIL}$`,
 );
 
-export const TIKTOK_PATTERN = new RegExp(`^(?:https?://)?${SUB}tiktok\\.com/[a-z0-9_-]+${TAIL}$`, 'i');
+export const TIKTOK_PATTERN = new RegExp(`^(?:https?://)?${SUB}tiktok\\.com/${DOTTED_NAME}${TAIL}$`, 'i');
 
 export const TWITTER_PATTERN = new RegExp(`^https?://${SUB}twitter\\.com/[a-zA-Z0-9_]+${TAIL}$`);
 

@@ -73,6 +73,7 @@ describe('account edits', () => {
     ['a preferred country into an absent list', session.changeCountryPreferences(german), (u: UserRecord) => u.profile!.country_preferences, [german]],
     ['pocket money 7', session.changeFamilyPocketMoney({ currency: 'EUR', amount: 7 }), (u: UserRecord) => u.profile!.pocket_money, { currency: 'EUR', amount: '7.00' }],
     ['pocket money "12.5"', session.changeFamilyPocketMoney({ currency: 'EUR', amount: '12.5' }), (u: UserRecord) => u.profile!.pocket_money!.amount, '12.50'],
+    ['a currency picked before any amount', session.changeFamilyPocketMoney({ currency: 'USD', amount: null }), (u: UserRecord) => u.profile!.pocket_money, { currency: 'USD', amount: '' }],
     ['a perk that is on', session.changeFamilyPerks({ id: 'health' }), (u: UserRecord) => u.profile!.perks!.health, false],
     ['a perk never set', session.changeFamilyPerks({ id: 7 }), (u: UserRecord) => u.profile!.perks!['7'], true],
     ['the location', session.changeLocation({ latitude: 52.52001, longitude: 13.40495 }), (u: UserRecord) => [u.profile!.location_lat, u.profile!.location_lng], [52.52001, 13.40495]],

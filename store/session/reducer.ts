@@ -92,8 +92,10 @@ function editFamilyCount(state: SessionState, user: UserRecord, field: FamilyFie
   return update(user, `profile.family.${field}`, Math.abs(value));
 }
 
+/** Two decimals always; an amount that is no number (none picked yet) stays empty rather than "NaN". */
 function formatAmount(amount: PocketMoneyChoice['amount']): string {
-  return parseFloat(String(amount)).toFixed(2);
+  const value = parseFloat(String(amount));
+  return Number.isFinite(value) ? value.toFixed(2) : '';
 }
 
 /** The record after one account edit; new objects along the changed path, the rest shared. */

@@ -3,7 +3,7 @@ import { freshStore, settle, startServerHarness, stopServerHarness, type ServerH
 
 import moment from 'moment';
 
-import { appServices } from '@/app/appServices';
+import { appServices, configureApiBaseUrl } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
 import { checkPermission } from '@/services/permissions';
 
@@ -116,6 +116,20 @@ describe('updateUser', () => {
     expect(session).toMatchObject({ busy: false, errors: refusal, isUpdated: true });
     expect(session.user?.first_name).toBe('Lara');
     expect(session.userDefault).toBe(user);
+  });
+
+  it('stores the no-answer error when the server cannot be reached', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    // Nothing listens on port 9 here, so the request gets no answer at all.
+    configureApiBaseUrl('http://127.0.0.1:9/api/v1/', 'ws://127.0.0.1:9/ws/');
+    try {
+      await expect(dispatch(updateUser())).rejects.toEqual({ non_field_errors: ['Something wrong... Try again.'] });
+    } finally {
+      configureApiBaseUrl(harness.server.apiUrl, harness.server.wsUrl);
+    }
+    expect(getState().session).toMatchObject({ busy: false, isUpdated: true, errors: { non_field_errors: ['Something wrong... Try again.'] } });
+    expect(getState().session.user?.first_name).toBe('Lara');
   });
 
   it('after a failed save with nothing edited there is nothing to offer', async () => {
