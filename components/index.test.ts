@@ -18,3 +18,22 @@ it.each(published)('the kit surface publishes %s', (name) => {
   expect(kit).toHaveProperty(name);
   expect((kit as Record<string, unknown>)[name]).toBeDefined();
 });
+
+describe('variant statics', () => {
+  const twoFaces = ['default', 'primary'];
+  it.each([
+    ['Badge', kit.Badge, ['default', 'primary', 'secondary'], ['small', 'medium']],
+    ['BasicListItem', kit.BasicListItem, twoFaces, undefined],
+    ['ListItemWithSwitch', kit.ListItemWithSwitch, twoFaces, undefined],
+    ['Divider', kit.Divider, twoFaces, undefined],
+    ['Section', kit.Section, twoFaces, undefined],
+  ] as const)('%s carries its accepted values as lists and members', (_, component, faces, sizes) => {
+    const statics = component as unknown as Record<string, unknown>;
+    expect(statics.FACES).toEqual(faces);
+    expect(statics.SIZES).toEqual(sizes);
+    for (const value of [...faces, ...(sizes ?? [])]) {
+      const prefix = faces.includes(value as never) ? 'FACE_' : 'SIZE_';
+      expect(statics[`${prefix}${value.toUpperCase()}`]).toBe(value);
+    }
+  });
+});

@@ -59,6 +59,35 @@ describe('icon registry', () => {
   });
 });
 
+describe('drawing canvases', () => {
+  // Drawings that ignore the caller's colour have no tint of their own.
+  it.each([
+    ...flags.map((name) => [`flags.${name}`, [28, 20], false] as const),
+    ['instagram', [128, 128], false],
+    ['youtube', [40, 40], false],
+    ['telegram', [40, 40], true],
+    ['tiktok', [40, 40], true],
+    ['twitter', [40, 40], true],
+    ['watsapp', [40, 40], true],
+    ['chat', [207, 164], false],
+    ['makeMatch', [207, 164], false],
+    ['findAupair', [188, 169], false],
+    ['logo', [150, 187], false],
+    ['basic.chevron', [9, 13], true],
+  ] as const)('%s draws on %p, taking a colour: %p', (name, viewBox, takesColour) => {
+    const { data } = lookupIcon(name)!;
+    expect(data.viewBox).toEqual(viewBox);
+    expect(data.tint !== undefined).toBe(takesColour);
+  });
+
+  it.each(flags)('flags.%s keeps its national colours when given a colour', (name) => {
+    const { UNSAFE_root } = render(<Icon name={`flags.${name}`} color="#123456" />);
+    const painted = UNSAFE_root.findAll((node) => typeof node.props.fill === 'string' || typeof node.props.stroke === 'string');
+    expect(painted.length).toBeGreaterThan(0);
+    expect(painted.every((node) => node.props.fill !== '#123456' && node.props.stroke !== '#123456')).toBe(true);
+  });
+});
+
 describe('Icon', () => {
   let errorSpy: jest.SpyInstance;
   beforeEach(() => {

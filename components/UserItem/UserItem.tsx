@@ -195,6 +195,15 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   userItem__Title: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: color.Black },
-  userItem__Country: { flexShrink: 1, textAlign: 'right', fontSize: 16, fontWeight: '400', color: color.GullGray, marginLeft: 4 },
+  // Grows into the free space so it sits at the right end even without a title.
+  userItem__Country: {
+    flexGrow: 1,
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: 16,
+    fontWeight: '400',
+    color: color.GullGray,
+    marginLeft: 4,
+  },
   userItem__Subtitle: { fontSize: 16, fontWeight: '400', color: color.GullGray },
 });

@@ -173,11 +173,11 @@ describe('the live socket against the test server', () => {
       (state) => state.ui.chat.usersTyping.length === 0,
       (store) => store.dispatch(chatUserIsTyping({ id: 7, chat_id: 1 })),
     ],
-  ])('a pushed %s frame reaches the store', async (_name, frame, reached, prepare) => {
+  ])('a pushed %s frame reaches the store', async (_name, frame, reached, prepare = (_store: TestStore) => undefined) => {
     const { store } = signedIn(FAMILY);
     setApiStore(store);
     await store.dispatch(receiveGetFavourites(0));
-    prepare?.(store);
+    prepare(store);
     await opened(store);
     const before = store.getState();
     expect(await control.pushFrame(FAMILY.id, frame)).toBe(1);

@@ -83,6 +83,21 @@ describe('sign-up pictures', () => {
     expect(await uploads()).toHaveLength(1);
   });
 
+  it('sends the picked bytes where the image has no readable file (the browser)', async () => {
+    (appServices.imagePicker.fileName as jest.Mock).mockRestore();
+    const blob = new Blob([new Uint8Array(portraitPng([10, 20, 30]))], { type: 'image/png' });
+    jest
+      .spyOn(appServices.imagePicker, 'getImageWithPermissionCheck')
+      .mockImplementation(async (_kind, onImage) => onImage?.({ path: 'blob:picked', width: 1, height: 1, mime: 'image/png', data: null, blob }));
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: true }));
+
+    await store.dispatch(launchUploadPicture('photo'));
+
+    expect(store.getState().ui.fileUpload.success).toBe(true);
+    expect(store.getState().uiPersist.register.fields.pictures).toHaveLength(1);
+  });
+
   it('does nothing when the member cancels the picker', async () => {
     jest.spyOn(appServices.imagePicker, 'getImageWithPermissionCheck').mockImplementation(async () => undefined);
     const store = await freshStore();
@@ -121,6 +136,37 @@ describe('account pictures', () => {
     expect(store.getState().session).toMatchObject({ typeUpload: {}, selectPicture: {} });
     const server = await appServices.auth.getCurrentUser();
     expect((server.pictures ?? []).map((p) => p.picture)).not.toContain(main.picture);
+  });
+
+  it('keeps the old picture when it cannot be removed, and shows the failure', async () => {
+    const store = await signedInStore(au.token);
+    const [main] = store.getState().session.user?.pictures ?? [];
+    const before = store.getState().session;
+    store.dispatch(changeTypeUpload({ is_main: true }));
+    store.dispatch(selectPicture(main));
+    await harness.control.failNext('users/pictures/:id/', 500, { detail: 'down' });
+
+    await expect(store.dispatch(uploadPictureType(PATH))).rejects.toEqual({ detail: 'down' });
+
+    expect(store.getState().session.user).toBe(before.user);
+    expect(store.getState().ui.fileUpload).toMatchObject({ inProgress: false, success: false, error: { detail: 'down' } });
+    expect(alerts).toEqual(['Image failed to upload']);
+    // The server is left as it was: old picture kept, nothing new beside it.
+    const server = await appServices.auth.getCurrentUser();
+    expect((server.pictures ?? []).map((p) => p.picture)).toEqual(pictureIds(store));
+  });
+
+  it('rejects a refused deletion and changes nothing', async () => {
+    const store = await signedInStore(au.token);
+    const [first] = store.getState().session.user?.pictures ?? [];
+    store.dispatch(selectPicture(first));
+    const before = store.getState();
+    await harness.control.failNext('users/pictures/:id/', 404, { detail: 'Not found.' });
+
+    await expect(store.dispatch(deletePicture())).rejects.toEqual({ detail: 'Not found.' });
+
+    expect(store.getState().session).toBe(before.session);
+    expect(store.getState().ui.fileUpload).toBe(before.ui.fileUpload);
   });
 
   it('deletes the chosen picture, and does nothing offline', async () => {

@@ -110,7 +110,10 @@ export const uploadPictureAccount =
     );
   };
 
-/** Replaces the chosen picture: the old one is removed first, the new one sent only after that. */
+/**
+ * Replaces the chosen picture. The services object uploads the new one before
+ * removing the old, and takes the new one back when the removal fails.
+ */
 export const deleteUpdatePictureAccount =
   (file: PickedFile): Thunk<Promise<UploadAnswer | undefined>> =>
   async (dispatch, getState) => {
@@ -125,12 +128,16 @@ export const deleteUpdatePictureAccount =
     );
   };
 
-/** Sends a picked image to whichever upload the screen prepared. */
+/**
+ * Sends a picked image to whichever upload the screen prepared. In the
+ * browser the picked bytes come along, since no file can be read back from
+ * its address there.
+ */
 export const uploadPictureType =
-  (path: string): Thunk<Promise<UploadAnswer | undefined>> =>
+  (path: string, blob?: Blob): Thunk<Promise<UploadAnswer | undefined>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const file = appServices.imagePicker.fileName(path) as PickedFile;
+    const file: PickedFile = appServices.imagePicker.fileName(path, blob);
     const { typeUpload, selectPicture } = readSessionChoices(state);
     if (pictureIdOf(selectPicture) !== null) return dispatch(deleteUpdatePictureAccount(file));
     if (!isEmpty(typeUpload)) return dispatch(uploadPictureAccount(file));
@@ -142,11 +149,13 @@ export const uploadPictureType =
 export const launchUploadPicture =
   (source: PictureSource): Thunk<Promise<void>> =>
   async (dispatch) => {
-    await appServices.imagePicker.getImageWithPermissionCheck(source, (image?: { path?: string } | null) => {
+    let uploading: Promise<unknown> | undefined;
+    await appServices.imagePicker.getImageWithPermissionCheck(source, (image?: { path?: string; blob?: Blob } | null) => {
       if (!image?.path) return;
       // A failed upload has already been shown to the member.
-      dispatch(uploadPictureType(image.path)).catch(() => undefined);
+      uploading = dispatch(uploadPictureType(image.path, image.blob)).catch(() => undefined);
     });
+    await uploading;
   };
 
 /** Deletes the chosen account picture. */

@@ -1,4 +1,4 @@
-import type { ApiErrorBody } from '@/api/types';
+import type { ApiErrorBody, PickedFile as ApiPickedFile } from '@/api/types';
 
 export interface FileUploadState {
   error: ApiErrorBody | null;
@@ -8,13 +8,8 @@ export interface FileUploadState {
   success: boolean;
 }
 
-/** The picked image as an upload sends it. */
-export interface PickedFile {
-  filepath: string;
-  name: string;
-  filetype: string;
-  filename: string;
-}
+/** The picked image as an upload sends it; in the browser it carries its bytes (`blob`). */
+export type PickedFile = ApiPickedFile;
 
 /** Where a picture is taken from: the photo library or the camera. */
 export type PictureSource = 'photo' | 'camera';

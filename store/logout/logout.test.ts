@@ -88,6 +88,13 @@ describe('log-out', () => {
     expect(memberParts(store.getState())).toEqual(memberParts(initial()));
   });
 
+  it('sends everything once when pressed twice', async () => {
+    const store = await memberOnDevice();
+    await Promise.all([store.dispatch(logout()), store.dispatch(logout())]);
+    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/', 'POST /api/v1/auth/logout/']);
+    expect(store.getState().ui.logout.busy).toBe(false);
+  });
+
   it('does nothing while a log-out runs, and runs normally after a failed one', async () => {
     const store = await memberOnDevice();
     store.dispatch(logoutStart());

@@ -37,12 +37,13 @@ export const logout = (): Thunk<Promise<void>> => async (dispatch, getState) => 
   if (selectLogoutBusy(state)) return;
 
   if (state.network.isConnected) {
+    // Busy from the first request on, so a second press cannot send everything twice.
+    dispatch(logoutStart());
     try {
       await dispatch(pushUnsubscribe());
     } catch {
       // The session must end on the server even when the device stays subscribed.
     }
-    dispatch(logoutStart());
     try {
       await appServices.auth.logout();
     } catch {

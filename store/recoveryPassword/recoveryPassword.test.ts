@@ -71,10 +71,30 @@ describe('password recovery', () => {
     expect(store.getState().ui.recoveryPassword.step).toBe('TOKEN_CONFIRM');
     expect(alerts).toHaveLength(2);
 
+    store.dispatch(changePin(oldPin));
+    await store.dispatch(recoveryPasswordValidatePin());
+    expect(store.getState().ui.recoveryPassword).toMatchObject({ step: 'TOKEN_CONFIRM', errors: { token: ['Invalid PIN.'] } });
+
     store.dispatch(changePin(newPin));
     await store.dispatch(recoveryPasswordValidatePin());
     expect(newPin).not.toBe(oldPin);
     expect(store.getState().ui.recoveryPassword.step).toBe('CONFIRM_RESET');
+  });
+
+  it('keeps the new-password step and the fields when the passwords are refused', async () => {
+    const store = await atPinStep();
+    store.dispatch(changePin(await harness.control.lastPin(member.email)));
+    await store.dispatch(recoveryPasswordValidatePin());
+    store.dispatch(changePassword1(NEW_PASSWORD));
+    store.dispatch(changePassword2('something-else-1'));
+    const navigation = { goBack: jest.fn() };
+
+    await store.dispatch(recoveryPasswordConfirm({ navigation }));
+
+    const state = store.getState().ui.recoveryPassword;
+    expect(state).toMatchObject({ step: 'CONFIRM_RESET', newPassFields: { password1: NEW_PASSWORD } });
+    expect(state.errors).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('stores a refused address as the server sent it', async () => {

@@ -2,6 +2,9 @@ import moment from 'moment';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { appServices } from '@/app/appServices';
+import { NavigatorService } from '@/services/navigator';
+import { checkPermission } from '@/services/permissions';
 import type { AppDispatch } from '@/store/hooks';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
 
@@ -23,8 +26,10 @@ import {
   registerSuccess,
 } from './actions';
 import { initialRegisterState } from './reducer';
-import { registrationBody } from './thunks';
+import { changeLocation, changeRoleType, registrationBody } from './thunks';
 import type { RegisterState } from './types';
+
+jest.mock('@/services/permissions', () => ({ ...jest.requireActual('@/services/permissions'), checkPermission: jest.fn() }));
 
 function formStore(form: Partial<RegisterState> = {}) {
   const base = rootReducer(undefined, { type: '@@test/INIT' });
@@ -150,5 +155,42 @@ describe('registration body', () => {
     const body = registrationBody(form, {}) as { profile: { languages: unknown[] } };
     expect(body.profile.languages).toEqual([french, spain]);
     expect(JSON.stringify(form)).toBe(before);
+  });
+});
+
+describe('role and position', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the role only when the role is pressed, then opens the sign-in page', () => {
+    const navigate = jest.spyOn(NavigatorService, 'navigate').mockImplementation(() => undefined);
+    const { dispatch, form } = formStore({ errors: { detail: 'x' } });
+    const press = dispatch(changeRoleType(2));
+    expect(form().fields.profile.role_id).toBeNull();
+
+    press();
+
+    expect(form().fields.profile.role_id).toBe(2);
+    expect(form().errors).toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('SignUp');
+  });
+
+  it.each([
+    ['granted', true, { location_lat: 52.52001, location_lng: 13.40495 }],
+    ['refused', false, { location_lat: null, location_lng: null }],
+  ])('takes the device position when permission is %s', async (_name, granted, expected) => {
+    (checkPermission as jest.Mock).mockImplementation(async (_permission: unknown, onGranted: () => void) => {
+      if (granted) onGranted();
+    });
+    jest
+      .spyOn(appServices.location, 'getNavigatorLocation')
+      .mockImplementation(async (onCoords) => {
+        await Promise.resolve();
+        onCoords({ latitude: 52.520008123, longitude: 13.404954987 });
+      });
+    const { dispatch, form } = formStore();
+
+    await dispatch(changeLocation());
+
+    expect(form().fields.profile).toMatchObject(expected);
   });
 });

@@ -24,7 +24,7 @@ import {
 } from './actions';
 import { initialRegisterState } from './reducer';
 import { freshStore, recordAlerts, startServerHarness, type ServerHarness } from './testHarness';
-import { continueSocialRegistation, login, NO_ANSWER_TEXT, register } from './thunks';
+import { continueRegistation, continueSocialRegistation, login, NO_ANSWER_TEXT, register } from './thunks';
 
 jest.mock('@/services/socialAuth', () => ({ convertToken: jest.fn() }));
 jest.mock('@/services/utils', () => ({ ...jest.requireActual('@/services/utils'), errorSocial: jest.fn() }));
@@ -220,7 +220,8 @@ describe('e-mail log-in', () => {
       throw new Error('statuses unavailable');
     });
     const store = await signIn(laura.email, SEED_PASSWORD);
-    expect(outcome(store)).toMatchObject({ busy: false, errors: { non_field_errors: [NO_ANSWER_TEXT] } });
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false, errors: { non_field_errors: [NO_ANSWER_TEXT] } });
+    expect(store.getState().session.user).toBeNull();
     expect(store.getState().uiPersist.register.fields.email).toBe(laura.email);
     expect(alerts).toEqual([NO_ANSWER_TEXT]);
     const logged = warn.mock.calls.flat().join(' ');
@@ -277,6 +278,40 @@ describe('social sign-in', () => {
     const agencies = await harness.control.requests({ path: 'agencies/', method: 'POST' });
     expect(agencies).toHaveLength(1);
     expect(agencies[0].headers.authorization).toBe(`Bearer ${model.key}`);
+  });
+
+  it('tells a newcomer whose provider key finds no active account, and ends busy', async () => {
+    providerSignIn('google-token-gone');
+    const store = await freshStore();
+    fillMember(store, 2, 'ignored@wrenly.test');
+    await store.dispatch(continueSocialRegistation('google-oauth2'));
+    store.dispatch(changeFirstName('Nora'));
+    store.dispatch(changeLastName('Lind'));
+    // The registration goes through, but the member behind the key has no profile any more.
+    await harness.control.failNext('auth/user/', 200, { id: 99 });
+
+    await store.dispatch(register());
+
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false });
+    expect(alerts).toEqual(['Sorry, but you do not have an active account.']);
+  });
+
+  it('goes back to e-mail without the provider identity, keeping the wizard answers', async () => {
+    providerSignIn('google-token-switch');
+    const store = await freshStore();
+    fillMember(store, 1, 'ignored@wrenly.test');
+    await store.dispatch(continueSocialRegistation('google-oauth2'));
+    store.dispatch(changeField('fields', 'pictures', [{ picture: 41, is_main: true }]));
+    const navigation = { navigate: jest.fn() };
+
+    store.dispatch(continueRegistation(navigation));
+
+    const fields = store.getState().uiPersist.register.fields;
+    for (const gone of ['key', 'id', 'user_name', 'is_online', 'last_seen']) expect(fields).not.toHaveProperty(gone);
+    expect(fields).toMatchObject({ email: '', password1: '', password2: '', first_name: '', last_name: '' });
+    expect(fields.profile).toMatchObject({ role_id: 1, country: germany });
+    expect(fields.pictures).toEqual([{ picture: 41, is_main: true }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUpEmail');
   });
 
   it('hands a provider failure to the social alert and rejects', async () => {

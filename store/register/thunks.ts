@@ -14,7 +14,7 @@ import { statusesActions } from '@/store/appStatuses';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { agencySchema, authSchema } from '@/store/schemas';
 import { addCountries } from '@/store/search';
-import { userGetToken, userLogin } from '@/store/session';
+import { userGetToken, userLogin, userLogout } from '@/store/session';
 
 import { busy, changeField, error, registerFailure, registerStart, registerSuccess } from './actions';
 import { selectRegister } from './selectors';
@@ -139,6 +139,8 @@ export const loginSuccessActions =
       dispatch(registerSuccess());
     } catch (failure) {
       console.warn(`loginSuccessActions error:: ${failureMessage(failure)}`);
+      // The session took the key early (its requests need it); a sign-in that failed must not stay half done.
+      if (getState().session.token) dispatch(userLogout());
       dispatch(failVisibly(failure));
       return false;
     }
@@ -311,10 +313,13 @@ export const changeRoleType =
 
 /** The device position, once permitted, rounded as profiles store it. */
 export const changeLocation = (): Thunk<Promise<void>> => async (dispatch) => {
+  let reading: Promise<void> | undefined;
   await checkPermission(permissions[LOCATION], () => {
-    appServices.location.getNavigatorLocation(({ latitude, longitude }: { latitude: number; longitude: number }) => {
+    reading = appServices.location.getNavigatorLocation(({ latitude, longitude }: { latitude: number; longitude: number }) => {
       dispatch(changeField('fields.profile', 'location_lat', normalizeCoordinate(latitude)));
       dispatch(changeField('fields.profile', 'location_lng', normalizeCoordinate(longitude)));
     });
   });
+  // Resolves once the position is in the form (or could not be read).
+  await reading;
 };

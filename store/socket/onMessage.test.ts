@@ -66,7 +66,22 @@ describe('chat events re-sync the chat slices', () => {
     expect(store.getState().messages.get).toMatchObject({ page: 1, busy: false, results: { results: [{ id: 1 }] } });
   });
 
-  it('with no conversation on screen only the chat list reloads', () => {
+  it.each([
+    ['no conversation on screen', () => focus(undefined)],
+    ['the navigation container not attached yet', () => jest.spyOn(NavigatorService, 'get').mockReturnValue({ current: null })],
+    [
+      'a container that has no route yet',
+      () => jest.spyOn(NavigatorService, 'get').mockReturnValue({ current: { getCurrentRoute: () => undefined } as never }),
+    ],
+    [
+      'another screen whose parameters look alike',
+      () =>
+        jest.spyOn(NavigatorService, 'get').mockReturnValue({
+          current: { getCurrentRoute: () => ({ name: 'ProfileView', params: { chatDetails: { id: 7 }, userDetails: { id: 5 } } }) } as never,
+        }),
+    ],
+  ])('with %s only the chat list reloads', (_name, arrange) => {
+    arrange();
     store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
     expect(called()).toMatchObject({ chats: [[1]], messages: [], userChat: [] });
   });

@@ -36,11 +36,18 @@ type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
 type RouteParams = { chatDetails?: { id?: unknown } | null; userDetails?: { id?: unknown } | null };
 type FocusedRoute = { name?: string; params?: RouteParams } | undefined;
 
-/** The route on screen, or nothing while the navigation container is not ready. */
-function focusedRoute(): FocusedRoute {
+/** The route whose parameters name the open conversation. */
+const CHAT_VIEW = 'ChatView';
+
+/**
+ * The parameters of the conversation screen when it is the route on screen;
+ * nothing for any other route or while the navigation container is not ready.
+ */
+function focusedChatParams(): RouteParams | undefined {
   try {
     const container = NavigatorService.get().current as { getCurrentRoute?: () => FocusedRoute } | null | undefined;
-    return container?.getCurrentRoute?.() ?? undefined;
+    const route = container?.getCurrentRoute?.();
+    return route?.name === CHAT_VIEW ? (route.params ?? undefined) : undefined;
   } catch {
     return undefined;
   }
@@ -57,7 +64,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
   const state = getState();
   const online = state.network.isConnected;
   const userChat = state.userChat.results;
-  const params = focusedRoute()?.params;
+  const params = focusedChatParams();
 
   dispatch(getChatsEmpty());
   dispatch(getMessagesEmpty());

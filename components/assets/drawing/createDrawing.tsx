@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { Platform } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -13,6 +14,10 @@ import Svg, {
 import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingProps, type Paint } from './types';
 
 type PaintResolver = (paint: Paint | undefined) => string | undefined;
+
+// Browsers letter SVG text in a serif face unless told; the phones use their sans
+// system face, so the web asks for the same kind.
+const textFont = Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : undefined;
 
 function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
   const key = index;
@@ -45,6 +50,7 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
           x={part.x}
           y={part.y}
           fontSize={part.fontSize}
+          fontFamily={textFont}
           fontWeight={part.fontWeight}
           textAnchor={part.textAnchor}
           letterSpacing={part.letterSpacing}

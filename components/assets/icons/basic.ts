@@ -1,5 +1,5 @@
 import type { DrawingData } from '../drawing/types';
-import { pictogram, selectedPair } from './helpers';
+import { croppedPictogram, pictogram, selectedPair } from './helpers';
 import * as p from './vendorPaths';
 
 const baby = selectedPair(p.mdiBabyFace, p.mdiBabyFaceOutline);
@@ -9,10 +9,12 @@ export const basicData: Record<string, DrawingData> = {
   arrow: pictogram(p.mdiArrowUp),
   babyActive: baby.active,
   babyInActive: baby.inactive,
-  back: pictogram(p.mdiChevronLeft),
+  // The chevron glyphs take a third of their 24-point canvas; cut close so they
+  // read at the sizes they are drawn (the header's 21, the option rows' 9 x 13).
+  back: croppedPictogram(p.mdiChevronLeft, [16, 16], [3.7, 4]),
   block: pictogram(p.mdiCancel),
   check: pictogram(p.mdiCheck),
-  chevron: pictogram(p.mdiChevronRight),
+  chevron: croppedPictogram(p.mdiChevronRight, [9, 13], [7.8, 5.5]),
   clear: pictogram(p.mdiCloseCircle),
   close: pictogram(p.mdiClose),
   connect: pictogram(p.mdiWifiOff),

@@ -11,6 +11,8 @@ const national = {
   usBlue: '#3C3B6E',
   esRed: '#AA151B',
   esYellow: '#F1BF00',
+  esSilver: '#E6E6E6',
+  esGold: '#C59A00',
   frBlue: '#002654',
   frRed: '#CE1126',
   itGreen: '#009246',
@@ -43,7 +45,19 @@ const rows = (...fills: string[]): DrawingPart[] =>
 const columns = (...fills: string[]): DrawingPart[] =>
   fills.map((fill, i) => band((W / fills.length) * i, 0, W / fills.length, H, fill));
 
-const flag = (parts: DrawingPart[]): DrawingData => ({ viewBox: [W, H], parts });
+// A faint edge so the white bands of a flag don't melt into a white row behind it.
+const edge: DrawingPart = {
+  type: 'rect',
+  x: 0.15,
+  y: 0.15,
+  width: W - 0.3,
+  height: H - 0.3,
+  stroke: national.black,
+  strokeWidth: 0.3,
+  opacity: 0.12,
+};
+
+const flag = (parts: DrawingPart[]): DrawingData => ({ viewBox: [W, H], parts: [...parts, edge] });
 
 function usFlag(): DrawingData {
   const stripe = H / 13;
@@ -69,29 +83,90 @@ function usFlag(): DrawingData {
   ]);
 }
 
-const esFlag = (): DrawingData =>
-  flag([
+// The emblem sits on the yellow band, its axis half the flag's height from the hoist.
+const esFlag = (): DrawingData => {
+  const cx = H / 2;
+  const shieldTop = 7.6;
+  return flag([
     band(0, 0, W, H / 4, national.esRed),
     band(0, H / 4, W, H / 2, national.esYellow),
     band(0, (H * 3) / 4, W, H / 4, national.esRed),
-    // The emblem, reduced to its shield under a crown with the two pillars beside it.
-    { type: 'rect', x: 6.2, y: 7.2, width: 3.6, height: 4.6, rx: 1.2, fill: national.esRed },
-    { type: 'rect', x: 8, y: 7.2, width: 1.8, height: 2.3, fill: national.esYellow, opacity: 0.9 },
-    { type: 'rect', x: 6.4, y: 6.1, width: 3.2, height: 0.9, rx: 0.4, fill: national.esRed },
-    { type: 'rect', x: 4.9, y: 7.4, width: 0.8, height: 4.3, fill: national.esRed, opacity: 0.8 },
-    { type: 'rect', x: 10.3, y: 7.4, width: 0.8, height: 4.3, fill: national.esRed, opacity: 0.8 },
+    // The two pillars either side of the shield.
+    { type: 'rect', x: cx - 3.6, y: 7.9, width: 0.9, height: 4.6, fill: national.esSilver, stroke: national.esGold, strokeWidth: 0.2 },
+    { type: 'rect', x: cx + 2.7, y: 7.9, width: 0.9, height: 4.6, fill: national.esSilver, stroke: national.esGold, strokeWidth: 0.2 },
+    { type: 'rect', x: cx - 3.9, y: 7.5, width: 1.5, height: 0.5, fill: national.esGold },
+    { type: 'rect', x: cx + 2.4, y: 7.5, width: 1.5, height: 0.5, fill: national.esGold },
+    { type: 'rect', x: cx - 4.1, y: 10.2, width: 1.9, height: 0.5, fill: national.esRed },
+    { type: 'rect', x: cx + 2.2, y: 10.2, width: 1.9, height: 0.5, fill: national.esRed },
+    // The crown over the shield.
+    {
+      type: 'path',
+      d: `M${cx - 1.9} ${shieldTop - 0.1} L${cx - 2.1} ${shieldTop - 1.5} L${cx - 1} ${shieldTop - 0.9} L${cx} ${shieldTop - 1.9} L${cx + 1} ${shieldTop - 0.9} L${cx + 2.1} ${shieldTop - 1.5} L${cx + 1.9} ${shieldTop - 0.1} Z`,
+      fill: national.esGold,
+    },
+    // The quartered shield: red and silver above, gold with red pales and red below.
+    { type: 'path', d: `M${cx - 2} ${shieldTop} H${cx} V${shieldTop + 2.2} H${cx - 2} Z`, fill: national.esRed },
+    { type: 'path', d: `M${cx} ${shieldTop} H${cx + 2} V${shieldTop + 2.2} H${cx} Z`, fill: national.esSilver },
+    {
+      type: 'path',
+      d: `M${cx - 2} ${shieldTop + 2.2} H${cx} V${shieldTop + 5} A2 2 0 0 1 ${cx - 2} ${shieldTop + 3} Z`,
+      fill: national.esYellow,
+    },
+    { type: 'rect', x: cx - 1.45, y: shieldTop + 2.2, width: 0.35, height: 2.2, fill: national.esRed },
+    { type: 'rect', x: cx - 0.75, y: shieldTop + 2.2, width: 0.35, height: 2.7, fill: national.esRed },
+    {
+      type: 'path',
+      d: `M${cx} ${shieldTop + 2.2} H${cx + 2} V${shieldTop + 3} A2 2 0 0 1 ${cx} ${shieldTop + 5} Z`,
+      fill: national.esRed,
+    },
+    {
+      type: 'path',
+      d: `M${cx - 2} ${shieldTop} H${cx + 2} V${shieldTop + 3} A2 2 0 0 1 ${cx - 2} ${shieldTop + 3} Z`,
+      stroke: national.esGold,
+      strokeWidth: 0.3,
+    },
   ]);
+};
 
-const ptFlag = (): DrawingData =>
-  flag([
-    band(0, 0, W * 0.4, H, national.ptGreen),
-    band(W * 0.4, 0, W * 0.6, H, national.ptRed),
-    { type: 'circle', cx: W * 0.4, cy: H / 2, r: 4.4, stroke: national.ptYellow, strokeWidth: 1.1 },
-    { type: 'path', d: `M${W * 0.4 - 4.4} 10 H${W * 0.4 + 4.4}`, stroke: national.ptYellow, strokeWidth: 0.6 },
-    { type: 'rect', x: W * 0.4 - 2, y: 7.6, width: 4, height: 4.8, rx: 1.6, fill: national.ptRed, stroke: national.white, strokeWidth: 0.6 },
-    { type: 'rect', x: W * 0.4 - 1, y: 8.8, width: 2, height: 2.4, rx: 0.6, fill: national.white },
-    { type: 'circle', cx: W * 0.4, cy: 10, r: 0.5, fill: national.ptBlue },
+// The armillary sphere straddles the colour border, the shield laid over its centre.
+const ptFlag = (): DrawingData => {
+  const cx = W * 0.4;
+  const cy = H / 2;
+  const shield = (inset: number) => {
+    const half = 2.1 - inset;
+    const top = cy - 2.5 + inset;
+    const shoulder = cy + 0.5;
+    return `M${cx - half} ${top} H${cx + half} V${shoulder} A${half} ${half} 0 0 1 ${cx - half} ${shoulder} Z`;
+  };
+  const castles: [number, number][] = [
+    [cx - 1.75, cy - 2.1],
+    [cx + 1.75, cy - 2.1],
+    [cx - 1.75, cy - 0.6],
+    [cx + 1.75, cy - 0.6],
+    [cx - 1.45, cy + 1.3],
+    [cx + 1.45, cy + 1.3],
+    [cx, cy + 2.25],
+  ];
+  const quinas: [number, number][] = [
+    [cx, cy - 1.2],
+    [cx - 0.75, cy - 0.35],
+    [cx, cy - 0.35],
+    [cx + 0.75, cy - 0.35],
+    [cx, cy + 0.5],
+  ];
+  return flag([
+    band(0, 0, cx, H, national.ptGreen),
+    band(cx, 0, W - cx, H, national.ptRed),
+    { type: 'circle', cx, cy, r: 4.6, stroke: national.ptYellow, strokeWidth: 0.9 },
+    { type: 'ellipse', cx, cy, rx: 4.6, ry: 1.5, stroke: national.ptYellow, strokeWidth: 0.55 },
+    { type: 'ellipse', cx, cy, rx: 4.6, ry: 1.4, stroke: national.ptYellow, strokeWidth: 0.55, transform: `rotate(-28 ${cx} ${cy})` },
+    { type: 'ellipse', cx, cy, rx: 1.6, ry: 4.6, stroke: national.ptYellow, strokeWidth: 0.55 },
+    { type: 'path', d: shield(0), fill: national.ptRed, stroke: national.white, strokeWidth: 0.25 },
+    ...castles.map(([x, y]): DrawingPart => ({ type: 'rect', x: x - 0.25, y: y - 0.25, width: 0.5, height: 0.5, fill: national.ptYellow })),
+    { type: 'path', d: shield(0.65), fill: national.white },
+    ...quinas.map(([x, y]): DrawingPart => ({ type: 'rect', x: x - 0.28, y: y - 0.32, width: 0.56, height: 0.64, rx: 0.2, fill: national.ptBlue })),
   ]);
+};
 
 const cnFlag = (): DrawingData => {
   const sx = W / 30;

@@ -15,24 +15,29 @@ export const pictogram = (d: string, tint: string = PICTOGRAM_TINT): DrawingData
 });
 
 /**
- * The selected and unselected forms of a pictogram. The selected form is the
- * filled glyph with an underline; the unselected one the outline glyph. Tab bars
+ * A single-colour pictogram whose canvas is cut close around its glyph, for glyphs
+ * drawn in a box of their own shape (the 9 x 13 chevron) or that should fill
+ * their box (the header's back arrow).
+ */
+export const croppedPictogram = (
+  d: string,
+  viewBox: readonly [number, number],
+  offset: readonly [number, number],
+  tint: string = PICTOGRAM_TINT,
+): DrawingData => ({
+  viewBox,
+  tint,
+  parts: [{ type: 'path', d, fill: TINT, transform: `translate(${-offset[0]} ${-offset[1]})` }],
+});
+
+/**
+ * The selected and unselected forms of a pictogram: the filled glyph and the
+ * outline glyph, at the same size and place as every other pictogram. Tab bars
  * pass no colour, so the forms also differ in their default colour.
  */
 export const selectedPair = (filled: string, outline: string): { active: DrawingData; inactive: DrawingData } => ({
-  active: {
-    viewBox: [24, 24],
-    tint: ACTIVE_TINT,
-    parts: [
-      { type: 'path', d: filled, fill: TINT, transform: 'translate(1.8 0) scale(0.85)' },
-      { type: 'rect', x: 7, y: 21.6, width: 10, height: 2, rx: 1, fill: TINT },
-    ],
-  },
-  inactive: {
-    viewBox: [24, 24],
-    tint: PICTOGRAM_TINT,
-    parts: [{ type: 'path', d: outline, fill: TINT, transform: 'translate(1.8 0) scale(0.85)' }],
-  },
+  active: pictogram(filled, ACTIVE_TINT),
+  inactive: pictogram(outline, PICTOGRAM_TINT),
 });
 
 /** Path of a circular arc around (cx, cy) from angle a0 to a1, in degrees, clockwise. */
