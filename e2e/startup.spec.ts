@@ -24,6 +24,17 @@ test('a stored session shows the signed-in tabs from the first render', async ({
   expect(await labelsSeen(page)).not.toContain('ChooseRole');
 });
 
+test('a stored session the server refuses ends on the sign-up stack', async ({ openApp }) => {
+  const page = await openApp({
+    storage: {
+      'persist:root': storedState({ session: { token: null } }),
+      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-revoked',
+    },
+  });
+  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
+});
+
 test.describe('stored state that cannot be read starts as a first launch', () => {
   for (const [name, stored] of [
     ['text that is not JSON', '{"session": oops'],

@@ -27,7 +27,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const outputDir = resolve(__dirname, '../../dist-e2e');
   // The browser tests read the page's store through the test-only hook.
   process.env.WRENLY_E2E_HOOKS = '1';
-  if (!process.env.E2E_SKIP_BUILD) buildWeb(server.url, outputDir);
+  buildWeb(server.url, outputDir);
   const web = await serveStatic(outputDir);
   process.env.E2E_API_URL = server.url;
   process.env.E2E_WEB_URL = web.url;

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { fileUploadStart, fileUploadSuccess } from '@/store/fileUpload/actions';
+import { connectionChange } from '@/store/network';
+import { rootReducer } from '@/store/rootReducer';
+
+import { App } from './App';
+import { getCurrentUser } from './getCurrentUser';
+
+jest.mock('./getCurrentUser', () => ({ getCurrentUser: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('@/services/websocket', () => ({ WebSocket: () => null }));
+
+const refreshes = jest.mocked(getCurrentUser);
+
+function renderApp() {
+  const store = createStore(rootReducer, applyMiddleware(thunk));
+  render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('App', () => {
+  let onChange: ((state: AppStateStatus) => void) | undefined;
+  const remove = jest.fn();
+
+  beforeEach(() => {
+    refreshes.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: AppStateStatus) => void;
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refreshes the member on mount and once per return to the front', async () => {
+    renderApp();
+    await screen.findByLabelText('ChooseRole');
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    act(() => onChange?.('background'));
+    act(() => onChange?.('active'));
+    act(() => onChange?.('inactive'));
+    act(() => onChange?.('active'));
+    act(() => onChange?.('active'));
+    expect(refreshes).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the connection bar while offline and the upload spinner while a photo uploads', async () => {
+    const store = renderApp();
+    await screen.findByLabelText('ChooseRole');
+    expect(screen.queryByTestId('connectionMessage__Bar')).toBeNull();
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(screen.getByTestId('connectionMessage__Bar')).toBeTruthy();
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(screen.queryByTestId('connectionMessage__Bar')).toBeNull();
+
+    act(() => {
+      store.dispatch(fileUploadStart());
+    });
+    const message = store.getState().ui.fileUpload.message;
+    expect(message).not.toBe('');
+    expect(screen.getByText(message)).toBeTruthy();
+    act(() => {
+      store.dispatch(fileUploadSuccess());
+    });
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});

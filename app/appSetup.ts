@@ -1,0 +1,25 @@
+import { I18nManager } from 'react-native';
+
+import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { findBestAvailableLanguage } from '@/services/locale';
+import { socialProviders } from '@/services/socialProviders';
+
+import { appServices } from './appServices';
+
+let done = false;
+
+/**
+ * What the app sets up once, when the root component's module loads: the
+ * device's best language (the saved one replaces it after restore), Google
+ * sign-in, and the mediation ad SDK.
+ */
+export function runAppSetup(): void {
+  if (done) return;
+  done = true;
+  setI18nConfig(appServices.instance, I18nManager, findBestAvailableLanguage());
+  socialProviders.configureGoogle({
+    webClientId: appServices.config['google-oauth2'].webClientId,
+    offlineAccess: true,
+  });
+  void Promise.resolve(appServices.applovin.initialize()).catch(() => undefined);
+}

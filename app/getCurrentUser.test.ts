@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import {
+  freshStore,
+  startServerHarness,
+  stopServerHarness,
+  type ServerHarness,
+} from '@/store/session/testHarness';
+import { initialSessionState } from '@/store/session/reducer';
+
+import { configureApiBaseUrl } from './appServices';
+
+import { getCurrentUser } from './getCurrentUser';
+
+let harness: ServerHarness;
+
+beforeAll(async () => {
+  harness = await startServerHarness();
+});
+
+afterAll(async () => {
+  await stopServerHarness(harness);
+});
+
+beforeEach(async () => {
+  configureApiBaseUrl(harness.server.apiUrl, harness.server.wsUrl);
+  await harness.control.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const signedIn = (token: string) => freshStore({ session: { ...initialSessionState, token } });
+
+const memberCalls = async () =>
+  (await harness.control.requests()).filter((entry) => entry.path === '/api/v1/auth/user/' && entry.method === 'GET');
+
+describe('getCurrentUser', () => {
+  it('sends nothing while signed out', async () => {
+    const { dispatch } = freshStore();
+    await dispatch(getCurrentUser());
+    expect(await memberCalls()).toHaveLength(0);
+  });
+
+  it('replaces the member record and role with the server answer', async () => {
+    const { dispatch, getState } = signedIn('token-family-1');
+    await dispatch(getCurrentUser());
+    const session = getState().session;
+    expect(session.user).toMatchObject({ id: 1, email: 'family1@wrenly.test' });
+    expect(session.userDefault).toEqual(session.user);
+    expect(session.role).toBe(1);
+    expect(session.token).toBe('token-family-1');
+  });
+
+  it('signs the member out when the server refuses the key', async () => {
+    const { dispatch, getState } = signedIn('token-nobody');
+    await dispatch(getCurrentUser());
+    expect(getState().session.token).toBeFalsy();
+  });
+
+  it.each([
+    // Nothing listens on the discard port, so the request gets no answer at all.
+    ['no answer comes', async () => configureApiBaseUrl('http://127.0.0.1:9/api/v1/')],
+    ['the server fails', () => harness.control.failNext('auth/user/', 502, '<html>Bad gateway</html>', { method: 'GET' })],
+  ])('keeps the member signed in when %s', async (_name, fault) => {
+    await fault();
+    const { dispatch, getState } = signedIn('token-aupair-1');
+    await expect(dispatch(getCurrentUser())).resolves.toBeUndefined();
+    expect(getState().session.token).toBe('token-aupair-1');
+  });
+});

@@ -1,0 +1,27 @@
+import { isSessionRefused } from '@/api/errors';
+import type { AppDispatch, GetState } from '@/store/hooks';
+import { logout } from '@/store/logout/thunks';
+import { error } from '@/store/session/actions';
+import { userLogin } from '@/store/session/thunks';
+import type { UserRecord } from '@/store/session/types';
+
+import { appServices } from './appServices';
+
+/**
+ * Reloads the signed-in member. Only a server that refuses the session key
+ * signs the member out; without an answer (offline, server down) the member
+ * stays signed in with the record already on the device. Always resolves.
+ */
+export const getCurrentUser = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  if (!getState().session.token) return;
+  dispatch(error());
+  let user: UserRecord;
+  try {
+    user = (await appServices.auth.getCurrentUser()) as UserRecord;
+  } catch (failure) {
+    if (isSessionRefused(failure)) await dispatch(logout()).catch(() => undefined);
+    return;
+  }
+  const role = (user?.profile as { role_id?: number | null } | undefined)?.role_id;
+  await dispatch(userLogin(user, role));
+};
