@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadResults } from '@/services/utils/decorators';
 
@@ -14,11 +14,7 @@ export const RECEIVE_GET_BLACKLIST_FAILURE = 'UI/BLACKLIST/RECEIVE_GET_BLACKLIST
 export const CLEAR_USER_BY_ID = 'UI/BLACKLIST/CLEAR_USER_BY_ID';
 
 export const initialBlacklistGetState: BlacklistGetState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
 };
 
 export const blacklistGetList = createPagedList<BlacklistGetState, BlacklistRoot, [BlockedUsersRequest]>({

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadChatResults } from '@/services/utils/decorators';
-import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 
 import type { ChatsGetState, ChatsRequest, ChatsRoot } from './types';
 
@@ -14,11 +14,7 @@ export const RECEIVE_GET_CHATS_SUCCESS = 'UI/CHATS/RECEIVE_GET_CHATS_SUCCESS';
 export const RECEIVE_GET_CHATS_FAILURE = 'UI/CHATS/RECEIVE_GET_CHATS_FAILURE';
 
 export const initialChatsGetState: ChatsGetState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
   search: '',
   selectedID: null,
 };

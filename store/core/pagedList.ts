@@ -17,6 +17,15 @@ export interface PagedListState<TItem = unknown> {
   [extra: string]: unknown;
 }
 
+/** The fields every paged list starts from. */
+export const initialPagedListState = Object.freeze({
+  results: null,
+  busy: false,
+  refreshing: false,
+  errors: null,
+  page: 1,
+}) satisfies PagedListState;
+
 /** 0 replaces the stored list with the page, 1 appends the page. */
 export type LoadMode = 0 | 1 | number;
 

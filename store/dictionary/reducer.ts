@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { CHANGE_FIELD, EMPTY, type DictionaryChangeField, type DictionaryEmpty } from './actions';
 import type { DictionaryId, DictionaryListState, DictionaryState } from './types';
+import { initialPagedListState } from '@/store/core/pagedList';
 
 export const DICTIONARY_IDS: readonly DictionaryId[] = [
   'countries',
@@ -13,11 +14,7 @@ export const DICTIONARY_IDS: readonly DictionaryId[] = [
 ];
 
 export const initialDictionaryListState: DictionaryListState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
   search: '',
 };
 

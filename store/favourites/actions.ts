@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadResults } from '@/services/utils/decorators';
-import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 
 import type { FavouritesGetState, FavouritesRequest, FavouritesRoot } from './types';
 
@@ -18,11 +18,7 @@ export const REMOVE_TO_FAVOURITE = 'UI/FAVOURITES/REMOVE_TO_FAVOURITE';
 export const FAVOURITES_GET_SLICE = 'favourites.get';
 
 export const initialFavouritesGetState: FavouritesGetState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
   search: '',
 };
 

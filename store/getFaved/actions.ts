@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadResults } from '@/services/utils/decorators';
-import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 
 import type { GetFavedRequest, GetFavedRoot, GetFavedState } from './types';
 
@@ -16,11 +16,7 @@ export const ADD_TO_FAVOURITE = 'UI/GET_FAVED/ADD_TO_FAVOURITE';
 export const REMOVE_TO_FAVOURITE = 'UI/GET_FAVED/REMOVE_TO_FAVOURITE';
 
 export const initialGetFavedState: GetFavedState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
   search: '',
 };
 

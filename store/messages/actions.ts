@@ -1,6 +1,6 @@
 import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadMessagesResults } from '@/services/utils/decorators';
-import { createPagedList, type LoadMode } from '@/store/core/pagedList';
+import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 
 import type { MessagesGetState, MessagesPostState, MessagesRequest, MessagesRoot } from './types';
 
@@ -12,11 +12,7 @@ export const RECEIVE_GET_MESSAGES_FAILURE = 'UI/CHATS/RECEIVE_GET_MESSAGES_FAILU
 export const RECEIVE_POST_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_POST_MESSAGES_SUCCESS';
 
 export const initialMessagesGetState: MessagesGetState = {
-  results: null,
-  busy: false,
-  refreshing: false,
-  errors: null,
-  page: 1,
+  ...initialPagedListState,
 };
 
 export const initialMessagesPostState: MessagesPostState = { results: null };
