@@ -12,6 +12,14 @@ const published = [
   'Caption', 'ConnectionMessage', 'Divider', 'ErrorBlock', 'ErrorBlockDefaultProps', 'HeaderTitle',
   'HeaderTitleDefaultProps', 'IconLabelItem', 'IconLabelItemDefaultProps', 'ImageBoxItem', 'ImageBoxItemDefaultProps',
   'Section', 'RangeSlider', 'SearchBar',
+  'BasicButtonGroup', 'BasicButtonGroupDefaultProps', 'Btn', 'BtnDefaultProps', 'GradientBtn', 'GradientBtnDefaultProps',
+  'NavBtn', 'NavBtnDefaultProps', 'CustomInput', 'Input', 'DismissKeyboardHOC', 'DismissKeyboardView',
+  'KeyboardAvoidingWrapper', 'KeyboardAvoidingWrapperDefaultProps', 'GoogleStaticMap', 'SocialAccounts', 'SocialItem',
+  'socialAccounts', 'Logo', 'NetworkLogo', 'ImageViewer', 'Modal', 'ModalDefaultProps', 'ModalWrapper',
+  'ModalWrapperDefaultProps', 'OptionsModal', 'OptionsModalDefaultProps',
+  'DataPicker', 'DataPickerDefaultProps', 'TimeDatePicker', 'TimeDatePickerDefaultProps', 'Pointer', 'ReviewApp',
+  'ReviewAppDefaultProps', 'BasicSwipeable', 'BasicSwipeableDefaultProps', 'Options', 'OptionsDefaultProps',
+  'OptionsByPlatforms', 'OptionsByPlatformsDefaultProps', 'SlideItem', 'Swiper', 'TabBar',
 ];
 
 it.each(published)('the kit surface publishes %s', (name) => {

@@ -68,3 +68,56 @@ export type {
 } from './ContentItems';
 export { RangeSlider, SearchBar } from './Controls';
 export type { RangeSliderProps, SearchBarProps } from './Controls';
+export {
+  BasicButtonGroup,
+  BasicButtonGroupDefaultProps,
+  Btn,
+  BtnDefaultProps,
+  GradientBtn,
+  GradientBtnDefaultProps,
+  NavBtn,
+  NavBtnDefaultProps,
+} from './Buttons';
+export type { BasicButtonGroupProps, BtnProps, GradientBtnProps, NavBtnProps } from './Buttons';
+export { CustomInput, Input } from './Inputs';
+export type { CustomInputProps, InputProps } from './Inputs';
+export {
+  DismissKeyboardHOC,
+  DismissKeyboardView,
+  KeyboardAvoidingWrapper,
+  KeyboardAvoidingWrapperDefaultProps,
+} from './KeyboardHelpers';
+export type { KeyboardAvoidingWrapperProps } from './KeyboardHelpers';
+export { GoogleStaticMap } from './MapBox';
+export type { GoogleStaticMapProps } from './MapBox';
+export { SocialAccounts, SocialItem, socialAccounts } from './Social';
+export type { SocialAccountsProps, SocialAccountsRecord, SocialItemProps } from './Social';
+export { Logo, NetworkLogo } from './Logos';
+export {
+  ImageViewer,
+  Modal,
+  ModalDefaultProps,
+  ModalWrapper,
+  ModalWrapperDefaultProps,
+  OptionsModal,
+  OptionsModalDefaultProps,
+} from './Modals';
+export type { ImageViewerProps, ModalOption, ModalProps, ModalWrapperProps, OptionsModalProps } from './Modals';
+export { DataPicker, DataPickerDefaultProps, TimeDatePicker, TimeDatePickerDefaultProps } from './Pickers';
+export type { DataPickerInit, TimeDatePickerInit } from './Pickers';
+export { Pointer } from './Pointer';
+export { ReviewApp, ReviewAppDefaultProps } from './ReviewApp';
+export type { ReviewAppProps } from './ReviewApp';
+export {
+  BasicSwipeable,
+  BasicSwipeableDefaultProps,
+  Options,
+  OptionsByPlatforms,
+  OptionsByPlatformsDefaultProps,
+  OptionsDefaultProps,
+} from './Swipeable';
+export type { BasicSwipeableProps, OptionsProps, SwipeAction } from './Swipeable';
+export { SlideItem, Swiper } from './Slides';
+export type { SlideItemProps, SwiperProps } from './Slides';
+export { TabBar } from './TabBar';
+export type { TabBarProps, TabBarTab } from './TabBar';

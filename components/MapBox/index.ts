@@ -1,0 +1,2 @@
+export { GoogleStaticMap, GoogleStaticMap as default } from './GoogleStaticMap';
+export type { GoogleStaticMapProps } from './GoogleStaticMap';

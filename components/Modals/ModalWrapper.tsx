@@ -1,0 +1,55 @@
+import { memo, useEffect, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import ReactNativeModal, { type ModalProps as SheetProps } from 'react-native-modal';
+
+import { color } from '@/components/theme/colors';
+import { withDefaults } from '@/components/utils/defaults';
+import { deviceHeight, deviceWidth } from '@/services/utils/platform';
+
+export interface ModalWrapperProps
+  extends Partial<Omit<SheetProps, 'children' | 'onBackButtonPress' | 'onBackdropPress'>> {
+  /** Called for the back button and for a tap on the backdrop. */
+  onClose?: () => void;
+  children?: ReactNode;
+}
+
+export const ModalWrapperDefaultProps = {
+  backdropColor: color.Black as string,
+  backdropOpacity: 0.6,
+  deviceWidth,
+  deviceHeight,
+};
+
+const ignore = () => {};
+
+function ModalWrapperView(props: ModalWrapperProps) {
+  const { onClose, style, children, ...sheetProps } = withDefaults(ModalWrapperDefaultProps, props);
+  const visible = !!sheetProps.isVisible;
+  // Without a handler the sheet would let the Android back press through to
+  // the screen beneath it while staying open itself; swallow it instead.
+  const close = onClose ?? ignore;
+
+  useEffect(() => {
+    // A sheet over a visible Android status bar leaves a strip of screen uncovered.
+    if (Platform.OS === 'android') StatusBar.setHidden(visible);
+  }, [visible]);
+
+  return (
+    <ReactNativeModal
+      {...sheetProps}
+      isVisible={visible}
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      style={[styles.modalWrapper__Sheet, style]}
+    >
+      {children}
+    </ReactNativeModal>
+  );
+}
+
+/** The one bottom-docked modal container of the kit, over a dark backdrop. */
+export const ModalWrapper = memo(ModalWrapperView);
+
+const styles = StyleSheet.create({
+  modalWrapper__Sheet: { justifyContent: 'flex-end', margin: 0 },
+});

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import ImageView from 'react-native-image-viewing';
+import Svg from 'react-native-svg';
+
+import { color } from '@/components/theme/colors';
+import * as platform from '@/services/utils/platform';
+
+import { ImageViewer } from './ImageViewer';
+import { Modal } from './Modal';
+import { ModalWrapper } from './ModalWrapper';
+import { ACTION_DELAY_MS, OptionsModal, optionsSheetHeight } from './OptionsModal';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/i18n', () => require('@/components/testing/i18nMock'));
+// The viewer measures its pictures through a native module the test renderer lacks.
+jest.mock('react-native-image-viewing', () => ({ __esModule: true, default: jest.fn(() => null) }));
+
+const flat = (styles: unknown): Record<string, unknown> => StyleSheet.flatten(styles as never) ?? {};
+
+describe('ModalWrapper', () => {
+  it('docks at the bottom over a dark backdrop and routes back button and backdrop to onClose', () => {
+    const onClose = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <ModalWrapper isVisible onClose={onClose}>
+        <Text>Sheet</Text>
+      </ModalWrapper>,
+    );
+    const sheet = UNSAFE_getByType(ReactNativeModal).props;
+    expect(sheet).toMatchObject({ backdropColor: color.Black, backdropOpacity: 0.6, isVisible: true });
+    expect(flat(sheet.style)).toMatchObject({ justifyContent: 'flex-end', margin: 0 });
+    act(() => sheet.onBackButtonPress());
+    act(() => sheet.onBackdropPress());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  describe('status bar', () => {
+    const os = Platform.OS;
+    let setHidden: jest.SpyInstance;
+    beforeEach(() => {
+      setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      Platform.OS = os;
+      setHidden.mockRestore();
+    });
+
+    it('on Android is hidden while a sheet is open and shown again when it closes', () => {
+      Platform.OS = 'android';
+      const { rerender } = render(<ModalWrapper isVisible={false} />);
+      rerender(<ModalWrapper isVisible />);
+      rerender(<ModalWrapper isVisible={false} />);
+      expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual([false, true, false]);
+    });
+
+    it('on iOS is left alone', () => {
+      Platform.OS = 'ios';
+      render(<ModalWrapper isVisible />);
+      expect(setHidden).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('Modal', () => {
+  it('closes through its close label, in the current language when no label is given', () => {
+    const onClose = jest.fn();
+    render(<Modal isVisible onClose={onClose} title="Country" />);
+    expect(screen.getByText('Country')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a given label instead', () => {
+    render(<Modal isVisible label="Done" />);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
+  it('stays open on the back button and the backdrop, and keeps the back press from the screen beneath', () => {
+    const onClose = jest.fn();
+    const { UNSAFE_getByType } = render(<Modal isVisible onClose={onClose} />);
+    const sheet = UNSAFE_getByType(ReactNativeModal);
+    // The sheet's own back handler reports whether it consumed the press.
+    expect((sheet.instance as unknown as { onBackButtonPress(): boolean }).onBackButtonPress()).toBe(true);
+    act(() => sheet.props.onBackdropPress());
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('with headerContent draws neither the title nor the close label', () => {
+    render(<Modal isVisible title="Country" headerContent={() => <Text>Custom</Text>} />);
+    expect(screen.getByText('Custom')).toBeTruthy();
+    expect(screen.queryByText('Country')).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+  });
+
+  it.each([
+    [false, undefined, false],
+    [true, 'down', true],
+  ])('with gesturesEnabled %p swipes %p and draws a handle: %p', (gesturesEnabled, direction, handle) => {
+    const onClose = jest.fn();
+    const { UNSAFE_getByType } = render(<Modal isVisible onClose={onClose} gesturesEnabled={gesturesEnabled} />);
+    const sheet = UNSAFE_getByType(ReactNativeModal).props;
+    expect(sheet.swipeDirection).toBe(direction);
+    expect(screen.queryByTestId('modal__Handle') !== null).toBe(handle);
+    if (gesturesEnabled) {
+      expect(sheet).toMatchObject({ swipeThreshold: 80, scrollOffsetMax: 100 });
+      act(() => sheet.onSwipeComplete());
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    ['dynamic height sets no height', Modal.TYPE_DYNAMICHEIGHT, 'ios', undefined, undefined],
+    ['full screen on iOS leaves the header padding', Modal.TYPE_FULLSCREEN, 'ios', 800 - platform.iPhoneHeaderPadding, undefined],
+    ['full screen on Android fills the modal', Modal.TYPE_FULLSCREEN, 'android', undefined, 1],
+  ] as const)('%s', (_, type, os, height, flex) => {
+    const previous = Platform.OS;
+    Platform.OS = os;
+    render(<Modal isVisible type={type} deviceHeight={800} contentStyles={{ padding: 4 }} />);
+    const body = flat(screen.getByTestId('modal__Body').props.style);
+    Platform.OS = previous;
+    expect(body).toMatchObject({ backgroundColor: color.White, padding: 4 });
+    expect(body.height).toBe(height);
+    expect(body.flex).toBe(flex);
+  });
+});
+
+describe('OptionsModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, false, 96],
+    [0, true, 112],
+    [3, false, 264],
+    [3, true, 280],
+  ])('with %p options on a notched phone %p is %p high', (count, notched, height) => {
+    expect(optionsSheetHeight(count, notched)).toBe(height);
+  });
+
+  it('with no options shows the close row alone', () => {
+    render(<OptionsModal isVisible onClose={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Close']);
+    expect(flat(screen.getByTestId('optionsModal__Body').props.style).height).toBe(optionsSheetHeight(0, platform.isIphoneX()));
+  });
+
+  it('closes at once and runs the chosen action 750 ms later', () => {
+    const onClose = jest.fn();
+    const block = jest.fn();
+    render(<OptionsModal isVisible onClose={onClose} options={[{ label: 'Block', onPress: block }]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Block' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(block).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(ACTION_DELAY_MS - 1));
+    expect(block).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(block).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onClose runs the action on the next turn, not within the press', () => {
+    const report = jest.fn();
+    render(<OptionsModal isVisible options={[{ label: 'Report', onPress: report }]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    expect(report).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('two rows pressed in quick succession both run', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <OptionsModal isVisible onClose={jest.fn()} options={[{ label: 'One', onPress: first }, { label: 'Two', onPress: second }]} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'One' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Two' }));
+    act(() => jest.runAllTimers());
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close row and the backdrop only close', () => {
+    const onClose = jest.fn();
+    const action = jest.fn();
+    const { UNSAFE_getByType } = render(<OptionsModal isVisible onClose={onClose} options={[{ label: 'Hide', onPress: action }]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => UNSAFE_getByType(ReactNativeModal).props.onBackdropPress());
+    act(() => jest.runAllTimers());
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('draws labels in the sheet colour and the close text in black', () => {
+    render(<OptionsModal isVisible color={color.AlizarinCrimson} options={[{ label: 'Block', onPress: jest.fn() }]} />);
+    expect(flat(screen.getByText('Block').props.style).color).toBe(color.AlizarinCrimson);
+    expect(flat(screen.getByText('Close').props.style).color).toBe(color.Black);
+  });
+
+  it.each([
+    ['without an icon starts at the row edge', undefined, 0],
+    ['with an icon keeps 16 after it', { name: 'takePhoto', size: 24 }, 16],
+  ])('a label %s', (_, icon, marginLeft) => {
+    render(<OptionsModal isVisible options={[{ label: 'Photo', onPress: jest.fn(), icon }]} />);
+    expect(flat(screen.getByText('Photo').props.style).marginLeft).toBe(marginLeft);
+    expect(flat(screen.getByRole('button', { name: 'Photo' }).props.style).paddingLeft ?? 16).toBe(16);
+  });
+
+  it('a row with chevron ends in the 9 by 13 chevron', () => {
+    const { UNSAFE_getAllByType } = render(<OptionsModal isVisible options={[{ label: 'Next', onPress: jest.fn(), chevron: true }]} />);
+    expect(UNSAFE_getAllByType(Svg).at(-1)?.props).toMatchObject({ width: 9, height: 13 });
+  });
+
+  it('shows new options given to a sheet whose colour and onClose stay the same', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<OptionsModal isVisible onClose={onClose} options={[{ label: 'Old', onPress: jest.fn() }]} />);
+    rerender(<OptionsModal isVisible onClose={onClose} options={[{ label: 'New', onPress: jest.fn() }]} />);
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
+  });
+});
+
+describe('ImageViewer', () => {
+  it('fades in on black unless the caller says otherwise', () => {
+    const images = [{ uri: 'https://example.com/1.jpg' }];
+    const viewer = jest.mocked(ImageView);
+    const onRequestClose = jest.fn();
+    const { rerender } = render(<ImageViewer images={images} imageIndex={0} visible onRequestClose={onRequestClose} />);
+    expect(viewer.mock.lastCall?.[0]).toMatchObject({ images, visible: true, animationType: 'fade', backgroundColor: color.Black });
+    rerender(<ImageViewer images={images} imageIndex={0} visible onRequestClose={onRequestClose} backgroundColor="#111" />);
+    expect(viewer.mock.lastCall?.[0].backgroundColor).toBe('#111');
+  });
+});
+
+it('Modal carries its types', () => {
+  expect(Modal).toMatchObject({ TYPES: ['dynamicHeight', 'fullScreen'], TYPE_DYNAMICHEIGHT: 'dynamicHeight', TYPE_FULLSCREEN: 'fullScreen' });
+});

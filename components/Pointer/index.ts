@@ -1,0 +1,1 @@
+export { Pointer } from './Pointer';

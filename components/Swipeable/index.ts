@@ -1,0 +1,7 @@
+export { BasicSwipeable, BasicSwipeableDefaultProps } from './BasicSwipeable';
+export type { BasicSwipeableProps } from './BasicSwipeable';
+export { Options, OptionsDefaultProps } from './Options';
+export type { OptionsProps } from './Options';
+export { OptionsByPlatforms, OptionsByPlatformsDefaultProps } from './OptionsByPlatforms';
+export type { OptionsByPlatformsProps } from './OptionsByPlatforms';
+export type { SwipeAction } from './types';
