@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { NavigatorService } from '@/services/navigator';
 import { rootReducer } from '@/store/rootReducer';
 
 import { appServices } from './appServices';
@@ -52,5 +53,16 @@ describe('Navigation', () => {
       </Provider>,
     );
     expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+  });
+
+  it('ignores a route that the shown stack does not register', async () => {
+    renderNavigation('token-1');
+    await screen.findByTestId('screen-Home');
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => NavigatorService.navigate('ChooseRole'));
+    act(() => NavigatorService.navigate('NoSuchRoute', { id: 1 }));
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+    unhandled.mockRestore();
   });
 });
