@@ -27,6 +27,18 @@ it.each(published)('the kit surface publishes %s', (name) => {
   expect((kit as Record<string, unknown>)[name]).toBeDefined();
 });
 
+it.each([
+  ['Modal', kit.Modal, { TYPES: ['dynamicHeight', 'fullScreen'], TYPE_DYNAMICHEIGHT: 'dynamicHeight', TYPE_FULLSCREEN: 'fullScreen' }],
+  ['Options', kit.Options, { TYPES: ['modal', 'swipeable'], TYPE_MODAL: 'modal', TYPE_SWIPEABLE: 'swipeable' }],
+  ['BasicSwipeable', kit.BasicSwipeable, { ITEM_WIDTH: 64 }],
+  ['Btn', kit.Btn, { FACES: ['primary', 'secondary'], SIZES: ['small', 'medium'], SIZE_SMALL: 'small' }],
+  ['GradientBtn', kit.GradientBtn, { FACES: ['default', 'primary', 'secondary', 'third', 'fourth'], FACE_FOURTH: 'fourth' }],
+  ['NavBtn', kit.NavBtn, { TYPES: ['image', 'icon'], TYPE_ICON: 'icon', FACES: ['default', 'primary'] }],
+  ['BasicButtonGroup', kit.BasicButtonGroup, { FACES: ['default', 'primary'] }],
+] as const)('%s on the kit surface carries its statics', (_, component, statics) => {
+  expect(component).toMatchObject(statics);
+});
+
 describe('variant statics', () => {
   const twoFaces = ['default', 'primary'];
   it.each([

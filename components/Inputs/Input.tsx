@@ -15,6 +15,7 @@ import {
 import { Icon } from '@/components/Icon/Icon';
 import { color as palette } from '@/components/theme/colors';
 import { isFilledText } from '@/components/utils/text';
+import { strings } from '@/i18n';
 
 import { withDefinedDefaults } from './definedDefaults';
 import { LABEL_RAISED, LABEL_RESTING, moveLabel } from './labelSpring';
@@ -143,7 +144,7 @@ function InputView(props: InputProps) {
           <Pressable
             onPress={clear}
             accessibilityRole="button"
-            accessibilityLabel="basic.clear"
+            accessibilityLabel={strings('delete')}
             style={({ pressed }) => [styles.input__Control, pressed ? styles.input__Pressed : null, clearIconStyle]}
           >
             <Icon name="basic.clear" size={16} color={clearIconColor} />
@@ -153,7 +154,7 @@ function InputView(props: InputProps) {
           <Pressable
             onPress={toggleHidden}
             accessibilityRole="togglebutton"
-            accessibilityLabel="basic.eye"
+            accessibilityLabel={strings('password')}
             accessibilityState={{ checked: !hidden }}
             style={[styles.input__Control, secureTextEntryIconStyle]}
           >

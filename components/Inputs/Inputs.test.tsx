@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { color } from '@/components/theme/colors';
@@ -7,6 +7,9 @@ import { color } from '@/components/theme/colors';
 import { CustomInput } from './CustomInput';
 import { findFieldError, isErrorEntry } from './fieldError';
 import { Input } from './Input';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/i18n', () => require('@/components/testing/i18nMock'));
 
 const flat = (styles: unknown): Record<string, unknown> => StyleSheet.flatten(styles as never) ?? {};
 
@@ -92,14 +95,14 @@ describe('Input error line', () => {
 describe('Input controls', () => {
   it('offers no clear control for an empty value', () => {
     render(<Input label="E-mail" value="" />);
-    expect(screen.queryByRole('button', { name: 'basic.clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('clearing empties the field through onChangeText, raises the label and tells onFocus', () => {
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
     render(<Input label="E-mail" value="anna" onChangeText={onChangeText} onFocus={onFocus} />);
-    fireEvent.press(screen.getByRole('button', { name: 'basic.clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     settle();
     expect(onChangeText).toHaveBeenCalledWith('');
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -107,13 +110,16 @@ describe('Input controls', () => {
   });
 
   it('hides a password until the eye is pressed, and hides it again on a second press', () => {
-    const { UNSAFE_getAllByType } = render(<Input label="Password" allowSecureTextEntry />);
+    const { UNSAFE_getAllByType, UNSAFE_getByType } = render(<Input label="Password" allowSecureTextEntry />);
     const eyeColour = () => UNSAFE_getAllByType(Path).at(-1)?.props.fill;
-    const input = () => screen.getByLabelText('Password', { exact: true });
+    const input = () => UNSAFE_getByType(TextInput);
     expect(input().props.secureTextEntry).toBe(true);
     expect(eyeColour()).toBe(color.GullGray);
+    const eyeShows = () => screen.getByRole('togglebutton', { name: 'Password' }).props.accessibilityState?.checked;
+    expect(eyeShows()).toBe(false);
     fireEvent.press(screen.getByRole('togglebutton'));
     expect(input().props.secureTextEntry).toBe(false);
+    expect(eyeShows()).toBe(true);
     expect(eyeColour()).toBe(color.CuriousBlueV1);
     fireEvent.press(screen.getByRole('togglebutton'));
     expect(input().props.secureTextEntry).toBe(true);

@@ -1,5 +1,5 @@
 export { Input, InputDefaultProps } from './Input';
 export type { InputProps } from './Input';
-export { CustomInput, CustomInputDefaultProps } from './CustomInput';
+export { CustomInput } from './CustomInput';
 export type { CustomInputProps } from './CustomInput';
 export { findFieldError, isErrorEntry } from './fieldError';

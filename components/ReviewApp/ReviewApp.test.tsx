@@ -8,21 +8,8 @@ import { statusesReducer } from '@/store/appStatuses/reducer';
 
 import { ReviewApp } from './ReviewApp';
 
-jest.mock('@/i18n', () => {
-  const base = jest.requireActual<typeof import('@/components/testing/i18nMock')>('@/components/testing/i18nMock');
-  const english: Record<string, string> = {
-    'reviewApp.label.enjoying': 'Enjoying %{appName}?',
-    'reviewApp.label.givingFeedback': 'Would you mind giving us some feedback?',
-    'reviewApp.label.givingRating': 'How about a rating on the %{type}, then?',
-    'reviewApp.button.yes': 'Yes',
-    'reviewApp.button.notYet': 'Not yet',
-    'reviewApp.button.okSure': 'Ok, sure',
-    'reviewApp.button.noThanks': 'No, thanks',
-    appStore: 'App store',
-    googlePlay: 'Google play',
-  };
-  return { strings: (key: string, options?: Record<string, unknown>) => base.strings(english[key] ?? key, options) };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/i18n', () => require('@/components/testing/i18nMock'));
 jest.mock('@/app/appServices', () => ({ appServices: { config: { appleAppID: '123456' } } }));
 jest.mock('@/services/storeReview', () => ({ rate: jest.fn(async () => {}) }));
 
@@ -73,10 +60,13 @@ describe('ReviewApp timing', () => {
   });
 
   it.each([
-    ['exactly 5 days ago', 5 * DAY, false],
-    ['5 days and a moment ago', 5 * DAY + 1, true],
-  ])('a banner last closed %s: drawn %p', (_, ago, drawn) => {
-    mount({ lastViewedBanner: new Date(NOW - ago) });
+    ['exactly 5 days ago', new Date(NOW - 5 * DAY), false],
+    ['5 days and a moment ago', new Date(NOW - 5 * DAY - 1), true],
+    // The persisted slice comes back from storage with its dates as ISO texts.
+    ['6 days ago, as restored from storage', new Date(NOW - 6 * DAY).toISOString(), true],
+    ['4 days ago, as restored from storage', new Date(NOW - 4 * DAY).toISOString(), false],
+  ])('a banner last closed %s: drawn %p', (_, last, drawn) => {
+    mount({ lastViewedBanner: last });
     show();
     expect(screen.queryByText('Enjoying Wrenly?') !== null).toBe(drawn);
   });

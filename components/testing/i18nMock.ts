@@ -1,5 +1,5 @@
 // English texts of the keys the kit looks up, for tests that run without the translation tables.
-const texts: Record<string, string> = {
+export const mockTexts: Readonly<Record<string, string>> = {
   appName: 'Wrenly',
   pullToRefresh: 'Pull to refresh',
   limitedList: '+%{count}',
@@ -9,11 +9,22 @@ const texts: Record<string, string> = {
   cancel: 'cancel',
   delete: 'Delete',
   search: 'Search',
+  set: 'Set',
+  password: 'Password',
+  googlePlay: 'Google play',
+  appStore: 'App store',
+  'reviewApp.label.enjoying': 'Enjoying %{appName}?',
+  'reviewApp.label.givingFeedback': 'Would you mind giving us some feedback?',
+  'reviewApp.label.givingRating': 'How about a rating on the %{type}, then?',
+  'reviewApp.button.yes': 'Yes',
+  'reviewApp.button.notYet': 'Not yet',
+  'reviewApp.button.okSure': 'Ok, sure',
+  'reviewApp.button.noThanks': 'No, thanks',
   'connection.text.serviceFailure': 'Sorry, we are having hard time connecting to %{appName}.',
   'connection.text.checkYourConnection': 'Please check your internet connection.',
 };
 
 export function strings(key: string, options?: Record<string, unknown>): string {
-  const text = texts[key] ?? key;
+  const text = mockTexts[key] ?? key;
   return text.replace(/%\{(\w+)\}/g, (_, name: string) => String(options?.[name] ?? ''));
 }
