@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startTestServer } from '../../test-server';
 import { buildWeb } from '../../scripts/buildWeb';
@@ -24,7 +26,8 @@ async function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const server = await startTestServer({ port, pageSize: 6 });
-  const outputDir = resolve(__dirname, '../../dist-e2e');
+  // A folder of its own, so two runs side by side never share a build.
+  const outputDir = mkdtempSync(join(tmpdir(), 'wrenly-e2e-'));
   // The browser tests read the page's store through the test-only hook.
   process.env.WRENLY_E2E_HOOKS = '1';
   buildWeb(server.url, outputDir);
@@ -34,5 +37,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await web.close();
     await server.close();
+    rmSync(outputDir, { recursive: true, force: true });
   };
 }

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+// Stand-ins until these screens are built.
+export const HomeStack = PlaceholderScreen;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+// Stand-ins until these screens are built.
+export const ProfileSettings = PlaceholderScreen;
+export const SaveBtn = PlaceholderScreen;

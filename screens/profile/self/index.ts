@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+// Stand-ins until these screens are built.
+export const ProfileStack = PlaceholderScreen;
+export const SelfProfile = PlaceholderScreen;
