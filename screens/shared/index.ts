@@ -1,1 +1,2 @@
+export * from './PagedListScreen';
 export * from './PlaceholderScreen';
