@@ -77,14 +77,12 @@ import type { StoreState } from '@/store/rootReducer';
 
 /** What a paged-list screen reads of the session: the signed-in member's e-mail. */
 export interface PagedListSession {
-  user?: { email?: string | null; [key: string]: unknown } | null;
-  [key: string]: unknown;
+  user?: { email?: string | null } | null;
 }
 
 /** What it reads of the push slice: the interface language of the settings. */
 export interface PagedListPush {
   settings?: { results?: { data?: { locale?: string | null } | null } | null } | null;
-  [key: string]: unknown;
 }
 
 export interface PagedListScreenProps<TItem = unknown> {

@@ -1,1 +1,2 @@
-export {};
+export * from './failureText';
+export * from './memberActions';

@@ -1,4 +1,2 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const BlockedUsersScene = PlaceholderScreen;
+export * from './BlockedUsers';
+export * from './BlockedUsersScene';

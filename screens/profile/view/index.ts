@@ -1,7 +1,9 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const ProfileView = PlaceholderScreen;
-export const ProfileBtns = PlaceholderScreen;
-export const Report = PlaceholderScreen;
-export const Map = PlaceholderScreen;
+export * from './body';
+export * from './coordinates';
+export * from './map/Map';
+export * from './ProfileBtns';
+export * from './ProfileView';
+export * from './report/Report';
+export * from './report/sendReport';
+export * from './sendToBlacklist';
+export * from './types';

@@ -1,0 +1,130 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+import { assets } from '@/components/assets';
+import { UserItem } from '@/components/UserItem';
+import { Icon } from '@/components/Icon';
+import { strings } from '@/i18n';
+import { fromNow } from '@/i18n/dates';
+import { touchableArea } from '@/services/utils';
+import type { FeedCard as FeedCardRecord } from '@/store/search/types';
+
+// Icons on the photo are always white, whatever the theme.
+const ICON_WHITE = '#fff';
+// Black at 70 % opacity, fading to transparent.
+const SHADE_DARK = 'rgba(0,0,0,0.7)';
+const SHADE_CLEAR = 'rgba(0,0,0,0)';
+
+export interface FeedCardProps {
+  item: FeedCardRecord;
+  onOpenProfile: (item: FeedCardRecord) => void;
+  onHide: (item: FeedCardRecord) => void;
+  onFavourite: (item: FeedCardRecord) => void;
+  onChat: (item: FeedCardRecord) => void;
+}
+
+interface Photo {
+  source: ImageSourcePropType;
+  resizeMode: ImageResizeMode;
+  remote: boolean;
+}
+
+/** A remote photo covers the card; anything else is drawn contained and smaller. */
+export function feedCardPhoto(iconUrl: unknown): Photo {
+  if (typeof iconUrl === 'string') return { source: { uri: iconUrl }, resizeMode: 'cover', remote: true };
+  if (iconUrl === undefined || iconUrl === null) return { source: assets.male, resizeMode: 'contain', remote: false };
+  return { source: iconUrl as ImageSourcePropType, resizeMode: 'contain', remote: false };
+}
+
+export function feedCardTitle(item: Pick<FeedCardRecord, 'user_name' | 'age'>): string {
+  const name = item.user_name ?? '';
+  return item.age ? `${name}, ${item.age}` : name;
+}
+
+export function feedCardSubtitle(item: Pick<FeedCardRecord, 'is_online' | 'last_seen'>): string | undefined {
+  if (item.is_online === true) return strings('online');
+  if (item.last_seen) return `${strings('lastSeen')} ${fromNow(item.last_seen)}`;
+  return undefined;
+}
+
+function countryId(country: unknown): string | undefined {
+  const id = (country as { id?: unknown } | null | undefined)?.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
+  const photo = feedCardPhoto(item.icon_url);
+  const title = feedCardTitle(item);
+  const favourite = item.is_favourite === true;
+
+  const openProfile = useCallback(() => onOpenProfile(item), [onOpenProfile, item]);
+  const hide = useCallback(() => onHide(item), [onHide, item]);
+  const toggleFavourite = useCallback(() => onFavourite(item), [onFavourite, item]);
+  const chat = useCallback(() => onChat(item), [onChat, item]);
+
+  const topBar = (
+    <LinearGradient colors={[SHADE_DARK, SHADE_CLEAR]} locations={[0, 0.9]} style={styles.feedCard__TopBar}>
+      <TouchableOpacity
+        onPress={hide}
+        hitSlop={touchableArea}
+        accessibilityRole="button"
+        accessibilityLabel={`${strings('hide')} ${title}`}
+      >
+        <Icon name="basic.close" size={33} color={ICON_WHITE} />
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+
+  const bottomBar = (
+    <LinearGradient colors={[SHADE_CLEAR, SHADE_DARK]} locations={[0.1, 1]} style={styles.feedCard__BottomBar}>
+      <TouchableOpacity
+        onPress={toggleFavourite}
+        hitSlop={touchableArea}
+        accessibilityRole="button"
+        accessibilityLabel={`${strings('favourite')} ${title}`}
+        accessibilityState={{ selected: favourite }}
+        testID={favourite ? 'feedCard__LikeActive' : 'feedCard__LikeInActive'}
+      >
+        <Icon name={favourite ? 'likeActive' : 'likeInActive'} size={24} color={ICON_WHITE} style={styles.feedCard__Icon} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={chat}
+        hitSlop={touchableArea}
+        accessibilityRole="button"
+        accessibilityLabel={`${strings('chat')} ${title}`}
+      >
+        <Icon name="chatActive" size={24} color={ICON_WHITE} style={styles.feedCard__Icon} />
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+
+  return (
+    <UserItem
+      source={photo.source}
+      resizeMode={photo.resizeMode}
+      title={title}
+      country={countryId(item.country)}
+      subtitle={feedCardSubtitle(item)}
+      onPress={openProfile}
+      topBar={topBar}
+      bottomBar={bottomBar}
+      styleContainer={styles.feedCard__Card}
+      styleView={styles.feedCard__Photo}
+      styleIcon={photo.remote ? styles.feedCard__Remote : styles.feedCard__Placeholder}
+    />
+  );
+}
+
+/** One member of the feed: photo with hide, favourite and chat controls. */
+export const FeedCard = memo(FeedCardView);
+
+const styles = StyleSheet.create({
+  feedCard__Card: { height: 280 },
+  feedCard__Photo: { height: 210 },
+  feedCard__Remote: { borderRadius: 5 },
+  feedCard__Placeholder: { height: 105 },
+  feedCard__TopBar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  feedCard__BottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  feedCard__Icon: { margin: 7 },
+});

@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { EmptyFeed } from '@/components/EmptyFeed';
+import { ReviewApp } from '@/components/ReviewApp';
+import { InterstitialAds } from '@/services/interstitial';
+import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
+import type { FeedCard as FeedCardRecord } from '@/store/search/types';
+
+import { FeedCard } from './FeedCard';
+
+export interface HomeNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
+  navigation: HomeNavigation;
+  /** The whole search slice back to its initial state, filters included. */
+  onPageDefault: () => unknown;
+  onPostFavourites: (id: number) => unknown;
+  onDeleteFavourites: (id: number) => unknown;
+  onHiddenUser: (id: number) => unknown;
+}
+
+/** Marks a loader's promise as handled: its failure lands in the slice. */
+function settle(result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    (result as Promise<unknown>).then(undefined, () => undefined);
+  }
+}
+
+/** The feed: members of the other side matching the search filters. */
+export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
+  navigate(name: string, params?: object): void {
+    this.props.navigation.navigate(name, params);
+  }
+
+  override loadMore(): void {
+    if (!this.isCanLoad()) return;
+    // The end of page 1 is the moment to ask for a review, once per reload of page 1.
+    if (this.props.data.page === 1) ReviewApp.show();
+    super.loadMore();
+  }
+
+  handlerFavourite(item: FeedCardRecord): void {
+    if (item.is_favourite) this.props.onDeleteFavourites(item.id);
+    else this.props.onPostFavourites(item.id);
+  }
+
+  // Retry starts the feed over from the default filters: a filter set may be
+  // what the server refused.
+  override handlerRetryButton(): void {
+    if (!this.props.network.isConnected) return;
+    this.props.onPageDefault();
+    settle(this.props.onReceivePage(0));
+  }
+
+  /** The loaded members without those whose hide is pending. */
+  override getItems(): FeedCardRecord[] | null {
+    const list = super.getItems();
+    return list ? list.filter((item) => item?.is_hidden !== true) : null;
+  }
+
+  private readonly openProfile = (item: FeedCardRecord) => this.navigate('ProfileView', { id: item.id });
+  private readonly hideCard = (item: FeedCardRecord) => this.props.onHiddenUser(item.id);
+  private readonly toggleFavourite = (item: FeedCardRecord) => this.handlerFavourite(item);
+  private readonly openChat = (item: FeedCardRecord) => this.navigate('ChatView', { userDetails: item });
+  private readonly openFeedback = () => this.navigate('SendFeedback');
+
+  override renderItem({ item }: ListRenderItemInfo<FeedCardRecord>): ReactElement {
+    return (
+      <FeedCard
+        item={item}
+        onOpenProfile={this.openProfile}
+        onHide={this.hideCard}
+        onFavourite={this.toggleFavourite}
+        onChat={this.openChat}
+      />
+    );
+  }
+
+  override renderContent(): ReactElement {
+    const items = this.getItems();
+    return (
+      <View style={styles.home__Content}>
+        {!items || items.length === 0 ? <EmptyFeed /> : this.renderList(items)}
+        <ReviewApp onPressFeedback={this.openFeedback} />
+        <InterstitialAds />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  home__Content: { flex: 1 },
+});

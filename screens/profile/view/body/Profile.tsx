@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { color } from '@/components/theme';
+
+import { Agent, AuPair } from './AuPair';
+import { Family } from './Family';
+import { BodyNavigationContext } from './navigation';
+import { Pictures } from './Pictures';
+import type { BodyNavigation, RoleSectionProps, UserRecord } from './types';
+
+const SECTIONS: Record<number, ComponentType<RoleSectionProps>> = { 1: Family, 2: AuPair, 3: Agent };
+
+export interface ProfileProps {
+  data: UserRecord;
+  navigation?: BodyNavigation | null;
+}
+
+/** A member's profile as other members see it: photos, then the section of the member's role. */
+export function Profile({ data, navigation = null }: ProfileProps) {
+  const role = data.profile?.role_id;
+  const RoleSection = typeof role === 'number' ? SECTIONS[role] : undefined;
+  return (
+    <BodyNavigationContext.Provider value={navigation}>
+      <ScrollView style={styles.profile__Page} testID="profile__Page">
+        <Pictures data={data} />
+        {RoleSection ? <RoleSection data={data} /> : null}
+      </ScrollView>
+    </BodyNavigationContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile__Page: { flex: 1, backgroundColor: color.White },
+});
