@@ -19,7 +19,7 @@ const published = [
   'ModalWrapperDefaultProps', 'OptionsModal', 'OptionsModalDefaultProps',
   'DataPicker', 'DataPickerDefaultProps', 'TimeDatePicker', 'TimeDatePickerDefaultProps', 'Pointer', 'ReviewApp',
   'ReviewAppDefaultProps', 'BasicSwipeable', 'BasicSwipeableDefaultProps', 'Options', 'OptionsDefaultProps',
-  'OptionsByPlatforms', 'OptionsByPlatformsDefaultProps', 'SlideItem', 'Swiper', 'TabBar',
+  'OptionsByPlatforms', 'OptionsByPlatformsDefaultProps', 'SlideItem', 'Swiper', 'TabBar', 'EmptyFeed',
 ];
 
 it.each(published)('the kit surface publishes %s', (name) => {

@@ -121,3 +121,4 @@ export { SlideItem, Swiper } from './Slides';
 export type { SlideItemProps, SwiperProps } from './Slides';
 export { TabBar } from './TabBar';
 export type { TabBarProps, TabBarTab } from './TabBar';
+export { EmptyFeed } from './EmptyFeed';

@@ -1,4 +1,2 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-in until the empty-feed page is built.
-export const EmptyFeed = () => PlaceholderScreen({ route: { name: 'EmptyFeed' } });
+export { EmptyFeed } from './EmptyFeed';
+export { resetSearchFilters } from './resetSearchFilters';

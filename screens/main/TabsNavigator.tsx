@@ -1,46 +1,53 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
 
-import { IconBadge } from '@/components/Badge';
-import { color } from '@/components/theme';
 import { strings } from '@/i18n';
-import { PlaceholderScreen } from '@/screens/shared';
-import { sourceName } from '@/services/utils';
+import { FavouriteStack } from '@/screens/main/favourites';
+import { HomeStack } from '@/screens/main/home';
+import { ChatStack } from '@/screens/main/chats';
+import { ProfileStack } from '@/screens/profile/self';
 
-import { HomeScene } from './HomeScene';
+import { defaultTabBarOptions, tabBarIcon, type TabIconType } from './navigationOptions';
 import { TAB_ROUTES, type TabRouteName } from './routes';
+import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
 
-const Tabs = createBottomTabNavigator();
+interface TabLook {
+  component: NonNullable<ComponentProps<typeof Tabs.Screen>['component']>;
+  label: string;
+  icon: string;
+  type: TabIconType;
+}
 
-/** Icon base name and label key of each tab. */
-const TAB_LOOK: Record<TabRouteName, { icon: string; label: string }> = {
-  Home: { icon: 'home', label: 'home' },
-  Favourite: { icon: 'like', label: 'faves' },
-  Chat: { icon: 'chat', label: 'chat' },
-  Profile: { icon: 'profile', label: 'profile' },
+/** Screen, label key and icon of each tab. */
+const TABS: Record<TabRouteName, TabLook> = {
+  Home: { component: HomeStack, label: 'home', icon: 'home', type: 'default' },
+  Favourite: { component: FavouriteStack, label: 'faves', icon: 'like', type: 'default' },
+  Chat: { component: ChatStack, label: 'chat', icon: 'chat', type: 'chat' },
+  Profile: { component: ProfileStack, label: 'profile', icon: 'profile', type: 'default' },
 };
 
-export function TabsNavigator() {
+const tabIcons = Object.fromEntries(
+  TAB_ROUTES.map((name) => [name, tabBarIcon({ type: TABS[name].type, name: TABS[name].icon })]),
+) as Record<TabRouteName, ReturnType<typeof tabBarIcon>>;
+
+// Each tab is a stack with headers of its own.
+const screenOptions = { ...defaultTabBarOptions, headerShown: false };
+
+/** The four tabs of a signed-in member; the feed first. */
+export function TabsNavigator(props: Partial<ComponentProps<typeof Tabs.Navigator>>) {
   return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: color.CuriousBlueV1,
-        tabBarInactiveTintColor: color.GullGray,
-        tabBarHideOnKeyboard: true,
-      }}
-    >
+    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions} {...tabNavigatorProps} {...props}>
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={name === 'Home' ? HomeScene : PlaceholderScreen}
-          options={{
-            title: strings(TAB_LOOK[name].label),
-            tabBarAccessibilityLabel: strings(TAB_LOOK[name].label),
-            tabBarIcon: ({ focused }) => <IconBadge name={sourceName({ name: TAB_LOOK[name].icon, focused })} />,
-          }}
+          component={TABS[name].component}
+          // Looked up whenever the options are read, so the labels follow the language.
+          options={() => ({
+            title: strings(TABS[name].label),
+            tabBarAccessibilityLabel: strings(TABS[name].label),
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: tabIcons[name],
+          })}
         />
       ))}
     </Tabs.Navigator>

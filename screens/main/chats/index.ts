@@ -1,7 +1,10 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const ChatStack = PlaceholderScreen;
-export const ChatView = PlaceholderScreen;
-export const ChatTitle = PlaceholderScreen;
-export const ChatAvatar = PlaceholderScreen;
+export { ChatAvatar } from './ChatAvatar';
+export { Chat } from './Chat';
+export type { ChatProps } from './Chat';
+export { ChatScene } from './ChatScene';
+export { ChatStack } from './ChatStack';
+export { ChatTitle } from './ChatTitle';
+export type { ChatHeaderProps } from './ChatTitle';
+export { ChatViewScene as ChatView } from './ChatViewScene';
+export type { ChatViewParams } from './chatPartner';
+export { MUInputToolbar } from './MUInputToolbar';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const FavouriteStack = PlaceholderScreen;
+export * from './Favourite';
+export * from './FavouriteScene';
+export * from './FavouriteStack';
+export * from './pages';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/components/assets';
 import { UserItem } from '@/components/UserItem';

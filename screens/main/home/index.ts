@@ -1,4 +1,6 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const HomeStack = PlaceholderScreen;
+export * from './FeedCard';
+export * from './Home';
+export * from './HomeHeader';
+export * from './HomeScene';
+export * from './HomeStack';
+export * from './homeTitle';

@@ -1,4 +1,6 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const SearchFilters = PlaceholderScreen;
+export * from './Agent';
+export * from './AuPair';
+export * from './CombinedActivityFilters';
+export * from './Family';
+export * from './SearchFilters';
+export * from './useFilters';

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar } from '@/components';
 import { color } from '@/components/theme';
 import { changePage, changeRefreshing, changeSearch, empty, getDictionary } from '@/store/dictionary';
-import type { DictionaryId } from '@/store/dictionary';
+import type { PagedListState } from '@/store/core/pagedList';
+import type { DictionaryId, DictionaryListState } from '@/store/dictionary';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { Page } from './Page';
-import type { DictionaryPageHandle, DictionaryPageProps, DictionaryRequestMethods, DictionaryTab } from './types';
+import type { DictionaryItem, DictionaryPageHandle, DictionaryPageProps, DictionaryRequestMethods, DictionaryTab } from './types';
 
 /** The dictionary action creators every selector binds. */
 export const defaultActions = { getDictionary, changeRefreshing, changeSearch, changePage, empty };
@@ -23,12 +24,15 @@ export function DictionaryController({ tabs }: DictionaryControllerProps) {
   const dispatch = useAppDispatch();
   const dictionary = useAppSelector((store) => store.dictionary);
   const network = useAppSelector((store) => store.network);
-  const email = useAppSelector((store) => store.session.user?.email);
+  const session = useAppSelector((store) => store.session);
+  const push = useAppSelector((store) => store.push);
 
   const [activeTabId, setActiveTabId] = useState<DictionaryId | undefined>(tabs[0]?.id);
   const page = useRef<DictionaryPageHandle>(null);
   const isConnected = useRef(network.isConnected);
-  isConnected.current = network.isConnected;
+  useLayoutEffect(() => {
+    isConnected.current = network.isConnected;
+  });
   const tabChanged = useRef(false);
 
   const activeTab: Partial<DictionaryTab> = tabs.find((tab) => tab.id === activeTabId) ?? {};
@@ -42,6 +46,10 @@ export function DictionaryController({ tabs }: DictionaryControllerProps) {
     onPageEmpty: () => dispatch(defaultActions.empty(listId)),
     onChangeRefreshing: (flag) => dispatch(defaultActions.changeRefreshing(listId, flag)),
   });
+
+  const setRef = useCallback((instance: DictionaryPageHandle | null) => {
+    page.current = instance;
+  }, []);
 
   const getPage = useCallback(() => {
     page.current?.receivePage(isConnected.current);
@@ -65,20 +73,27 @@ export function DictionaryController({ tabs }: DictionaryControllerProps) {
   const properties: DictionaryPageProps = {
     ...requestMethods(id),
     network,
-    data: data ?? dictionary[id],
-    email,
+    // Its session gives the unconfirmed-address text the member's e-mail.
+    session,
+    push,
+    data: asPagedList(data ?? dictionary[id]),
     ...tabFields,
   };
-  const ListPage = component ?? Page;
+  const ListPage: NonNullable<DictionaryTab['component']> = component ?? Page;
 
   return (
     <View style={styles.dictionaryController__Container}>
       {tabs.length > 1 ? (
         <TabBar tabs={tabs.map(({ id: tabId, label }) => ({ id: tabId, label }))} activeTab={id} onTabChange={onTabChange} />
       ) : null}
-      <ListPage key={id ?? 'page'} ref={page} {...properties} />
+      <ListPage key={id ?? 'page'} ref={setRef} {...properties} />
     </View>
   );
+}
+
+/** A dictionary sub-slice as the paged-list pattern reads it; a perk map is simply not a page. */
+function asPagedList(list: DictionaryListState): PagedListState<DictionaryItem> {
+  return list as unknown as PagedListState<DictionaryItem>;
 }
 
 function noop() {

@@ -1,26 +1,17 @@
+import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
-import isEmpty from 'lodash/isEmpty';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import isEqual from 'lodash/isEqual';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
-import type { PagedResponse } from '@/api/types';
-import { BasicListItem, Icon, Indicator, RefreshControl, SearchBar } from '@/components';
+import { BasicListItem, SearchBar } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
+import { hasPagedListErrors, PagedListScreen } from '@/screens/shared/PagedListScreen';
 
-import { ErrorView } from './ErrorView';
 import type { DictionaryItem, DictionaryPageProps } from './types';
 
 const SEARCH_DELAY = 300;
-const noop = () => undefined;
-
-const isPage = (value: unknown): value is PagedResponse<DictionaryItem> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Array.isArray((value as PagedResponse).results);
-
-/** The entries shown: the list inside a stored page, else the stored value itself. */
-export function pageEntries(results: unknown): unknown {
-  return isPage(results) ? results.results : results;
-}
 
 /** Plain-text entries are shown capitalised. */
 export function entryTitle(entry: DictionaryItem): string {
@@ -28,156 +19,140 @@ export function entryTitle(entry: DictionaryItem): string {
   return entry.name;
 }
 
-const entryKey = (entry: DictionaryItem): string =>
-  typeof entry === 'string' || entry.id == null ? String(entry) : String(entry.id);
+/** The entries held: the list inside a stored page, else the stored value itself when it is a list. */
+export function pageEntries(results: unknown): DictionaryItem[] | null {
+  if (Array.isArray(results)) return results as DictionaryItem[];
+  const inner = (results as { results?: unknown } | null | undefined)?.results;
+  return Array.isArray(inner) ? (inner as DictionaryItem[]) : null;
+}
 
-/** One reference list: searchable, paged, refreshable, a check mark on each chosen row. */
-export function Page(props: DictionaryPageProps) {
-  const {
-    ref,
-    network,
-    data,
-    email,
-    onReceivePage,
-    onChangeSearch = noop,
-    onChangePage = noop,
-    onPageEmpty = noop,
-    onChangeRefreshing = noop,
-    withSearch = true,
-    withRefresh = true,
-    filterData,
-    filter,
-    onChange,
-    extraData,
-  } = props;
-  const { isConnected } = network;
-  const { results, errors, busy, refreshing, page } = data;
+/**
+ * One reference list: a single column of entries with a check mark on the
+ * chosen ones, a search bar, paging and pull-to-refresh.
+ */
+export class Page extends PagedListScreen<DictionaryItem, DictionaryPageProps> {
+  // Never cancelled: a search typed just before leaving still lands in the store.
+  private readonly debouncedItems: DebouncedFunc<(connected: boolean) => void> = debounce(
+    (connected: boolean) => this.getItemsNow(connected),
+    SEARCH_DELAY,
+  );
 
-  // The debounced search and the reconnection rule read the latest properties.
-  const latest = useRef(props);
-  latest.current = props;
+  // Reference lists do not follow the interface language, only connectivity.
+  override componentDidUpdate(prevProps: Readonly<DictionaryPageProps>): void {
+    const connected = this.props.network.isConnected;
+    if (!isEqual(prevProps.network.isConnected, connected)) this.receivePage(connected);
+  }
 
-  const receivePage = useCallback((connected: boolean) => {
+  // Entries stay on screen until the answer replaces them.
+  override receiveRefreshingPage(online: boolean): void {
+    if (!online) return;
+    this.props.onChangeRefreshing(true);
+    this.props.onChangePage(1);
+    this.settleLoad(0);
+  }
+
+  private settleLoad(mode: 0 | 1): void {
+    const result = this.props.onReceivePage(mode);
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  }
+
+  private getItemsNow(connected: boolean): void {
     if (!connected) return;
-    const current = latest.current;
-    current.onPageEmpty?.();
-    current.onReceivePage(0);
-  }, []);
+    this.props.onChangePage(1);
+    this.settleLoad(0);
+  }
 
-  useImperativeHandle(ref, () => ({ receivePage }), [receivePage]);
+  /** Debounced reload of page 1 with the stored search text. */
+  getSearchItems(connected: boolean): void {
+    this.debouncedItems(connected);
+  }
 
-  const receiveRefreshingPage = (connected: boolean) => {
-    if (!connected) return;
-    onChangeRefreshing(true);
-    onChangePage(1);
-    onReceivePage(0);
+  readonly handleSearch = (text?: string): void => {
+    this.props.onChangeSearch?.(text || '');
+    this.getSearchItems(this.props.network.isConnected);
   };
 
-  // Not cancelled on unmount: a search typed just before leaving still lands in the store.
-  const getItems = useMemo(
-    () =>
-      debounce((connected: boolean) => {
-        if (!connected) return;
-        const current = latest.current;
-        current.onChangePage?.(1);
-        current.onReceivePage(0);
-      }, SEARCH_DELAY),
-    [],
-  );
+  private readonly handleCancel = () => this.handleSearch();
 
-  const handleSearch = (text?: string) => {
-    onChangeSearch(text || '');
-    getItems(latest.current.network.isConnected);
-  };
+  override getItems(): DictionaryItem[] | null {
+    return pageEntries(this.props.data.results);
+  }
 
-  const entries = pageEntries(results);
-  const hasErrors = !isEmpty(errors);
+  override getNumColumns(): number {
+    return 1;
+  }
 
-  const isRenderHeader = withSearch && isConnected && !hasErrors && ((!results && !busy) || Array.isArray(entries));
+  override keyExtractor(item: DictionaryItem): string {
+    return typeof item === 'string' || item.id == null ? String(item) : String(item.id);
+  }
 
-  const isCanLoad = isConnected && !hasErrors && !busy && isPage(results) && !!results.next;
+  override getExtraData(): unknown {
+    return this.props.extraData;
+  }
 
-  const loadMore = () => {
-    if (!isCanLoad) return;
-    onChangePage(page + 1);
-    onReceivePage(1);
-  };
+  override getEmptyText(): string {
+    return strings('noData');
+  }
 
-  useEffect(() => {
-    receivePage(latest.current.network.isConnected);
-  }, [receivePage]);
+  override getListProps(): Partial<FlatListProps<DictionaryItem>> {
+    const { withRefresh = true } = this.props;
+    return { keyboardShouldPersistTaps: 'handled', ...(withRefresh ? {} : { refreshControl: undefined }) };
+  }
 
-  const previousConnected = useRef(isConnected);
-  useEffect(() => {
-    if (previousConnected.current === isConnected) return;
-    previousConnected.current = isConnected;
-    receivePage(isConnected);
-  }, [isConnected, receivePage]);
+  // Reference lists offer retry only.
+  override renderConfirmBtn(): ReactElement | null {
+    return null;
+  }
 
-  const retry = isConnected ? () => receivePage(latest.current.network.isConnected) : undefined;
-
-  const renderItem: ListRenderItem<DictionaryItem> = ({ item }) => (
-    <BasicListItem
-      face={BasicListItem.FACE_PRIMARY}
-      title={entryTitle(item)}
-      checkmark={filter ? filter(item) : false}
-      onPress={() => onChange?.(item)}
-    />
-  );
-
-  const renderEmptyDataPage = () => (
-    <ScrollView contentContainerStyle={styles.dictionaryPage__Empty}>
-      <Icon name="noMatch" size={118} />
-      <Text style={styles.dictionaryPage__EmptyText}>{strings('noData')}</Text>
-    </ScrollView>
-  );
-
-  const renderContent = () => {
-    if (!Array.isArray(entries) || entries.length === 0) return renderEmptyDataPage();
-    const rows = filterData ? filterData(entries as DictionaryItem[]) : (entries as DictionaryItem[]);
+  override renderItem({ item }: ListRenderItemInfo<DictionaryItem>): ReactElement {
+    const { filter, onChange } = this.props;
     return (
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={entryKey}
-        extraData={extraData}
-        ListFooterComponent={busy ? <Indicator /> : null}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          withRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={() => receiveRefreshingPage(isConnected)} />
-          ) : undefined
-        }
-        removeClippedSubviews={Platform.OS === 'android'}
-        keyboardShouldPersistTaps="handled"
+      <BasicListItem
+        face={BasicListItem.FACE_PRIMARY}
+        title={entryTitle(item)}
+        checkmark={filter ? filter(item) : false}
+        onPress={() => onChange?.(item)}
       />
     );
-  };
+  }
 
-  let body;
-  if (hasErrors) body = <ErrorView errors={errors} email={email} onRetry={retry} />;
-  else if (results) body = renderContent();
-  else if (busy) body = <Indicator />;
-  else body = <ErrorView onRetry={retry} />;
+  override renderContent(): ReactElement {
+    const items = this.getItems();
+    if (!items || items.length === 0) return this.renderEmptyDataPage();
+    const { filterData } = this.props;
+    return this.renderList(filterData ? filterData(items) : items);
+  }
 
-  return (
-    <>
-      {isRenderHeader ? (
-        <SearchBar
-          placeholder={strings('search')}
-          onChangeText={handleSearch}
-          onSearch={handleSearch}
-          onCancel={() => handleSearch()}
-          onDelete={() => handleSearch()}
-        />
-      ) : null}
-      {body}
-    </>
-  );
+  isRenderHeader(): boolean {
+    const { withSearch = true, network, data } = this.props;
+    if (!withSearch || !network.isConnected || hasPagedListErrors(data.errors)) return false;
+    return (!data.results && !data.busy) || Array.isArray(this.getItems());
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <SearchBar
+        placeholder={strings('search')}
+        onChangeText={this.handleSearch}
+        onSearch={this.handleSearch}
+        onCancel={this.handleCancel}
+        onDelete={this.handleCancel}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.dictionaryPage__Screen}>
+        {this.isRenderHeader() ? this.renderHeader() : null}
+        {this.renderBody()}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  dictionaryPage__Empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  dictionaryPage__EmptyText: { marginTop: 30, fontSize: 18, color: color.GullGray, textAlign: 'center' },
+  dictionaryPage__Screen: { flex: 1, backgroundColor: color.White },
 });

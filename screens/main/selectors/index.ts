@@ -15,7 +15,6 @@ export * from './perkSelectors';
 export { DictionaryController, defaultActions } from './DictionaryController';
 export type { DictionaryControllerProps } from './DictionaryController';
 export { Page } from './Page';
-export { ErrorView } from './ErrorView';
 export { state } from './state';
 export { transformPerks } from './transformPerks';
 export type { DictionaryItem, DictionaryPageHandle, DictionaryPageProps, DictionaryTab } from './types';

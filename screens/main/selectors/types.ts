@@ -1,8 +1,8 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 
 import type { DictionaryEntry } from '@/api/types';
+import type { PagedListScreenProps } from '@/screens/shared/PagedListScreen';
 import type { DictionaryId, DictionaryListState } from '@/store/dictionary';
-import type { NetworkState } from '@/store/network';
 
 /** A row of a reference list: an entry, or a bare text on lists that send plain values. */
 export type DictionaryItem = DictionaryEntry | string;
@@ -21,7 +21,8 @@ export interface DictionaryTab {
   withRefresh?: boolean;
   /** Replaces the store's sub-slice for this tab. */
   data?: DictionaryListState;
-  component?: ComponentType<DictionaryPageProps>;
+  /** A page drawn instead of the default one; it must offer `receivePage` through its ref. */
+  component?: ComponentType<DictionaryPageProps & RefAttributes<DictionaryPageHandle>>;
 }
 
 /** What a page instance offers its controller. */
@@ -31,18 +32,15 @@ export interface DictionaryPageHandle {
 
 /** The bound loaders of the active list. */
 export interface DictionaryRequestMethods {
-  onReceivePage: (mode: number) => void;
-  onChangeSearch: (text: string) => void;
-  onChangePage: (page: number) => void;
-  onPageEmpty: () => void;
-  onChangeRefreshing: (refreshing: boolean) => void;
+  onReceivePage: (mode: number) => unknown;
+  onChangeSearch: (text: string) => unknown;
+  onChangePage: (page: number) => unknown;
+  onPageEmpty: () => unknown;
+  onChangeRefreshing: (refreshing: boolean) => unknown;
 }
 
-export interface DictionaryPageProps extends Partial<DictionaryRequestMethods>, Partial<Omit<DictionaryTab, 'data'>> {
-  onReceivePage: (mode: number) => void;
-  network: NetworkState;
-  data: DictionaryListState;
-  /** The signed-in member's e-mail, for the unconfirmed-address text. */
-  email?: string;
-  ref?: Ref<DictionaryPageHandle>;
+export interface DictionaryPageProps
+  extends PagedListScreenProps<DictionaryItem>,
+    Partial<Omit<DictionaryTab, 'data' | 'component'>> {
+  onChangeSearch?: (text: string) => unknown;
 }

@@ -1,5 +1,2 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const ProfileSettings = PlaceholderScreen;
-export const SaveBtn = PlaceholderScreen;
+export { ProfileSettings } from './ProfileSettings';
+export { SaveBtn } from './SaveBtn';

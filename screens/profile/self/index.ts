@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-// Stand-ins until these screens are built.
-export const ProfileStack = PlaceholderScreen;
-export const SelfProfile = PlaceholderScreen;
+export * from './Avatar';
+export * from './headerButtons';
+export * from './names';
+export * from './photoOptions';
+export * from './Profile';
+export * from './ProfileScene';
+export * from './ProfileStack';
+export * from './SelfProfile';

@@ -22,13 +22,17 @@ export function ProfileView({ navigation, route }: ProfileViewProps) {
 
   // Each load asks for the id the route holds at that moment; a new id alone reloads nothing.
   const id = useRef(route.params?.id);
-  id.current = route.params?.id;
+  useEffect(() => {
+    id.current = route.params?.id;
+  });
 
   const getProfile = useCallback(() => {
     // A failed load lands in the slice, which the page shows.
-    void dispatch(receiveProfileView(id.current ?? null)).catch(() => undefined);
+    void dispatch(receiveProfileView(id.current ?? '')).catch(() => undefined);
   }, [dispatch]);
-  const clearProfileStorage = useCallback(() => dispatch(profileViewEmpty()), [dispatch]);
+  const clearProfileStorage = useCallback(() => {
+    dispatch(profileViewEmpty());
+  }, [dispatch]);
 
   // Runs on mount and whenever the device comes back online.
   useEffect(() => {

@@ -1,4 +1,3 @@
-import type { IdInput } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { showAlert } from '@/services/utils';
@@ -6,7 +5,7 @@ import { getBlacklistDefault, receiveGetBlacklist } from '@/store/blacklist';
 import { getChatsEmpty, receiveGetChats } from '@/store/chats';
 import { removeToFavourite } from '@/store/favourites';
 import type { AppDispatch } from '@/store/hooks';
-import { changeField } from '@/store/profileView';
+import { changeField, type MemberId } from '@/store/profileView';
 import { clearUserById } from '@/store/search';
 
 import { failureText } from '@/screens/main/actions';
@@ -15,7 +14,7 @@ import { failureText } from '@/screens/main/actions';
  * Blocks a member from their profile page. Every outcome ends in an alert, so
  * the thunk never rejects.
  */
-export const sendToBlacklist = (id: IdInput) => async (dispatch: AppDispatch) => {
+export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch) => {
   let answer: { user_name?: unknown } | null | undefined;
   try {
     answer = (await appServices.users.blockUser(id)) as { user_name?: unknown } | null | undefined;

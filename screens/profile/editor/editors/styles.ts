@@ -10,7 +10,7 @@ const ROW_RULE = '#9B9B9B30';
 export const profileSettingsStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.White },
   containerUp: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  boxImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  boxImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   touchInnerImage: {
     position: 'absolute',
     top: 15,

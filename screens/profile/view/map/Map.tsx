@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { maps } from '@/services/maps';
 
 import { toNumber } from '../coordinates';
-import type { MapParams } from '../types';
+import type { MapParams, RouteLike } from '../types';
 
 const LATITUDE_SPAN = 0.015;
 const LONGITUDE_SPAN = 0.0121;
 
 export interface MapProps {
-  route: { params: MapParams };
+  route: RouteLike<MapParams>;
 }
 
 /** A member's stored location on a full-page map, without a marker. */
 export function Map({ route }: MapProps) {
-  const { lat, lng } = route.params.coordinates;
+  const { lat, lng } = route.params?.coordinates ?? { lat: 0, lng: 0 };
   const region = {
     latitude: toNumber(lat),
     longitude: toNumber(lng),
@@ -30,5 +30,5 @@ export function Map({ route }: MapProps) {
 
 const styles = StyleSheet.create({
   map__Container: { flex: 1 },
-  map__Map: { ...StyleSheet.absoluteFillObject },
+  map__Map: StyleSheet.absoluteFill,
 });

@@ -5,7 +5,7 @@ import { GradientBtn } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 
-import type { ReportParams } from '../types';
+import type { ReportParams, RouteLike } from '../types';
 
 import { sendReport } from './sendReport';
 
@@ -15,7 +15,7 @@ const ERROR_RED = 'red';
 
 export interface ReportProps {
   navigation: { goBack: () => void };
-  route: { params: ReportParams };
+  route: RouteLike<ReportParams>;
 }
 
 /** A complaint about another member, with the reason typed in. */
@@ -34,7 +34,7 @@ export function Report({ navigation, route }: ReportProps) {
       setError(true);
       return;
     }
-    await sendReport(route.params.id, message);
+    await sendReport(route.params?.id, message);
     navigation.goBack();
   };
 

@@ -1,0 +1,250 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+
+import {
+  BasicListItem,
+  Caption,
+  CustomInput,
+  Divider,
+  IconLabelItem,
+  LimitedList,
+  ListItem,
+  ListItemWithSwitch,
+  TimeDatePicker,
+} from '@/components';
+import type { LimitedListEntry } from '@/components';
+import { FACE_DEFAULT, FACE_PRIMARY } from '@/components/constants/variants';
+import { findFieldError, isErrorEntry } from '@/components/Inputs';
+import { calendarDate, getEndOfPeriod, getMonthNumber, momentDate, strings } from '@/i18n';
+import type { DictionaryEntry } from '@/store/register/types';
+
+import { SignUpFormStyle } from './SignUpFormStyle';
+
+export const hasError = (errors: unknown, path: string | undefined) =>
+  Boolean(path) && isErrorEntry(findFieldError(errors, path));
+
+/** A list row's frame: tinted when its own path is in error, underlined red when the next row's is. */
+export function rowFrame(errors: unknown, path?: string, nextPath?: string): StyleProp<ViewStyle> {
+  if (hasError(errors, path)) return [SignUpFormStyle.containerStyle, SignUpFormStyle.innerStyle];
+  if (hasError(errors, nextPath)) return [SignUpFormStyle.containerStyle, SignUpFormStyle.borderBottomStyle];
+  return SignUpFormStyle.containerStyle;
+}
+
+/** A divider before a run of list rows, red while the first row is in error. */
+export function ErrorDivider({ errors, path }: { errors?: unknown; path?: string }) {
+  return <Divider face={hasError(errors, path) ? FACE_PRIMARY : FACE_DEFAULT} />;
+}
+
+/** The scrolling form page; back at the top once the keyboard closes. */
+export function FormPage({ children }: { children: ReactNode }) {
+  const ref = useRef<ScrollView>(null);
+  useEffect(() => {
+    const listener = Keyboard.addListener('keyboardDidHide', () => ref.current?.scrollTo({ x: 0, y: 0 }));
+    return () => listener.remove();
+  }, []);
+  return (
+    <ScrollView ref={ref} style={SignUpFormStyle.style__Page} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+interface TextRowProps {
+  label: string;
+  value?: string;
+  onChange: (text: string) => void;
+  errors?: unknown;
+  path: string;
+  placeholder?: string;
+}
+
+export function TextRow({ label, value, onChange, errors, path, placeholder }: TextRowProps) {
+  return (
+    <CustomInput
+      label={label}
+      value={value ?? ''}
+      onChange={onChange}
+      errors={errors}
+      fieldPath={path}
+      placeholder={placeholder}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+export function CaptionRow({ label }: { label: string }) {
+  return <Caption label={label} />;
+}
+
+export function GenderPair({ value, onChange }: { value?: number; onChange: (code: number) => void }) {
+  return (
+    <View>
+      <Caption label={strings('gender')} />
+      <View style={SignUpFormStyle.style__GenderBox}>
+        <IconLabelItem
+          name={value === 0 ? 'femaleActive' : 'femaleInActive'}
+          label={strings('female')}
+          onPress={() => onChange(0)}
+        />
+        <IconLabelItem
+          name={value === 1 ? 'maleActive' : 'maleInActive'}
+          label={strings('male')}
+          onPress={() => onChange(1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface DateRowProps {
+  title: string;
+  date?: string;
+  onChange: (date: string) => void;
+  minDate?: Date | null;
+  maxDate?: Date | null;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function DateRow({ title, date, onChange, minDate = null, maxDate = null, containerStyle }: DateRowProps) {
+  const picker = useRef<TimeDatePicker>(null);
+  return (
+    <View>
+      <BasicListItem
+        title={title}
+        rightTitle={date ? momentDate(date).format('DD.MM.YYYY') : ''}
+        chevron
+        containerStyle={containerStyle}
+        accessibilityLabel={title}
+        onPress={() => {
+          picker.current?.init({ mode: 'date', date, minDate, maxDate });
+          picker.current?.open();
+        }}
+      />
+      <TimeDatePicker ref={picker} onPickerConfirm={onChange} />
+    </View>
+  );
+}
+
+interface DurationRowProps {
+  startDate?: string;
+  duration?: number;
+  onChange: (months: number) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Months are picked as an end date, never before the start. */
+export function DurationRow({ startDate, duration, onChange, containerStyle }: DurationRowProps) {
+  const picker = useRef<TimeDatePicker>(null);
+  const title = strings('duration');
+  return (
+    <View>
+      <BasicListItem
+        title={title}
+        rightTitle={getEndOfPeriod({ startDate, duration })}
+        chevron
+        containerStyle={containerStyle}
+        accessibilityLabel={title}
+        onPress={() => {
+          const start = startDate ? momentDate(startDate).toDate() : null;
+          picker.current?.init({ mode: 'date', date: startDate, minDate: start });
+          picker.current?.open();
+        }}
+      />
+      <TimeDatePicker ref={picker} onPickerConfirm={(end) => onChange(getMonthNumber(startDate)(end))} />
+    </View>
+  );
+}
+
+/** What a single-entry row shows: "Pick" for nothing, the name of a listed entry, else its id. */
+export function entryTitle(entry: DictionaryEntry | Record<string, never> | undefined): string {
+  if (!entry || Object.keys(entry).length === 0) return strings('pick');
+  if (Number.isInteger(entry.id)) return String(entry.name ?? '');
+  return String(entry.id ?? '');
+}
+
+interface EntryRowProps {
+  title: string;
+  entry?: DictionaryEntry | Record<string, never>;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function EntryRow({ title, entry, onPress, containerStyle }: EntryRowProps) {
+  return (
+    <BasicListItem
+      title={title}
+      rightTitle={entryTitle(entry)}
+      chevron
+      onPress={onPress}
+      containerStyle={containerStyle}
+      accessibilityLabel={title}
+    />
+  );
+}
+
+interface MultiEntryRowProps {
+  title: string;
+  entries?: readonly DictionaryEntry[];
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function MultiEntryRow({ title, entries = [], onPress, containerStyle }: MultiEntryRowProps) {
+  const empty = entries.length === 0;
+  return (
+    <BasicListItem
+      title={empty ? title : `${title}:`}
+      rightTitle={empty ? strings('pick') : undefined}
+      subtitle={empty ? undefined : <LimitedList items={entries as readonly LimitedListEntry[]} />}
+      chevron
+      onPress={onPress}
+      containerStyle={containerStyle}
+      accessibilityLabel={title}
+    />
+  );
+}
+
+interface SwitchRowProps {
+  title: string;
+  icon: string;
+  value?: boolean;
+  onChange: (flag: boolean) => void;
+}
+
+export function SwitchRow({ title, icon, value, onChange }: SwitchRowProps) {
+  return (
+    <ListItemWithSwitch
+      title={title}
+      leftIcon={{ name: icon, size: 36 }}
+      switchProps={{ value: Boolean(value), onValueChange: onChange }}
+      accessibilityLabel={title}
+    />
+  );
+}
+
+interface CounterRowProps {
+  title: string;
+  icon: string;
+  size?: number;
+  value?: number;
+  onChange: (n: number) => void;
+}
+
+export function CounterRow({ title, icon, size = 36, value = 0, onChange }: CounterRowProps) {
+  return (
+    <ListItem
+      title={title}
+      name={`${icon}${value > 0 ? 'Active' : 'InActive'}`}
+      size={size}
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
+export const today = () => momentDate(calendarDate()).toDate();
+export const adultLimit = () => momentDate(calendarDate()).subtract(18, 'years').toDate();
+

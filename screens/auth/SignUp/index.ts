@@ -1,0 +1,4 @@
+export * from './SignUp';
+export * from './socialButtons';
+export * from './useSlidesByRole';
+export * from './useSocialNetworks';

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { DismissKeyboardView, GradientBtn, Input, KeyboardAvoidingWrapper, KeyboardHide, Logo } from '@/components';
+import { color } from '@/components/theme';
+import { strings } from '@/i18n';
+
+import { useSignUpEmail } from './hooks';
+import { inputError } from './inputError';
+
+const EMAIL_KEYS = ['email', 'detail', 'non_field_errors'] as const;
+const PASSWORD_KEYS = ['password1', 'password'] as const;
+
+/** E-mail and password: signs a member in, or starts a newcomer's registration. */
+export function SignUpEmail() {
+  const navigation = useNavigation();
+  const { register, statuses, onChangeEmail, onChangePassword, onSubmitLogin } = useSignUpEmail();
+  const passwordRef = useRef<TextInput>(null);
+  const { fields, errors } = register;
+  return (
+    <DismissKeyboardView style={styles.signUpEmail__Container}>
+      <KeyboardAvoidingWrapper keyboardVerticalOffset={20}>
+        <Logo />
+        <Input
+          label={strings('email')}
+          placeholder={strings('pEmail')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus={false}
+          value={fields.email ?? ''}
+          onChangeText={onChangeEmail}
+          error={inputError(errors, EMAIL_KEYS)}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <Input
+          inputRef={passwordRef}
+          label={strings('password')}
+          placeholder={strings('pPassword')}
+          allowSecureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={fields.password1 ?? ''}
+          onChangeText={onChangePassword}
+          error={inputError(errors, PASSWORD_KEYS)}
+          onSubmitEditing={() => passwordRef.current?.blur()}
+        />
+        <KeyboardHide>
+          <View style={styles.signUpEmail__Forgot}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={strings('signUpEmail.label.forgotPassword')}
+              onPress={() => navigation.navigate('RecoveryPassword' as never)}
+            >
+              <Text style={styles.signUpEmail__Link}>{strings('signUpEmail.label.forgotPassword')}</Text>
+            </Pressable>
+          </View>
+        </KeyboardHide>
+        {statuses?.isRegistred ? null : (
+          <GradientBtn
+            title={strings('signUpEmail.button.signUp')}
+            onPress={() => onSubmitLogin({ fromSignUp: true })}
+            style={styles.signUpEmail__Btn}
+          />
+        )}
+        <GradientBtn
+          title={strings('signUpEmail.button.continueWithEmail')}
+          onPress={() => onSubmitLogin()}
+          style={styles.signUpEmail__Btn}
+        />
+      </KeyboardAvoidingWrapper>
+    </DismissKeyboardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  signUpEmail__Container: { flex: 1, justifyContent: 'center', backgroundColor: color.White },
+  signUpEmail__Forgot: { alignItems: 'flex-end', marginHorizontal: 29, marginVertical: 10 },
+  signUpEmail__Link: { color: color.CuriousBlueV1, fontSize: 16 },
+  signUpEmail__Btn: { marginVertical: 8 },
+});

@@ -1,0 +1,3 @@
+export { useInterstitialAds } from '@/services/interstitial';
+export * from './useConventionsByRole';
+export * from './useSignUpEmail';

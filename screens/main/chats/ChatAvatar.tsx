@@ -1,0 +1,55 @@
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { NavBtn } from '@/components';
+import { assets } from '@/components/assets';
+import { color } from '@/components/theme';
+import { strings } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+
+import { chatPartner, isPictureAddress, isTwoParty, type ChatMemberRecord } from './chatPartner';
+import type { ChatHeaderProps } from './ChatTitle';
+
+function avatarSource(partner: ChatMemberRecord | undefined): { source: ImageSourcePropType; isAddress: boolean } {
+  const icon = partner?.icon_url;
+  if (isPictureAddress(icon)) return { source: { uri: icon }, isAddress: true };
+  if (icon !== undefined && icon !== null && icon !== '') return { source: icon as ImageSourcePropType, isAddress: false };
+  return { source: assets.male, isAddress: false };
+}
+
+/** The conversation header's right button: the partner's picture, opening the profile. */
+export function ChatAvatar({ route, navigation }: ChatHeaderProps) {
+  const me = useAppSelector((state) => state.session.user);
+  const params = route.params;
+  if (params?.hideRight === true || !isTwoParty(params, me)) return null;
+  const partner = chatPartner(params, me);
+  const { source, isAddress } = avatarSource(partner);
+  // Only a member with a picture of some kind has a profile to open.
+  const canOpen = Boolean(partner) && (isAddress || Boolean(partner?.picture));
+  const onPress = canOpen
+    ? () => navigation?.navigate('ProfileView', { id: partner?.id, hideChat: true })
+    : undefined;
+  return (
+    <NavBtn
+      source={source}
+      resizeMode={isAddress ? 'cover' : 'contain'}
+      style={styles.chatAvatar__IconBtn}
+      imageStyle={isAddress ? styles.chatAvatar__Picture : styles.chatAvatar__Default}
+      accessibilityLabel={partner?.user_name ?? strings('deletedAccount')}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  chatAvatar__IconBtn: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.Anakiwa,
+  },
+  chatAvatar__Picture: { width: 36, height: 36 },
+  chatAvatar__Default: { width: 20, height: 20 },
+});

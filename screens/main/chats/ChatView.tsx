@@ -1,0 +1,360 @@
+import isEqual from 'lodash/isEqual';
+import { PureComponent, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MessageRecord } from '@/api/types';
+import { Avatar, Icon, Indicator, NetworkLogo } from '@/components';
+import { assets } from '@/components/assets';
+import { color } from '@/components/theme';
+import { strings } from '@/i18n';
+import { filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
+import type { LoadMode } from '@/store/core/pagedList';
+import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
+import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
+import type { SocketState } from '@/store/socket/types';
+import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/types';
+import type { UserChatState } from '@/store/userChat/types';
+
+import { isPictureAddress, type ChatViewParams } from './chatPartner';
+import { ChatKit, KitBubble, KitDay, KitMessageRow, KitMessageText, KitTime, type KitInputToolbarProps, type KitMessageProps, type KitUser } from './kit';
+import { MUInputToolbar } from './MUInputToolbar';
+
+/** How long after the last keystroke the member counts as no longer typing. */
+export const STOP_TYPING_DELAY = 3000;
+/** Shown in place of a message whose body the app cannot read. */
+export const CORRUPTED_MESSAGE = 'corrupted message';
+/** The empty conversation's drawing colour. */
+const EMPTY_ICON_COLOR = '#22A0E7';
+const MAX_TYPING_AVATARS = 3;
+
+type Frame = Record<string, unknown>;
+
+export interface ChatViewProps {
+  navigation?: unknown;
+  route: { params?: ChatViewParams | null };
+  socket: SocketState;
+  session: { user?: (ChatMember & { id?: number }) | null };
+  network: { isConnected: boolean };
+  messages: { get: MessagesGetState; post?: MessagesPostState };
+  userChat: UserChatState;
+  chat: UiChatState;
+  onReceivePage: (chatId: number, mode: LoadMode) => unknown;
+  onChangePage: (page: number) => unknown;
+  onChangeText: (text: string) => unknown;
+  onChangeTyping: (flag: boolean) => unknown;
+  onChangeMessages: (list: ChatUiMessage[]) => unknown;
+  onAddMessage: (list: ChatUiMessage[]) => unknown;
+  onPostMessage: (list: ChatUiMessage[]) => unknown;
+  /** Sends one frame on the socket held in the store. */
+  onSendFrame: (frame: Frame) => unknown;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+/** The picture of a member shown beside messages and in the typing row. */
+function memberAvatar(value: unknown, key?: string): ReactNode {
+  if (isPictureAddress(value)) {
+    return (
+      <Avatar
+        key={key}
+        withoutCache
+        source={{ uri: value }}
+        resizeMode="cover"
+        avatarStyle={styles.chatView__AvatarPicture}
+        containerStyle={styles.chatView__AvatarContainer}
+      />
+    );
+  }
+  const source = (value || assets.male) as ImageSourcePropType;
+  return (
+    <Avatar
+      key={key}
+      withoutCache
+      source={source}
+      resizeMode="contain"
+      avatarStyle={styles.chatView__AvatarDefault}
+      containerStyle={styles.chatView__AvatarContainer}
+    />
+  );
+}
+
+const settle = (result: unknown) => {
+  if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).catch(() => undefined);
+};
+
+/** One conversation: messages, typing notices, read receipts and the input bar. */
+export class ChatView extends PureComponent<ChatViewProps> {
+  stopTypingTimeout: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    this.rebuildShownList();
+  }
+
+  override componentDidUpdate(prevProps: Readonly<ChatViewProps>): void {
+    const before = prevProps.messages.get.results;
+    const now = this.props.messages.get.results;
+    if (isEqual(before, now)) return;
+    this.rebuildShownList();
+    this.sendReadReceipts();
+  }
+
+  override componentWillUnmount(): void {
+    // The typing timer is left to run out: the partner still learns we stopped.
+    this.props.onChangeText('');
+  }
+
+  get params(): ChatViewParams {
+    return this.props.route.params ?? {};
+  }
+
+  /** The conversation on screen, when it is known. */
+  get chatId(): number | null {
+    const fromRoute = this.params.chatDetails?.id;
+    if (fromRoute !== undefined && fromRoute !== null) return fromRoute;
+    if (this.params.userDetails) return this.props.userChat.results?.id ?? null;
+    return null;
+  }
+
+  get isChatKnown(): boolean {
+    const fromRoute = this.params.chatDetails?.id;
+    return (fromRoute !== undefined && fromRoute !== null) || this.props.userChat.results !== null;
+  }
+
+  get currentUser(): KitUser {
+    const me = this.props.session.user;
+    const first = me?.first_name;
+    const last = me?.last_name;
+    const main = filterIsMain(true, me?.pictures as { is_main?: boolean; url?: string }[] | undefined) ?? [];
+    return {
+      _id: me?.id ?? null,
+      name: first && last ? `${capitalised(first)} ${capitalised(last)}` : null,
+      avatar: main[0]?.url ?? null,
+    };
+  }
+
+  rebuildShownList(): void {
+    this.props.onChangeMessages(formattedMessages(this.props.session.user, this.props.messages.get.results));
+  }
+
+  sendReadReceipts(): void {
+    if (!this.props.socket) return;
+    const list: MessageRecord[] = this.props.messages.get.results?.results ?? [];
+    list.forEach((message) => {
+      if (message.is_my_message === false) this.props.onSendFrame(readMessageFrame(message.id ?? null));
+    });
+  }
+
+  // Typing
+
+  sendTyping = (text: string): void => {
+    this.props.onChangeText(text);
+    if (!this.props.socket || !this.isChatKnown) return;
+    if (this.props.chat.isTyping) {
+      this.resetStopTypingTimeout();
+      return;
+    }
+    this.props.onChangeTyping(true);
+    this.props.onSendFrame(userIsTypingFrame(this.chatId));
+    this.resetStopTypingTimeout();
+  };
+
+  resetStopTypingTimeout(): void {
+    if (this.stopTypingTimeout !== null) clearTimeout(this.stopTypingTimeout);
+    this.stopTypingTimeout = setTimeout(() => {
+      this.props.onChangeTyping(false);
+      this.wsStoppedTyping();
+      this.stopTypingTimeout = null;
+    }, STOP_TYPING_DELAY);
+  }
+
+  wsStoppedTyping(): void {
+    if (!this.props.socket || !this.isChatKnown) return;
+    this.props.onSendFrame(userStoppedTypingFrame(this.chatId));
+  }
+
+  // Sending and paging
+
+  sendMessage = (list: ChatUiMessage[]): void => {
+    this.props.onAddMessage(list);
+    settle(this.props.onPostMessage(list));
+    this.props.onChangeText('');
+  };
+
+  get hasNextPage(): boolean {
+    const next = this.props.messages.get.results?.next;
+    return next !== null && next !== undefined && next !== '';
+  }
+
+  get isLoadEarlierOffered(): boolean {
+    const { network, userChat, messages } = this.props;
+    if (!network.isConnected || userChat.busy || messages.get.errors !== null) return false;
+    return messages.get.results === null || this.hasNextPage;
+  }
+
+  isCanLoad(): boolean {
+    const { network, messages } = this.props;
+    return network.isConnected && messages.get.errors === null && !messages.get.busy && this.hasNextPage;
+  }
+
+  loadMore = (): void => {
+    if (!this.isCanLoad()) return;
+    const id = this.props.userChat.results?.id ?? this.params.chatDetails?.id;
+    if (id === undefined || id === null) return;
+    this.props.onChangePage(this.props.messages.get.page + 1);
+    settle(this.props.onReceivePage(id, 1));
+  };
+
+  // Drawing slots
+
+  renderDay = (props: KitMessageProps) => <KitDay {...props} textStyle={styles.chatView__DayText} />;
+
+  renderAvatar = (props: KitMessageProps) => (
+    <View style={styles.chatView__MessageAvatar}>{memberAvatar(props.currentMessage.user?.avatar)}</View>
+  );
+
+  renderMessageText = (props: KitMessageProps) => (
+    <KitMessageText
+      {...props}
+      textStyle={props.position === 'right' ? styles.chatView__OwnText : styles.chatView__OtherText}
+    />
+  );
+
+  renderTime = (props: KitMessageProps) => (
+    <KitTime {...props} textStyle={props.position === 'right' ? styles.chatView__OwnTime : styles.chatView__OtherTime} />
+  );
+
+  renderMessageImage = () => null;
+
+  renderBubble = (props: KitMessageProps) => (
+    <KitBubble
+      {...props}
+      slots={this.slots}
+      wrapperStyle={{ left: styles.chatView__OtherBubble, right: styles.chatView__OwnBubble }}
+      tickColor={color.White}
+    />
+  );
+
+  renderMessage = (props: KitMessageProps) => {
+    const { text } = props.currentMessage as { text?: unknown };
+    const readable = text === undefined || text === null || typeof text === 'string';
+    const shown = readable ? props : { ...props, currentMessage: { ...props.currentMessage, text: CORRUPTED_MESSAGE } };
+    return <KitMessageRow {...shown} slots={this.slots} />;
+  };
+
+  renderLoading = () => <Indicator size="small" style={styles.chatView__SCIndicator} />;
+
+  renderUsersTyping(typers: TypingEntry[]): ReactNode {
+    return typers.slice(0, MAX_TYPING_AVATARS).map((entry, index) => memberAvatar(entry.icon_url, `typer-${index}`));
+  }
+
+  renderFooter = (): ReactNode => {
+    const chatId = this.chatId;
+    if (chatId === null) return null;
+    const typers = this.props.chat.usersTyping.filter((entry) => entry.chat_id === chatId);
+    if (typers.length === 0) return null;
+    return (
+      <View style={styles.chatView__Typing} testID="chatView__Typing">
+        {this.renderUsersTyping(typers)}
+        {typers.length > MAX_TYPING_AVATARS ? <Text style={styles.chatView__TypingMore}>...</Text> : null}
+      </View>
+    );
+  };
+
+  get isEmptyConversation(): boolean {
+    const { messages, userChat } = this.props;
+    const loaded = messages.get.results;
+    if (loaded && Array.isArray(loaded.results) && loaded.results.length === 0) return true;
+    const detail = (userChat.errors as { detail?: unknown } | null)?.detail;
+    return Boolean(detail) && userChat.results === null;
+  }
+
+  renderChatFooter = (): ReactNode => {
+    if (this.isEmptyConversation) {
+      return (
+        <View style={styles.chatView__Overlay} testID="chatView__Empty">
+          <Icon name="chatInActive" size={43} color={EMPTY_ICON_COLOR} />
+          <Text style={styles.chatView__OverlayText}>{strings('noMessage')}</Text>
+        </View>
+      );
+    }
+    if (!this.props.network.isConnected) {
+      return (
+        <View style={styles.chatView__Overlay} testID="chatView__Offline">
+          <NetworkLogo />
+          <Text style={styles.chatView__OverlayText}>{strings('oops')}</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  renderInputToolbar = (props: KitInputToolbarProps) => (
+    <MUInputToolbar
+      {...props}
+      isConnected={this.props.network.isConnected}
+      typing={this.sendTyping}
+      composingText={this.props.chat.composingText}
+    />
+  );
+
+  get slots() {
+    return {
+      renderDay: this.renderDay,
+      renderAvatar: this.renderAvatar,
+      renderBubble: this.renderBubble,
+      renderMessageText: this.renderMessageText,
+      renderMessageImage: this.renderMessageImage,
+      renderTime: this.renderTime,
+    };
+  }
+
+  override render(): ReactNode {
+    const { chat, messages } = this.props;
+    return (
+      <SafeAreaView edges={['bottom']} style={styles.chatView__Screen}>
+        <ChatKit
+          messages={chat.messages}
+          user={this.currentUser}
+          onSend={this.sendMessage}
+          text={chat.composingText}
+          onInputTextChanged={this.sendTyping}
+          loadEarlier={this.isLoadEarlierOffered}
+          isLoadingEarlier={messages.get.busy}
+          onLoadEarlier={this.loadMore}
+          {...this.slots}
+          renderMessage={this.renderMessage}
+          renderLoading={this.renderLoading}
+          renderFooter={this.renderFooter}
+          renderChatFooter={this.renderChatFooter}
+          renderInputToolbar={this.renderInputToolbar}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  chatView__Screen: { flex: 1, backgroundColor: color.White },
+  chatView__DayText: { color: color.GullGray },
+  chatView__AvatarContainer: { width: 40, height: 40, borderRadius: 20 },
+  chatView__AvatarPicture: { width: 40, height: 40, borderRadius: 20 },
+  chatView__AvatarDefault: { height: 25, width: 25 },
+  chatView__MessageAvatar: { width: 40, height: 40 },
+  chatView__OwnText: { color: color.White },
+  chatView__OtherText: { color: color.Black },
+  chatView__OwnTime: { color: color.AnakiwaV1 },
+  chatView__OtherTime: { color: color.BaliHai },
+  chatView__OwnBubble: { backgroundColor: color.DodgerBlueV2 },
+  chatView__OtherBubble: { backgroundColor: color.Foam },
+  chatView__SCIndicator: { alignSelf: 'center' },
+  chatView__Typing: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4, gap: 4 },
+  chatView__TypingMore: { fontWeight: 'bold', color: color.GullGray },
+  chatView__Overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.White,
+  },
+  chatView__OverlayText: { marginTop: 10, fontSize: 18, color: color.CuriousBlueV1 },
+});

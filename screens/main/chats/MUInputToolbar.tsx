@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components';
+import { color } from '@/components/theme';
+import { strings } from '@/i18n';
+
+import type { KitInputToolbarProps } from './kit';
+
+export interface MUInputToolbarProps extends KitInputToolbarProps {
+  isConnected?: boolean;
+  /** The composer's change handler. */
+  typing?: ((text: string) => void) | null;
+  composingText?: string;
+}
+
+export const MUInputToolbarDefaultProps = { isConnected: false, typing: null, composingText: '' };
+
+function renderComposer(composingText: string, typing: MUInputToolbarProps['typing']) {
+  return (
+    <TextInput
+      style={styles.muInputToolbar__Composer}
+      value={composingText}
+      placeholder={strings('message')}
+      placeholderTextColor={color.GullGray}
+      accessibilityLabel={strings('message')}
+      multiline
+      blurOnSubmit={false}
+      onChangeText={(text) => typing?.(text)}
+    />
+  );
+}
+
+function renderSend(composingText: string, onSend: KitInputToolbarProps['onSend']) {
+  const text = composingText.trim();
+  if (text === '') return null;
+  return (
+    <TouchableOpacity
+      style={styles.muInputToolbar__Send}
+      accessibilityRole="button"
+      accessibilityLabel="basic.send"
+      onPress={() => onSend({ text }, true)}
+    >
+      <Icon name="basic.send" size={28} />
+    </TouchableOpacity>
+  );
+}
+
+function MUInputToolbarView(props: MUInputToolbarProps) {
+  const isConnected = props.isConnected ?? MUInputToolbarDefaultProps.isConnected;
+  const typing = props.typing ?? MUInputToolbarDefaultProps.typing;
+  const composingText = props.composingText ?? MUInputToolbarDefaultProps.composingText;
+  if (!isConnected) {
+    return (
+      <View style={styles.muInputToolbar__Offline}>
+        <Text style={styles.muInputToolbar__OfflineText}>{strings('noConnection')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.muInputToolbar__Container}>
+      {renderComposer(composingText, typing)}
+      {renderSend(composingText, props.onSend)}
+    </View>
+  );
+}
+
+/** The conversation's input bar; a no-connection notice while offline. */
+export const MUInputToolbar = memo(MUInputToolbarView);
+
+const styles = StyleSheet.create({
+  muInputToolbar__Container: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.Concrete,
+    backgroundColor: color.White,
+  },
+  muInputToolbar__Composer: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 120,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: color.Black,
+    backgroundColor: color.Concrete,
+  },
+  muInputToolbar__Send: { marginLeft: 8, marginBottom: 4, justifyContent: 'center' },
+  muInputToolbar__Offline: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: color.White },
+  muInputToolbar__OfflineText: { color: color.GullGray, fontSize: 16 },
+});

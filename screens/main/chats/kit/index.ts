@@ -1,0 +1,3 @@
+export * from './ChatKit';
+export * from './parts';
+export * from './types';

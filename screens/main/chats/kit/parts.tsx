@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components';
+import { color } from '@/components/theme';
+import { momentDate } from '@/i18n';
+
+import type { KitMessageProps, KitSlots } from './types';
+
+const sameDay = (a?: string, b?: string) =>
+  Boolean(a && b) && momentDate(a).format('YYYY-MM-DD') === momentDate(b).format('YYYY-MM-DD');
+
+/** The day line above the first message of each day. */
+export function KitDay({ currentMessage, previousMessage, textStyle }: KitMessageProps & { textStyle?: object }) {
+  if (previousMessage && sameDay(currentMessage.createdAt, previousMessage.createdAt)) return null;
+  return (
+    <View style={styles.kitDay__Container}>
+      <Text style={[styles.kitDay__Text, textStyle]}>{momentDate(currentMessage.createdAt).format('LL')}</Text>
+    </View>
+  );
+}
+
+/** The message's text. */
+export function KitMessageText({ currentMessage, textStyle }: KitMessageProps & { textStyle?: object }) {
+  return <Text style={[styles.kitMessageText__Text, textStyle]}>{currentMessage.text}</Text>;
+}
+
+/** Hours and minutes of the message. */
+export function KitTime({ currentMessage, textStyle }: KitMessageProps & { textStyle?: object }) {
+  return <Text style={[styles.kitTime__Text, textStyle]}>{momentDate(currentMessage.createdAt).format('HH:mm')}</Text>;
+}
+
+export interface KitBubbleProps extends KitMessageProps {
+  slots: KitSlots;
+  wrapperStyle?: { left?: object; right?: object };
+  tickColor?: string;
+}
+
+/** The bubble: text, time and, on own read messages, the read tick. */
+export function KitBubble({ slots, wrapperStyle, tickColor, ...props }: KitBubbleProps) {
+  const own = props.position === 'right';
+  const text: ReactNode = slots.renderMessageText ? slots.renderMessageText(props) : <KitMessageText {...props} />;
+  const time: ReactNode = slots.renderTime ? slots.renderTime(props) : <KitTime {...props} />;
+  return (
+    <View
+      style={[styles.kitBubble__Wrapper, own ? styles.kitBubble__Right : styles.kitBubble__Left, own ? wrapperStyle?.right : wrapperStyle?.left]}
+    >
+      {text}
+      <View style={styles.kitBubble__Bottom}>
+        {time}
+        {own && props.currentMessage.received ? (
+          <Icon name="basic.check" size={12} color={tickColor ?? color.White} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface KitMessageRowProps extends KitMessageProps {
+  slots: KitSlots;
+}
+
+/** One message row: day line, avatar (left side only) and bubble. */
+export function KitMessageRow({ slots, ...props }: KitMessageRowProps) {
+  const own = props.position === 'right';
+  const avatar = !own && props.showAvatar && slots.renderAvatar ? slots.renderAvatar(props) : null;
+  return (
+    <View>
+      {slots.renderDay ? slots.renderDay(props) : <KitDay {...props} />}
+      <View style={[styles.kitMessage__Row, own ? styles.kitMessage__RowRight : styles.kitMessage__RowLeft]}>
+        {own ? null : <View style={styles.kitMessage__AvatarSlot}>{avatar}</View>}
+        {slots.renderBubble ? slots.renderBubble(props) : <KitBubble {...props} slots={slots} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  kitDay__Container: { alignItems: 'center', marginVertical: 8 },
+  kitDay__Text: { fontSize: 12, fontWeight: '600' },
+  kitMessageText__Text: { fontSize: 16, lineHeight: 20 },
+  kitTime__Text: { fontSize: 10 },
+  kitBubble__Wrapper: { maxWidth: '75%', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
+  kitBubble__Left: { borderTopLeftRadius: 3 },
+  kitBubble__Right: { borderTopRightRadius: 3 },
+  kitBubble__Bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 2 },
+  kitMessage__Row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2 },
+  kitMessage__RowLeft: { justifyContent: 'flex-start' },
+  kitMessage__RowRight: { justifyContent: 'flex-end' },
+  kitMessage__AvatarSlot: { width: 40, marginRight: 8 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+
+import type { ChatUiMessage } from '@/store/uiChat/types';
+
+/** The member the kit draws on the right. */
+export interface KitUser {
+  _id: number | null;
+  name: string | null;
+  avatar: unknown;
+}
+
+/** What the send control hands the kit: the text to send. */
+export interface KitOutgoing {
+  text: string;
+}
+
+export type KitPosition = 'left' | 'right';
+
+/** What every drawing slot of one message receives. */
+export interface KitMessageProps {
+  currentMessage: ChatUiMessage;
+  /** The next older message, if any. */
+  previousMessage?: ChatUiMessage;
+  position: KitPosition;
+  /** True on the first (topmost) message of a run from one member. */
+  showAvatar: boolean;
+}
+
+/** What the kit passes to its input bar. */
+export interface KitInputToolbarProps {
+  text: string;
+  onTextChanged: (text: string) => void;
+  /** Builds the message from the partial one and hands it to the send handler. */
+  onSend: (outgoing: KitOutgoing, shouldResetInputToolbar?: boolean) => void;
+}
+
+export interface KitSlots {
+  renderDay?: (props: KitMessageProps) => ReactNode;
+  renderAvatar?: (props: KitMessageProps) => ReactNode;
+  renderBubble?: (props: KitMessageProps) => ReactNode;
+  renderMessage?: (props: KitMessageProps) => ReactNode;
+  renderMessageText?: (props: KitMessageProps) => ReactNode;
+  renderMessageImage?: (props: KitMessageProps) => ReactNode;
+  renderTime?: (props: KitMessageProps) => ReactNode;
+  renderLoading?: () => ReactNode;
+  renderFooter?: () => ReactNode;
+  renderChatFooter?: () => ReactNode;
+  renderInputToolbar?: (props: KitInputToolbarProps) => ReactNode;
+}

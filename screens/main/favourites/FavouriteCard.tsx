@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { UserCardRecord } from '@/api/types';
+import { Icon } from '@/components/Icon';
+import { UserItem } from '@/components/UserItem';
+import { cardPicture, cardSubtitle, cardTitle } from '@/screens/main/blocked/BlockedUsers';
+import { touchableArea } from '@/services/utils';
+
+// White drawings on the photo, as the Part's other cards have them.
+const ON_PHOTO = '#fff';
+
+export type MemberNavigate = (name: string, params?: object) => void;
+
+export interface FavouriteCardProps {
+  item: UserCardRecord;
+  navigate: MemberNavigate;
+  /** Given only on My Faves: the card then carries a remove button. */
+  onDelete?: (id: number) => unknown;
+}
+
+function countryId(country: unknown): string | undefined {
+  const id = (country as { id?: unknown } | null | undefined)?.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
+  const { source, remote } = cardPicture(item.icon_url);
+  return (
+    <UserItem
+      source={source}
+      resizeMode={remote ? 'cover' : 'contain'}
+      styleContainer={styles.favouriteCard__Card}
+      styleView={styles.favouriteCard__Photo}
+      styleIcon={remote ? styles.favouriteCard__Picture : styles.favouriteCard__Default}
+      title={cardTitle(item)}
+      country={countryId(item.country)}
+      subtitle={cardSubtitle(item)}
+      onPress={() => navigate('ProfileView', { id: item.id })}
+      topBar={
+        onDelete ? (
+          <View style={styles.favouriteCard__Bar}>
+            <TouchableOpacity
+              onPress={() => void onDelete(item.id)}
+              hitSlop={touchableArea}
+              accessibilityRole="button"
+              accessibilityLabel={`unfavourite-${item.id}`}
+            >
+              <Icon name="basic.close" size={33} color={ON_PHOTO} />
+            </TouchableOpacity>
+          </View>
+        ) : undefined
+      }
+      bottomBar={
+        <View style={styles.favouriteCard__Bar}>
+          <TouchableOpacity
+            onPress={() => navigate('ChatView', { userDetails: item })}
+            hitSlop={touchableArea}
+            style={styles.favouriteCard__Chat}
+            accessibilityRole="button"
+            accessibilityLabel={`chat-${item.id}`}
+          >
+            <Icon name="chatActive" size={24} color={ON_PHOTO} />
+          </TouchableOpacity>
+        </View>
+      }
+    />
+  );
+}
+
+/** A member card of the favourites grids: opens the profile, with a chat button. */
+export const FavouriteCard = memo(FavouriteCardView);
+
+const styles = StyleSheet.create({
+  favouriteCard__Card: { height: 280 },
+  favouriteCard__Photo: { height: 210 },
+  favouriteCard__Picture: { width: '100%', height: '100%', borderRadius: 5 },
+  favouriteCard__Default: { width: '100%', height: 105 },
+  favouriteCard__Bar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  favouriteCard__Chat: { margin: 7 },
+});

@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { PagedResponse, UserCardRecord } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { ReviewApp } from '@/components/ReviewApp';
+import { alertPresenter } from '@/services/alerts';
+import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
+import { rootReducer } from '@/store/rootReducer';
+import { changeCountry } from '@/store/search/actions';
+import { changeSessionField } from '@/store/session/actions';
+
+import { HomeStack } from './HomeStack';
+
+jest.mock('@/components/EmptyFeed', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { EmptyFeed: () => <MockText>empty feed</MockText> };
+});
+
+jest.mock('@/services/interstitial', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { InterstitialAds: () => <MockText>interstitial timer</MockText> };
+});
+
+const member = (id: number, extra: Partial<UserCardRecord> = {}): UserCardRecord => ({ id, user_name: `Member${id}`, ...extra });
+const page = (results: UserCardRecord[], next: string | null = null): PagedResponse => ({ results, next }) as PagedResponse;
+
+const Root = createNativeStackNavigator();
+const seen: Array<{ name: string; params: unknown }> = [];
+
+function Route({ route }: { route: { name: string; params?: unknown } }) {
+  seen.push({ name: route.name, params: route.params });
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+function makeStore() {
+  return createStore(rootReducer, applyMiddleware(thunk, createLoadGenerationMiddleware()));
+}
+type Store = ReturnType<typeof makeStore>;
+
+function renderHome(store: Store) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="RootApp" component={HomeStack} options={{ headerShown: false }} />
+          {['ProfileView', 'ChatView', 'SearchFilters', 'SendFeedback'].map((name) => (
+            <Root.Screen key={name} name={name} component={Route} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+let listUsers: jest.SpyInstance;
+let addListener: jest.SpyInstance;
+
+beforeEach(() => {
+  seen.length = 0;
+  jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
+  listUsers = jest.spyOn(appServices.users, 'listUsers').mockResolvedValue(page([member(1), member(2)], 'next') as never);
+  addListener = jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue(undefined as never);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const asRole = (store: Store, role_id: number) =>
+  store.dispatch(changeSessionField('user', { email: 'me@example.com', profile: { role_id } }));
+
+describe('Home feed', () => {
+  it('starts push routing once and shows the loaded members', async () => {
+    const store = makeStore();
+    const view = renderHome(store);
+    expect(await screen.findByRole('button', { name: 'Member1' })).toBeTruthy();
+    view.rerender(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Root.Navigator>
+            <Root.Screen name="RootApp" component={HomeStack} options={{ headerShown: false }} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(listUsers).toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'Au Pairs'],
+    [2, 'Families'],
+  ])('titles the feed by the role %s as %s', async (role, title) => {
+    const store = makeStore();
+    asRole(store, role);
+    renderHome(store);
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('shows the filter icon active while a filter is set and opens the filters', async () => {
+    const store = makeStore();
+    renderHome(store);
+    await screen.findByRole('button', { name: 'Member1' });
+    expect(screen.UNSAFE_getByProps({ name: 'filterInActive' })).toBeTruthy();
+    act(() => {
+      store.dispatch(changeCountry({ id: 'DE', name: 'Germany' } as never));
+    });
+    expect(screen.UNSAFE_getByProps({ name: 'filterActive' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(await screen.findByText('route SearchFilters')).toBeTruthy();
+  });
+
+  it('hides a card at once and brings it back silently when refused', async () => {
+    let refuse: (body: unknown) => void = () => undefined;
+    jest.spyOn(appServices.users, 'hideUser').mockReturnValue(new Promise((_, reject) => (refuse = reject)) as never);
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member1' });
+    const all = screen.getAllByRole('button', { name: 'Hide Member1' });
+    console.log(all.length, all.map((e) => [String(e.type), JSON.stringify(Object.keys(e.props)), e.parent?.type, e.parent?.parent?.type]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Hide Member1' }));
+    expect(screen.queryByRole('button', { name: 'Member1' })).toBeNull();
+    await act(async () => refuse({ detail: 'no' }));
+    expect(screen.getByRole('button', { name: 'Member1' })).toBeTruthy();
+    expect(alertPresenter.present).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty feed once the last visible card is hidden', async () => {
+    listUsers.mockResolvedValue(page([member(1)]) as never);
+    jest.spyOn(appServices.users, 'hideUser').mockReturnValue(new Promise(() => undefined) as never);
+    renderHome(makeStore());
+    fireEvent.press(await screen.findByRole('button', { name: 'Hide Member1' }));
+    expect(screen.getByText('empty feed')).toBeTruthy();
+    expect(screen.getByText('interstitial timer')).toBeTruthy();
+  });
+
+  it('toggles the heart and sends the matching request', async () => {
+    listUsers.mockResolvedValue(page([member(1, { is_favourite: true }), member(2)]) as never);
+    const remove = jest.spyOn(appServices.users, 'removeFromFavorites').mockResolvedValue({} as never);
+    const add = jest.spyOn(appServices.users, 'addToFavorites').mockResolvedValue({} as never);
+    jest.spyOn(appServices.users, 'favouritesUsers').mockResolvedValue(page([]) as never);
+    renderHome(makeStore());
+
+    const heart = await screen.findByRole('button', { name: 'Favourite Member1' });
+    expect(heart.props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent.press(heart));
+    expect(remove).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('button', { name: 'Favourite Member1' }).props.accessibilityState).toMatchObject({ selected: false });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Favourite Member2' })));
+    expect(add).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('button', { name: 'Favourite Member2' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('opens the profile from the card and the chat from its icon', async () => {
+    renderHome(makeStore());
+    fireEvent.press(await screen.findByRole('button', { name: 'Member1' }));
+    await screen.findByText('route ProfileView');
+    expect(seen.at(-1)).toEqual({ name: 'ProfileView', params: { id: 1 } });
+  });
+
+  it('opens the conversation with the card as its member', async () => {
+    renderHome(makeStore());
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat Member2' }));
+    await screen.findByText('route ChatView');
+    expect(seen.at(-1)?.params).toEqual({ userDetails: expect.objectContaining({ id: 2, user_name: 'Member2' }) });
+  });
+
+  it('asks for a review only at the end of page 1, and again after a refresh', async () => {
+    const show = jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
+    const store = makeStore();
+    renderHome(store);
+    await screen.findByRole('button', { name: 'Member1' });
+    const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
+
+    await act(async () => list().props.onEndReached());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(store.getState().uiPersist.search.page).toBe(2);
+
+    await act(async () => list().props.onEndReached());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(store.getState().uiPersist.search.page).toBe(3);
+
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => list().props.onEndReached());
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries from the default filters and hides the ad timer on the error page', async () => {
+    const store = makeStore();
+    listUsers.mockRejectedValueOnce({ detail: 'Server down' } as never);
+    store.dispatch(changeCountry({ id: 'DE', name: 'Germany' } as never));
+    renderHome(store);
+
+    expect(await screen.findByText('Server down')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('interstitial timer')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    const state = store.getState().uiPersist.search;
+    expect(state.fields).toEqual(state.fieldsDefault);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Member1' })).toBeTruthy());
+    expect(screen.getByText('interstitial timer')).toBeTruthy();
+  });
+
+  it('shows no ad timer while the first page is loading', async () => {
+    listUsers.mockReturnValue(new Promise(() => undefined) as never);
+    renderHome(makeStore());
+    await waitFor(() => expect(listUsers).toHaveBeenCalled());
+    expect(screen.queryByText('interstitial timer')).toBeNull();
+  });
+});
