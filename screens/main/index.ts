@@ -1,4 +1,11 @@
 export * from './AppNavigator';
-export * from './HomeScene';
+export * from './ChatIconBadge';
+export * from './navigationOptions';
 export * from './routes';
 export * from './TabsNavigator';
+
+// The four tab stacks and their first screens.
+export { ChatStack } from './chats';
+export { FavouriteStack } from './favourites';
+export { HomeScene, HomeStack } from './home';
+export { ProfileScene, ProfileStack } from '@/screens/profile/self';
