@@ -1,19 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 
-import { PlaceholderScreen } from '@/screens/shared';
+import { color } from '@/components/theme';
+import { strings } from '@/i18n';
+import { WebPage } from '@/screens/profile/settings';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { error as registerError } from '@/store/register/actions';
 
+import { AdditionalInfo } from './AdditionalInfo';
+import { ChoosePhotos } from './ChoosePhotos';
+import { ChooseRole } from './ChooseRole';
 import { initialAuthRoute } from './initialAuthRoute';
-import { AUTH_ROUTES } from './routes';
+import { PersonalInfo, SkipBtn } from './PersonalInfo';
+import { RecoveryPassword } from './RecoveryPassword';
+import type { AuthRouteName, AuthStackParamList } from './routes';
+import { registerSelectors } from './selectorScreens';
+import { SignUp } from './SignUp';
+import { SignUpEmail } from './SignUpEmail';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 type RegisterShape = { fields?: { profile?: { role_id?: unknown } } };
 
+const defaultScreenOptions: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: color.CuriousBlueV1,
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: color.White },
+};
+
+const titled = (key: string) => (): NativeStackNavigationOptions => ({ title: strings(key) });
+const untitled: NativeStackNavigationOptions = { title: '' };
+const headerless: NativeStackNavigationOptions = { headerShown: false };
+
 /** The sign-up stack shown while no session token is held. */
-export function AuthNavigator() {
+export function AuthNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
   const dispatch = useAppDispatch();
   // Messages of an earlier attempt must not greet the member on return.
   useEffect(() => {
@@ -23,12 +46,51 @@ export function AuthNavigator() {
   const registerRoleId = useAppSelector(
     (state) => (state.uiPersist.register as RegisterShape | null)?.fields?.profile?.role_id,
   );
-  const initialRouteName = initialAuthRoute({ statuses, registerRoleId });
+  // Where the visit begins; later store changes do not move the stack, the screens navigate themselves.
+  const [initialRoute] = useState<AuthRouteName>(() => initialAuthRoute({ statuses, registerRoleId }));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
-      {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <Stack.Navigator {...props} initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+      <Stack.Screen name="PerksSelectOnRegister" component={registerSelectors.PerksSelectOnRegister} options={titled('otherPerks')} />
+      <Stack.Screen
+        name="CountryPreferencesSelectOnRegister"
+        component={registerSelectors.CountryPreferencesSelectOnRegister}
+        options={titled('country')}
+      />
+      <Stack.Screen name="LanguagesSelectOnRegister" component={registerSelectors.LanguagesSelectOnRegister} options={titled('languages')} />
+      <Stack.Screen name="CountrySelectOnRegister" component={registerSelectors.CountrySelectOnRegister} options={titled('country')} />
+      <Stack.Screen
+        name="AgencyCountrySelectOnRegister"
+        component={registerSelectors.AgencyCountrySelectOnRegister}
+        options={titled('country')}
+      />
+      <Stack.Screen
+        name="AgencyServicesSelectOnRegister"
+        component={registerSelectors.AgencyServicesSelectOnRegister}
+        options={titled('services')}
+      />
+      <Stack.Screen name="AdditionalInfo" component={AdditionalInfo} options={untitled} />
+      <Stack.Screen
+        name="PersonalInfo"
+        component={PersonalInfo}
+        options={({ navigation }) => ({
+          ...untitled,
+          headerRight: () => <SkipBtn navigation={{ navigate: (name: string) => navigation.navigate(name as never) }} />,
+        })}
+      />
+      <Stack.Screen
+        name="ChoosePhotos"
+        component={ChoosePhotos}
+        options={{ ...untitled, headerTransparent: true, headerTintColor: color.White }}
+      />
+      <Stack.Screen name="ChooseRole" component={ChooseRole} options={headerless} />
+      <Stack.Screen name="SignUp" component={SignUp} options={headerless} />
+      <Stack.Screen name="SignUpEmail" component={SignUpEmail} options={headerless} />
+      <Stack.Screen name="RecoveryPassword" component={RecoveryPassword} options={untitled} />
+      <Stack.Screen
+        name="WebPage"
+        component={WebPage as never}
+        options={({ route }) => ({ title: route.params?.title ?? '' })}
+      />
     </Stack.Navigator>
   );
 }

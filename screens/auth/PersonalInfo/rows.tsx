@@ -1,8 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useEffect } from 'react';
 
 import {
   BasicListItem,

@@ -47,7 +47,7 @@ function flags(state: StoreState, id: number) {
   };
 }
 
-const feedItems = (state: StoreState) => (state.uiPersist.search.results?.results ?? []) as Array<UserCardRecord & { is_hidden?: boolean }>;
+const feedItems = (state: StoreState) => (state.uiPersist.search.results?.results ?? []) as (UserCardRecord & { is_hidden?: boolean })[];
 
 let alerts: jest.SpyInstance;
 
@@ -186,6 +186,18 @@ describe('removeBlockedUser', () => {
     expect(appServices.chats.getChats).toHaveBeenCalledWith(1);
   });
 
+  it('lets a failed reload land in its own list', async () => {
+    const store = makeStore();
+    jest.spyOn(appServices.users, 'removeBlockedUser').mockResolvedValue({} as never);
+    jest.spyOn(appServices.chats, 'getChats').mockRejectedValue({ detail: 'Chats down' } as never);
+
+    await store.dispatch(removeBlockedUser(3));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(store.getState().chats.get.errors).toEqual({ detail: 'Chats down' });
+    expect(store.getState().uiPersist.search.errors).toBeNull();
+  });
+
   it('only logs a failure: the list stays and nothing is shown', async () => {
     const store = makeStore();
     store.dispatch(receiveGetBlacklistSuccess(0, page([member(3)])));
@@ -211,7 +223,7 @@ describe.each([
     store.dispatch(receiveGetChatsSuccess(0, page([{ id: 1 }, { id: 2 }])));
     return store;
   };
-  const chatIds = (store: Store) => (store.getState().chats.get.results?.results as Array<{ id: number }>).map((chat) => chat.id);
+  const chatIds = (store: Store) => (store.getState().chats.get.results?.results as { id: number }[]).map((chat) => chat.id);
 
   it('removes the row only after the server accepts', async () => {
     const store = seeded();

@@ -13,6 +13,11 @@ import { receiveSearch } from '@/store/search/thunks';
 import { failureText } from './failureText';
 
 type MemberId = number | string;
+
+/** Starts a list loader without waiting: its failure lands in that list's `errors`. */
+function startLoad(load: Promise<unknown>): void {
+  load.catch(() => undefined);
+}
 type ActionThunk = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
 /**
@@ -33,7 +38,7 @@ export const addToFavorites =
       return;
     }
     dispatch(getFavouritesDefault());
-    void dispatch(receiveGetFavourites(0));
+    startLoad(dispatch(receiveGetFavourites(0)));
   };
 
 /** Unmarks a member everywhere at once; the marks come back when the server refuses. */
@@ -82,9 +87,9 @@ export const removeBlockedUser =
     dispatch(searchDefault());
     dispatch(getFavouritesDefault());
     dispatch(getChatsEmpty());
-    void dispatch(receiveSearch(0));
-    void dispatch(receiveGetFavourites(0));
-    void dispatch(receiveGetChats(0));
+    startLoad(dispatch(receiveSearch(0)));
+    startLoad(dispatch(receiveGetFavourites(0)));
+    startLoad(dispatch(receiveGetChats(0)));
   };
 
 const dropChatAfter =

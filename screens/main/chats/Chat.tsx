@@ -3,6 +3,7 @@ import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
 import { GradientBtn, ListChatItem, OptionsByPlatforms, type SwipeAction } from '@/components';
+import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
 import { formatTime, strings } from '@/i18n';
 import { getUser } from '@/services/utils';
@@ -40,7 +41,7 @@ export function chatRowFields(item: ChatRecord, me: { id?: unknown } | null | un
   const typing = usersTyping.some((entry) => entry.chat_id === item.id);
   const body = item.last_message?.body;
   return {
-    source: isPictureAddress(partner?.icon_url) ? { uri: partner.icon_url } : undefined,
+    source: isPictureAddress(partner?.icon_url) ? { uri: partner.icon_url } : assets.male,
     isOnline: partner?.is_online === true,
     title: typeof item.name === 'string' ? item.name : '',
     time: item.last_message_date ? formatTime(item.last_message_date) : undefined,

@@ -32,7 +32,7 @@ export function ChatAvatar({ route, navigation }: ChatHeaderProps) {
     <NavBtn
       source={source}
       resizeMode={isAddress ? 'cover' : 'contain'}
-      style={styles.chatAvatar__IconBtn}
+      viewStyle={styles.chatAvatar__IconBtn}
       imageStyle={isAddress ? styles.chatAvatar__Picture : styles.chatAvatar__Default}
       accessibilityLabel={partner?.user_name ?? strings('deletedAccount')}
       onPress={onPress}
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
+    margin: 0,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

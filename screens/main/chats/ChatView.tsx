@@ -351,7 +351,11 @@ const styles = StyleSheet.create({
   chatView__Typing: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4, gap: 4 },
   chatView__TypingMore: { fontWeight: 'bold', color: color.GullGray },
   chatView__Overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.White,

@@ -70,7 +70,9 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
 
   // The latest route, for the clean-up when the screen closes.
   const latest = useRef({ memberRoute });
-  latest.current = { memberRoute };
+  useEffect(() => {
+    latest.current = { memberRoute };
+  });
 
   useEffect(() => {
     dispatch(getMessagesDefault());

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/components/assets';
 import { UserItem } from '@/components/UserItem';
@@ -99,20 +99,27 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
     </LinearGradient>
   );
 
+  // The controls sit over the photo beside the card rather than inside it: a
+  // pressable card is one accessibility element, which would hide them from
+  // screen readers.
   return (
-    <UserItem
-      source={photo.source}
-      resizeMode={photo.resizeMode}
-      title={title}
-      country={countryId(item.country)}
-      subtitle={feedCardSubtitle(item)}
-      onPress={openProfile}
-      topBar={topBar}
-      bottomBar={bottomBar}
-      styleContainer={styles.feedCard__Card}
-      styleView={styles.feedCard__Photo}
-      styleIcon={photo.remote ? styles.feedCard__Remote : styles.feedCard__Placeholder}
-    />
+    <View style={styles.feedCard__Cell}>
+      <UserItem
+        source={photo.source}
+        resizeMode={photo.resizeMode}
+        title={title}
+        country={countryId(item.country)}
+        subtitle={feedCardSubtitle(item)}
+        onPress={openProfile}
+        styleContainer={styles.feedCard__Card}
+        styleView={styles.feedCard__Photo}
+        styleIcon={photo.remote ? styles.feedCard__Remote : styles.feedCard__Placeholder}
+      />
+      <View style={styles.feedCard__Overlay} pointerEvents="box-none">
+        {topBar}
+        {bottomBar}
+      </View>
+    </View>
   );
 }
 
@@ -120,7 +127,10 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
 export const FeedCard = memo(FeedCardView);
 
 const styles = StyleSheet.create({
-  feedCard__Card: { height: 280 },
+  feedCard__Cell: { width: '50%' },
+  feedCard__Card: { width: '100%', height: 280 },
+  // Matches the card's padding and photo height so the bars lie on the photo.
+  feedCard__Overlay: { position: 'absolute', top: 5, left: 5, right: 5, height: 210, justifyContent: 'space-between', borderRadius: 5, overflow: 'hidden' },
   feedCard__Photo: { height: 210 },
   feedCard__Remote: { borderRadius: 5 },
   feedCard__Placeholder: { height: 105 },

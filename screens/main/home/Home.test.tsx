@@ -31,7 +31,7 @@ const member = (id: number, extra: Partial<UserCardRecord> = {}): UserCardRecord
 const page = (results: UserCardRecord[], next: string | null = null): PagedResponse => ({ results, next }) as PagedResponse;
 
 const Root = createNativeStackNavigator();
-const seen: Array<{ name: string; params: unknown }> = [];
+const seen: { name: string; params: unknown }[] = [];
 
 function Route({ route }: { route: { name: string; params?: unknown } }) {
   seen.push({ name: route.name, params: route.params });
@@ -110,6 +110,13 @@ describe('Home feed', () => {
       store.dispatch(changeCountry({ id: 'DE', name: 'Germany' } as never));
     });
     expect(screen.UNSAFE_getByProps({ name: 'filterActive' })).toBeTruthy();
+    act(() => {
+      store.dispatch(changeCountry({ id: 'DE', name: 'Germany' } as never));
+    });
+    expect(screen.UNSAFE_getByProps({ name: 'filterInActive' })).toBeTruthy();
+    act(() => {
+      store.dispatch(changeCountry({ id: 'DE', name: 'Germany' } as never));
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     expect(await screen.findByText('route SearchFilters')).toBeTruthy();
   });
@@ -118,9 +125,6 @@ describe('Home feed', () => {
     let refuse: (body: unknown) => void = () => undefined;
     jest.spyOn(appServices.users, 'hideUser').mockReturnValue(new Promise((_, reject) => (refuse = reject)) as never);
     renderHome(makeStore());
-    await screen.findByRole('button', { name: 'Member1' });
-    const all = screen.getAllByRole('button', { name: 'Hide Member1' });
-    console.log(all.length, all.map((e) => [String(e.type), JSON.stringify(Object.keys(e.props)), e.parent?.type, e.parent?.parent?.type]));
     fireEvent.press(await screen.findByRole('button', { name: 'Hide Member1' }));
     expect(screen.queryByRole('button', { name: 'Member1' })).toBeNull();
     await act(async () => refuse({ detail: 'no' }));
@@ -155,7 +159,7 @@ describe('Home feed', () => {
     expect(screen.getByRole('button', { name: 'Favourite Member2' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('opens the profile from the card and the chat from its icon', async () => {
+  it('opens the profile from the card', async () => {
     renderHome(makeStore());
     fireEvent.press(await screen.findByRole('button', { name: 'Member1' }));
     await screen.findByText('route ProfileView');
@@ -171,9 +175,14 @@ describe('Home feed', () => {
 
   it('asks for a review only at the end of page 1, and again after a refresh', async () => {
     const show = jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
+    let served = 0;
+    listUsers.mockImplementation(async () => {
+      served += 1;
+      return page([member(served * 10), member(served * 10 + 1)], 'next');
+    });
     const store = makeStore();
     renderHome(store);
-    await screen.findByRole('button', { name: 'Member1' });
+    await screen.findByRole('button', { name: 'Member10' });
     const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
 
     await act(async () => list().props.onEndReached());

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import isEqual from 'lodash/isEqual';
+import type { ComponentProps } from 'react';
 
-import { color } from '@/components/theme';
-import { strings } from '@/i18n';
+import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 import { useAppSelector } from '@/store/hooks';
 
-import { FilterButton, HomeTitle } from './HomeHeader';
 import type { HomeNavigation } from './Home';
+import { FilterButton, HomeTitle } from './HomeHeader';
 import { HomeScene } from './HomeScene';
 import { homeTitle } from './homeTitle';
 
@@ -14,11 +14,13 @@ export type HomeStackParamList = { HomeScene: undefined };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+export type HomeStackProps = Partial<Omit<ComponentProps<typeof Stack.Navigator>, 'children'>>;
+
 /**
  * The "Home" tab: the feed under a header whose title and filter icon follow
  * the member's role, the filter tab and the filters.
  */
-export function HomeStack() {
+export function HomeStack(props: HomeStackProps) {
   const roleId = useAppSelector((state) => state.session.user?.profile?.role_id);
   const tab = useAppSelector((state) => state.uiPersist.search.fields.tab);
   const filtersSet = useAppSelector(
@@ -27,27 +29,21 @@ export function HomeStack() {
   const title = homeTitle(roleId, tab);
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerBackTitle: strings('back'),
-        headerTintColor: color.CuriousBlueV1,
-        headerTitleStyle: { color: color.Black },
-        headerStyle: { backgroundColor: color.White },
-        headerShadowVisible: true,
-      }}
-    >
+    <Stack.Navigator screenOptions={defaultScreenOptions} {...props}>
       <Stack.Screen
         name="HomeScene"
         component={HomeScene}
-        options={({ navigation }) => ({
-          title: title ?? '',
-          headerTitle: () => <HomeTitle title={title} />,
-          headerRight: () => (
+        options={({ navigation }) =>
+          navigationOptions(navigation, {
+            title: title ?? '',
+            headerTitle: () => <HomeTitle title={title} />,
             // The filters are a route of the app stack; navigating bubbles up to it.
-            <FilterButton active={filtersSet} onPress={() => (navigation as unknown as HomeNavigation).navigate('SearchFilters')} />
-          ),
-          headerLeft: () => null,
-        })}
+            headerRight: () => (
+              <FilterButton active={filtersSet} onPress={() => (navigation as unknown as HomeNavigation).navigate('SearchFilters')} />
+            ),
+            headerLeft: () => null,
+          })
+        }
       />
     </Stack.Navigator>
   );

@@ -143,7 +143,7 @@ describe('reference-list page', () => {
     expect(store.getState().dictionary.countries.search).toBe('ger');
     act(() => jest.advanceTimersByTime(299));
     expect(getCountries).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(getCountries).toHaveBeenCalledTimes(2);
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: 'ger' });
   });

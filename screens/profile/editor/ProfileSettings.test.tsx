@@ -23,7 +23,11 @@ beforeEach(() => {
   putUser = jest.spyOn(appServices.auth, 'updateUser').mockImplementation(async (user) => user as UserRecord);
   jest.spyOn(appServices.dicts, 'getCurrencies').mockResolvedValue({ results: [], next: null } as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Let answers still on their way land before the next test.
+  await act(async () => undefined);
+  jest.restoreAllMocks();
+});
 
 describe('ProfileSettings saving', () => {
   it('sends a record that differs from the last saved one as soon as it opens', async () => {
@@ -89,9 +93,10 @@ describe('ProfileSettings saving', () => {
     [1, strings('info')],
     [2, strings('personalInfo.label.smokeAuPair')],
     [3, strings('countriesInterestedIn') + ':'],
-  ])('shows the editor of role %p', (role, marker) => {
+  ])('shows the editor of role %p', async (role, marker) => {
     const { store } = savedMember(role, role === 3 ? { country_preferences: [{ id: 1, name: 'Spain' }] } : {});
     renderWithStore(<ProfileSettings />, store);
+    await flush();
     expect(screen.getByText(marker)).toBeTruthy();
   });
 });

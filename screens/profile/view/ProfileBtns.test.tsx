@@ -17,7 +17,7 @@ jest.mock('react-native-modal', () => ({
 const record = { id: 7, user_name: 'Anna', is_favourite: false };
 const navigation = { navigate: jest.fn() };
 
-function openRow(params: { id: number; hideChat?: boolean }, loaded: object | null = record) {
+function openRow(params: { id: number; hideChat?: boolean }, loaded: Record<string, unknown> | null = record) {
   const store = makeStore();
   if (loaded) store.dispatch(receiveProfileViewSuccess(loaded));
   renderWithStore(<ProfileBtns navigation={navigation} route={{ params }} />, store);

@@ -38,7 +38,8 @@ beforeEach(() => {
   });
   jest.spyOn(appServices.auth, 'updateUser').mockImplementation(async (user) => user as never);
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n';
+import { setRegisteredProvider, changeIsRegistred } from '@/store/appStatuses/actions';
+import { changeField } from '@/store/register/actions';
+
+import { makeStore, renderAuth } from './testHarness';
+
+describe('AuthNavigator', () => {
+  it('opens a fresh install at the role choice and a chosen role at its landing page', async () => {
+    const first = renderAuth();
+    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(strings('chooseRole.button.family')));
+    await waitFor(() => expect(first.routeName()).toBe('SignUp'));
+    expect(first.store.getState().uiPersist.register.fields.profile.role_id).toBe(1);
+    first.unmount();
+
+    // The next launch keeps the persisted role.
+    const again = renderAuth(first.store);
+    await waitFor(() => expect(again.routeName()).toBe('SignUp'));
+  });
+
+  it('opens the e-mail form after an e-mail sign-in and clears old errors on mount', async () => {
+    const store = makeStore();
+    store.dispatch(changeIsRegistred(true));
+    store.dispatch(setRegisteredProvider('email'));
+    store.dispatch(changeField('', 'errors', { email: ['old'] }));
+    const view = renderAuth(store);
+    await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
+    expect(store.getState().uiPersist.register.errors).toBeUndefined();
+    // A member known on this device only logs in.
+    expect(screen.queryByLabelText(strings('signUpEmail.button.signUp'))).toBeNull();
+    expect(screen.getByLabelText(strings('signUpEmail.button.continueWithEmail'))).toBeTruthy();
+  });
+
+  it('starts a registration when the server refuses a new pair on "Sign Up"', async () => {
+    const login = jest.spyOn(appServices.auth, 'login').mockRejectedValue({ non_field_errors: ['Unable to log in'] });
+    const store = makeStore();
+    store.dispatch(changeField('fields.profile', 'role_id', 2));
+    const view = renderAuth(store);
+    act(() => view.ref.navigate('SignUpEmail'));
+    fireEvent.changeText(await screen.findByPlaceholderText(strings('pEmail')), 'new@wrenly.test');
+    fireEvent.changeText(screen.getByPlaceholderText(strings('pPassword')), 'password8');
+    fireEvent.press(screen.getByLabelText(strings('signUpEmail.button.signUp')));
+    await waitFor(() => expect(view.routeName()).toBe('ChoosePhotos'));
+    const { fields } = store.getState().uiPersist.register;
+    expect([fields.email, fields.password1, fields.password2]).toEqual(['new@wrenly.test', 'password8', 'password8']);
+    login.mockRestore();
+  });
+
+  it('shows validation messages under the inputs and stays put', async () => {
+    const login = jest.spyOn(appServices.auth, 'login');
+    const view = renderAuth();
+    act(() => view.ref.navigate('SignUpEmail'));
+    fireEvent.changeText(await screen.findByPlaceholderText(strings('pEmail')), 'not-an-address');
+    fireEvent.changeText(screen.getByPlaceholderText(strings('pPassword')), 'short77');
+    fireEvent.press(screen.getByLabelText(strings('signUpEmail.button.signUp')));
+    await waitFor(() => expect(view.store.getState().uiPersist.register.errors).toBeTruthy());
+    expect(login).not.toHaveBeenCalled();
+    expect(view.routeName()).toBe('SignUpEmail');
+    login.mockRestore();
+  });
+});

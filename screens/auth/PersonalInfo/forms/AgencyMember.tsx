@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { BasicListItem, DataPicker, GradientBtn } from '@/components';
+import { strings } from '@/i18n';
+import { businessType } from '@/services/utils/constants';
+
+import { EntryRow, ErrorDivider, FormPage, MultiEntryRow, TextRow, hasError } from '../rows';
+import { SignUpFormStyle } from '../SignUpFormStyle';
+import { PersonFields } from './PersonFields';
+import type { SignUpFormProps } from './types';
+
+export function businessText(id: unknown): string {
+  return (businessType.find((type) => type.id === id) ?? businessType[0]).value;
+}
+
+/** The person registering an agency, then the agency itself; its button also creates the agency. */
+export function AgencyMember(props: SignUpFormProps) {
+  const { fields, agencyFields, errors, navigation } = props;
+  const picker = useRef<DataPicker>(null);
+  const text = (label: string, key: keyof typeof agencyFields, onChange: (value: string) => void, placeholder?: string) => (
+    <TextRow
+      label={strings(label)}
+      value={String(agencyFields[key] ?? '')}
+      onChange={onChange}
+      errors={errors}
+      path={key}
+      placeholder={placeholder}
+    />
+  );
+  const openBusinessType = () => {
+    picker.current?.init({
+      data: [businessType.map((type) => type.value)],
+      selectedValue: [businessText(agencyFields.business)],
+    });
+    picker.current?.open();
+  };
+  return (
+    <FormPage>
+      <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.tellAboutAgency')}</Text>
+      <PersonFields props={props} nextPath="profile.country_preferences" />
+      <MultiEntryRow
+        title={strings('countriesInterestedIn')}
+        entries={fields.profile.country_preferences}
+        onPress={() => navigation.navigate('CountryPreferencesSelectOnRegister')}
+        containerStyle={
+          hasError(errors, 'profile.country_preferences')
+            ? [SignUpFormStyle.containerStyle, SignUpFormStyle.innerStyle]
+            : SignUpFormStyle.containerStyle
+        }
+      />
+      {text('personalInfo.label.agencyName', 'name', props.onChangeAgencyName)}
+      {text('personalInfo.label.agencyWebsite', 'url', props.onChangeAgencyUrl, strings('personalInfo.label.url'))}
+      <View>
+        <BasicListItem
+          title={strings('businessType')}
+          rightTitle={businessText(agencyFields.business)}
+          chevron
+          onPress={openBusinessType}
+          containerStyle={SignUpFormStyle.containerStyle}
+          accessibilityLabel={strings('businessType')}
+        />
+        <DataPicker
+          ref={picker}
+          onPickerConfirm={([chosen]) => {
+            const type = businessType.find((entry) => entry.value === chosen);
+            if (type) props.onChangeAgencyBusiness(type.id);
+          }}
+        />
+      </View>
+      <MultiEntryRow
+        title={strings('listOfServices')}
+        entries={agencyFields.services}
+        onPress={() => navigation.navigate('AgencyServicesSelectOnRegister')}
+        containerStyle={hasError(errors, 'services') ? SignUpFormStyle.innerStyle : undefined}
+      />
+      <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.agencyAddress')}</Text>
+      <ErrorDivider />
+      <EntryRow
+        title={strings('personalInfo.label.agencyCountry')}
+        entry={agencyFields.country}
+        onPress={() => navigation.navigate('AgencyCountrySelectOnRegister')}
+        containerStyle={
+          hasError(errors, 'country') ? [SignUpFormStyle.containerStyle, SignUpFormStyle.innerStyle] : SignUpFormStyle.containerStyle
+        }
+      />
+      {text('personalInfo.label.agencyCity', 'city', props.onChangeAgencyCity)}
+      {text('personalInfo.label.agencyState', 'state', props.onChangeAgencyState)}
+      {text('personalInfo.label.agencyPostalCode', 'postal_code', props.onChangeAgencyPostalCode)}
+      {text('personalInfo.label.agencyAddress', 'address', props.onChangeAgencyAddress)}
+      {text('personalInfo.label.agencyNumber', 'phone', props.onChangeAgencyPhone)}
+      <GradientBtn
+        title={strings('startApp').toUpperCase()}
+        onPress={() => {
+          props.onRegister(true).catch(() => undefined);
+        }}
+        style={SignUpFormStyle.style__Btn}
+      />
+    </FormPage>
+  );
+}

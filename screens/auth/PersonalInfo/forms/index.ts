@@ -1,0 +1,4 @@
+export * from './AgencyMember';
+export * from './AuPair';
+export * from './Family';
+export type * from './types';

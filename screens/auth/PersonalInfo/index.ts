@@ -1,0 +1,5 @@
+export * from './PersonalInfo';
+export * from './SignUpFormStyle';
+export * from './SkipBtn';
+export * from './rows';
+export * from './forms';

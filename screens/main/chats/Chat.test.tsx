@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import moment from 'moment';
+import { Provider } from 'react-redux';
+
+import type { ChatRecord, PagedResponse } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { alertPresenter, type AlertRequest } from '@/services/alerts';
+import { assets } from '@/components/assets';
+import { color } from '@/components/theme';
+import { receiveGetChatsSuccess } from '@/store/chats/actions';
+import { connectionChange } from '@/store/network/actions';
+import { changeSessionField } from '@/store/session/actions';
+import { chatUserIsTyping, chatUserStoppedTyping } from '@/store/socket/actions';
+import { makeTestStore, type TestStore } from '@/store/socket/testStore';
+
+import { HIDE_ALERT_DELAY } from './Chat';
+import { ChatScene } from './ChatScene';
+
+const ME = { id: 1, email: 'me@example.com' };
+
+function chatRecord(id: number, extra: Partial<ChatRecord> = {}): ChatRecord {
+  return {
+    id,
+    name: `talk ${id}`,
+    users: [ME, { id: 100 + id, user_name: `partner ${id}`, icon_url: '', is_online: false }],
+    unread_count: 0,
+    last_message: { body: `last ${id}` },
+    last_message_date: null,
+    ...extra,
+  };
+}
+
+const page = (chats: ChatRecord[], next: string | null = null): PagedResponse<ChatRecord> => ({ next, results: chats });
+
+let getChats: jest.SpyInstance;
+let alerts: AlertRequest[];
+const navigate = jest.fn();
+
+beforeEach(() => {
+  alerts = [];
+  navigate.mockReset();
+  getChats = jest.spyOn(appServices.chats, 'getChats').mockResolvedValue(page([chatRecord(1)]) as never);
+  jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void alerts.push(request));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function makeStore() {
+  const store = makeTestStore();
+  store.dispatch(changeSessionField('user', ME));
+  return store;
+}
+
+async function renderScene(store: TestStore) {
+  render(
+    <Provider store={store}>
+      <ChatScene navigation={{ navigate }} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+
+describe('ChatScene loading', () => {
+  it('shows a list already held without asking the server', async () => {
+    const store = makeStore();
+    store.dispatch(receiveGetChatsSuccess(0, page([chatRecord(7)])));
+    await renderScene(store);
+    expect(getChats).not.toHaveBeenCalled();
+    expect(screen.getByText('talk 7')).toBeTruthy();
+  });
+
+  it('loads page 1 when opened online with nothing held', async () => {
+    await renderScene(makeStore());
+    expect(getChats).toHaveBeenCalledWith(1);
+    expect(screen.getByText('talk 1')).toBeTruthy();
+  });
+
+  it('offline with nothing held shows the logo alone, and loads page 1 once online', async () => {
+    const store = makeStore();
+    store.dispatch(connectionChange(false));
+    await renderScene(store);
+    expect(getChats).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(getChats).toHaveBeenCalledWith(1);
+    expect(screen.getByText('talk 1')).toBeTruthy();
+  });
+
+  it('shows the empty page for a first page without conversations', async () => {
+    getChats.mockResolvedValue(page([]) as never);
+    await renderScene(makeStore());
+    expect(screen.getByText('You have no active conversations yet!')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty record', {}, []],
+    ['a server text', { detail: 'Broken' }, ['Broken']],
+  ])('shows the error page for %s, and retry reloads page 1', async (_name, errors, texts) => {
+    getChats.mockRejectedValueOnce(errors as never);
+    await renderScene(makeStore());
+    expect(screen.queryByText('talk 1')).toBeNull();
+    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await act(async () => undefined);
+    expect(getChats).toHaveBeenCalledWith(1);
+    expect(screen.getByText('talk 1')).toBeTruthy();
+  });
+});
+
+describe('ChatScene rows', () => {
+  it('shows the unread count only when it is not 0', async () => {
+    getChats.mockResolvedValue(page([chatRecord(1), chatRecord(2, { unread_count: 3 })]) as never);
+    await renderScene(makeStore());
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('draws a conversation with nobody else with the default picture and an offline dot', async () => {
+    getChats.mockResolvedValue(page([chatRecord(1, { users: [ME] })]) as never);
+    await renderScene(makeStore());
+    expect(screen.getByText('talk 1')).toBeTruthy();
+    expect(screen.getByText('last 1')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ source: assets.male }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('listChatItem__Dot')).toHaveStyle({ backgroundColor: color.DustyGray });
+  });
+
+  it('shows "typing ..." while a member types in that conversation only', async () => {
+    getChats.mockResolvedValue(page([chatRecord(1), chatRecord(2)]) as never);
+    const store = makeStore();
+    await renderScene(store);
+    act(() => {
+      store.dispatch(chatUserIsTyping({ id: 101, chat_id: 1 }));
+    });
+    expect(screen.getByText('typing ...')).toBeTruthy();
+    expect(screen.queryByText('last 1')).toBeNull();
+    expect(screen.getByText('last 2')).toBeTruthy();
+    act(() => {
+      store.dispatch(chatUserStoppedTyping({ id: 101, chat_id: 1 }));
+    });
+    expect(screen.getByText('last 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['today', () => moment().startOf('day').add(1, 'minute'), (m: moment.Moment) => m.format('HH:mm')],
+    ['long ago', () => moment('2001-02-03T10:00:00'), () => '3.02.01'],
+  ])('shows the last message time of %s', async (_name, when, expected) => {
+    const date = when();
+    getChats.mockResolvedValue(page([chatRecord(1, { last_message_date: date.toISOString() })]) as never);
+    await renderScene(makeStore());
+    expect(screen.getByText(expected(date))).toBeTruthy();
+  });
+
+  it('opens the conversation with its record and marks no row open', async () => {
+    const record = chatRecord(1);
+    getChats.mockResolvedValue(page([record]) as never);
+    const store = makeStore();
+    await renderScene(store);
+    fireEvent.press(row('talk 1'));
+    expect(navigate).toHaveBeenCalledWith('ChatView', { chatDetails: expect.objectContaining({ id: record.id, name: record.name }) });
+    expect(store.getState().chats.get.selectedID).toBeNull();
+  });
+
+  it('keeps at most one row open: opening a second closes the first', async () => {
+    getChats.mockResolvedValue(page([chatRecord(1), chatRecord(2)]) as never);
+    const store = makeStore();
+    await renderScene(store);
+    const { Swipeable } = jest.requireActual<typeof import('react-native-gesture-handler')>('react-native-gesture-handler');
+    const rows = screen.UNSAFE_getAllByType(Swipeable);
+    act(() => rows[0]!.props.onSwipeableWillOpen());
+    expect(store.getState().chats.get.selectedID).toBe(1);
+    act(() => rows[1]!.props.onSwipeableWillOpen());
+    expect(store.getState().chats.get.selectedID).toBe(2);
+  });
+});
+
+describe('ChatScene hiding a conversation', () => {
+  async function askToHide(store: TestStore) {
+    await renderScene(store);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hide' })[0]!);
+    expect(store.getState().chats.get.selectedID).toBeNull();
+    expect(alerts).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(HIDE_ALERT_DELAY));
+    expect(alerts).toHaveLength(1);
+    const [request] = alerts;
+    expect(request).toMatchObject({ title: '', message: 'Are you sure you want to hide the conversation?', cancelable: false });
+    expect(request!.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Hide', 'default'],
+    ]);
+    jest.useRealTimers();
+    return request!;
+  }
+
+  it('Cancel leaves the list unchanged and every row closed', async () => {
+    const hide = jest.spyOn(appServices.chats, 'hideChat');
+    const store = makeStore();
+    const request = await askToHide(store);
+    act(() => request.buttons[0]!.onPress?.());
+    expect(hide).not.toHaveBeenCalled();
+    expect(screen.getByText('talk 1')).toBeTruthy();
+    expect(store.getState().chats.get.selectedID).toBeNull();
+  });
+
+  it('Hide removes the row once the server has accepted', async () => {
+    const hide = jest.spyOn(appServices.chats, 'hideChat').mockResolvedValue({} as never);
+    const request = await askToHide(makeStore());
+    await act(async () => request.buttons[1]!.onPress?.());
+    expect(hide).toHaveBeenCalledWith(1);
+    expect(screen.queryByText('talk 1')).toBeNull();
+  });
+
+  it('a refusal shows the server text and keeps the row', async () => {
+    jest.spyOn(appServices.chats, 'hideChat').mockRejectedValue({ detail: 'Not allowed' } as never);
+    const request = await askToHide(makeStore());
+    await act(async () => request.buttons[1]!.onPress?.());
+    expect(alerts.at(-1)).toMatchObject({ message: 'Not allowed' });
+    expect(screen.getByText('talk 1')).toBeTruthy();
+  });
+});

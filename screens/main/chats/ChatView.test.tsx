@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ChatRecord, MessageRecord, PagedResponse } from '@/api/types';
+import { appServices } from '@/app/appServices';
+import { alertPresenter } from '@/services/alerts';
+import { connectionChange } from '@/store/network/actions';
+import { changeSessionField } from '@/store/session/actions';
+import { chatUserIsTyping, socketSetup } from '@/store/socket/actions';
+import { makeTestStore, type TestStore } from '@/store/socket/testStore';
+import { changeMessages } from '@/store/uiChat/actions';
+import type { ChatUiMessage } from '@/store/uiChat/types';
+import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
+
+import type { ChatViewParams } from './chatPartner';
+import { CORRUPTED_MESSAGE, STOP_TYPING_DELAY } from './ChatView';
+import { ChatViewScene } from './ChatViewScene';
+
+const ME = { id: 1, first_name: 'ada', last_name: 'LOVELACE', pictures: [] };
+const PARTNER = { id: 9, user_name: 'Anna', icon_url: '', is_online: true };
+const CHAT: ChatRecord = { id: 5, users: [ME, PARTNER], unread_count: 0, last_message: null, last_message_date: null };
+
+function message(id: number, extra: Partial<MessageRecord> = {}): MessageRecord {
+  return {
+    id,
+    message: { body: `text ${id}` },
+    created: '2026-12-28T10:00:00Z',
+    is_my_message: false,
+    is_read: false,
+    user: PARTNER,
+    ...extra,
+  };
+}
+
+const page = (list: MessageRecord[], next: string | null = null): PagedResponse<MessageRecord> => ({ next, results: list });
+
+let socketSend: jest.Mock;
+let getMessages: jest.SpyInstance;
+let getChats: jest.SpyInstance;
+let getUserChat: jest.SpyInstance;
+let postChat: jest.SpyInstance;
+let postUser: jest.SpyInstance;
+
+beforeEach(() => {
+  socketSend = jest.fn();
+  getMessages = jest.spyOn(appServices.chats, 'getChatMessages').mockResolvedValue(page([message(11)]) as never);
+  getChats = jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ next: null, results: [CHAT] } as never);
+  getUserChat = jest.spyOn(appServices.chats, 'getUserChat').mockResolvedValue(CHAT as never);
+  postChat = jest.spyOn(appServices.chats, 'postChatMessages').mockResolvedValue({ id: 99 } as never);
+  postUser = jest.spyOn(appServices.chats, 'postUserMessages').mockResolvedValue({ id: 98 } as never);
+  jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function makeStore({ online = true, socket = true } = {}) {
+  const store = makeTestStore();
+  store.dispatch(changeSessionField('user', ME));
+  if (!online) store.dispatch(connectionChange(false));
+  if (socket) store.dispatch(socketSetup({ readyState: 1, send: socketSend, close: jest.fn() }));
+  return store;
+}
+
+async function renderScene(store: TestStore, params: ChatViewParams) {
+  const view = render(
+    <Provider store={store}>
+      <ChatViewScene route={{ params }} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+// A dropped and restored connection makes the screen fetch its pages again.
+async function reconnect(store: TestStore) {
+  act(() => void store.dispatch(connectionChange(false)));
+  await act(async () => void store.dispatch(connectionChange(true)));
+}
+
+const frames = () => socketSend.mock.calls.map(([text]) => JSON.parse(text as string) as Record<string, unknown>);
+const framesOf = (event: string) => frames().filter((frame) => frame.event === event);
+const composer = () => screen.getByPlaceholderText('Message');
+const sendButton = () => screen.queryByRole('button', { name: 'basic.send' });
+const loadEarlier = () => screen.queryByRole('button', { name: 'basic.expandLess' });
+
+describe('ChatView typing notices', () => {
+  it('sends one started frame per burst and one stopped frame 3000 ms after its last change', async () => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    jest.useFakeTimers();
+    ['h', 'he', 'hey'].forEach((text) => {
+      fireEvent.changeText(composer(), text);
+      act(() => jest.advanceTimersByTime(1000));
+    });
+    expect(framesOf('chat.user_is_typing')).toEqual([{ event: 'chat.user_is_typing', chat_id: 5 }]);
+    expect(framesOf('chat.user_stopped_typing')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(STOP_TYPING_DELAY - 1000));
+    expect(framesOf('chat.user_stopped_typing')).toEqual([{ event: 'chat.user_stopped_typing', chat_id: 5 }]);
+    expect(store.getState().ui.chat.isTyping).toBe(false);
+
+    fireEvent.changeText(composer(), 'again');
+    expect(framesOf('chat.user_is_typing')).toHaveLength(2);
+  });
+
+  it('sending does not end the burst: the stopped frame still follows the last change', async () => {
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    jest.useFakeTimers();
+    fireEvent.changeText(composer(), '  word  ');
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(sendButton()!));
+    expect(postChat).toHaveBeenCalledWith(5, { message: { body: 'word' }, author_id: 1 });
+    expect(framesOf('chat.user_stopped_typing')).toHaveLength(0);
+    expect(composer().props.value).toBe('');
+    act(() => jest.advanceTimersByTime(STOP_TYPING_DELAY - 1000));
+    expect(framesOf('chat.user_stopped_typing')).toHaveLength(1);
+  });
+
+  it('closing the screen leaves the timer to send its stopped frame and empties the composer', async () => {
+    const store = makeStore();
+    const view = await renderScene(store, { chatDetails: CHAT });
+    jest.useFakeTimers();
+    fireEvent.changeText(composer(), 'bye');
+    view.unmount();
+    expect(store.getState().ui.chat.composingText).toBe('');
+    act(() => jest.advanceTimersByTime(STOP_TYPING_DELAY));
+    expect(framesOf('chat.user_stopped_typing')).toEqual([{ event: 'chat.user_stopped_typing', chat_id: 5 }]);
+  });
+
+  it.each([
+    ['on a member route before the conversation exists', { userDetails: PARTNER }, true],
+    ['without a socket', { chatDetails: CHAT }, false],
+  ])('keeps the text but sends no frame %s', async (_name, params, withSocket) => {
+    getUserChat.mockRejectedValue({ detail: 'Not found.' } as never);
+    const store = makeStore({ socket: withSocket });
+    await renderScene(store, params as ChatViewParams);
+    fireEvent.changeText(composer(), 'hello');
+    expect(store.getState().ui.chat.composingText).toBe('hello');
+    expect(framesOf('chat.user_is_typing')).toHaveLength(0);
+  });
+
+  it('offers no send control for a composer holding only blanks', async () => {
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    fireEvent.changeText(composer(), '   ');
+    expect(sendButton()).toBeNull();
+  });
+
+  it.each([
+    [4, 3, true],
+    [3, 3, false],
+  ])('with %i members typing here shows %i avatars, "..." %s', async (count, avatars, dots) => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    act(() => {
+      for (let id = 20; id < 20 + count; id += 1) store.dispatch(chatUserIsTyping({ id, chat_id: 5, icon_url: '' }));
+      store.dispatch(chatUserIsTyping({ id: 50, chat_id: 6, icon_url: '' }));
+    });
+    const row = screen.getByTestId('chatView__Typing');
+    expect(row.children.filter((child) => typeof child !== 'string')).toHaveLength(avatars + (dots ? 1 : 0));
+    expect(screen.queryByText('...') !== null).toBe(dots);
+  });
+
+  it('shows no typing row for a member typing in another conversation', async () => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    act(() => {
+      store.dispatch(chatUserIsTyping({ id: 50, chat_id: 6 }));
+    });
+    expect(screen.queryByTestId('chatView__Typing')).toBeNull();
+  });
+});
+
+describe('ChatView messages and receipts', () => {
+  it('shows the loaded messages and sends a receipt for each incoming one', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11, { is_my_message: true }), message(10, { is_my_message: undefined })]) as never);
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    expect(screen.getByText('text 12')).toBeTruthy();
+    expect(screen.getByText('text 11')).toBeTruthy();
+    expect(framesOf('chat.read_message')).toEqual([{ event: 'chat.read_message', message_id: 12 }]);
+  });
+
+  it('sends receipts again when only read marks changed, and none for an identical reload', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11)]) as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    expect(framesOf('chat.read_message')).toHaveLength(2);
+
+    getMessages.mockResolvedValue(page([message(12, { is_read: true }), message(11, { is_read: true })]) as never);
+    await reconnect(store);
+    expect(framesOf('chat.read_message')).toHaveLength(4);
+
+    await reconnect(store);
+    expect(framesOf('chat.read_message')).toHaveLength(4);
+  });
+
+  it('draws a message whose text is not a text as "corrupted message"', async () => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    const broken = { _id: 7, text: { body: null }, createdAt: '2026-12-28T10:00:00Z', user: { _id: 9, name: null, avatar: '' }, received: false };
+    act(() => void store.dispatch(changeMessages([broken as unknown as ChatUiMessage])));
+    expect(screen.getByText(CORRUPTED_MESSAGE)).toBeTruthy();
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('shows the empty-conversation overlay for pages without messages, %s', async (_name, online) => {
+    getMessages.mockResolvedValue(page([]) as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    if (!online) act(() => void store.dispatch(connectionChange(false)));
+    expect(screen.getByText('No message here yet')).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('offline with messages loaded shows the offline overlay and the no-connection bar', async () => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    act(() => void store.dispatch(connectionChange(false)));
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Message')).toBeNull();
+    expect(loadEarlier()).toBeNull();
+  });
+
+  it('offers earlier messages only while the last page has a next link', async () => {
+    getMessages.mockResolvedValue(page([message(11)], 'next-page') as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    getMessages.mockResolvedValue(page([message(3)]) as never);
+    await act(async () => fireEvent.press(loadEarlier()!));
+    expect(getMessages).toHaveBeenLastCalledWith(5, 2);
+    expect(screen.getByText('text 3')).toBeTruthy();
+    expect(screen.getByText('text 11')).toBeTruthy();
+    expect(loadEarlier()).toBeNull();
+  });
+
+  it('a failed post takes the shown message off again and alerts', async () => {
+    postChat.mockRejectedValue({ detail: 'Refused' } as never);
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'lost');
+    await act(async () => fireEvent.press(sendButton()!));
+    expect(screen.queryByText('lost')).toBeNull();
+    expect(alertPresenter.present).toHaveBeenCalledWith(expect.objectContaining({ message: 'Refused' }));
+  });
+});
+
+describe('ChatViewScene loading', () => {
+  it('opened offline on a conversation loads nothing until the connection returns', async () => {
+    const store = makeStore({ online: false });
+    await renderScene(store, { chatDetails: CHAT });
+    expect(getMessages).not.toHaveBeenCalled();
+    expect(getChats).not.toHaveBeenCalled();
+    await act(async () => void store.dispatch(connectionChange(true)));
+    expect(getMessages).toHaveBeenCalledWith(5, 1);
+    expect(getChats).toHaveBeenCalledWith(1);
+  });
+
+  it('opened online on a conversation loads its messages but not the chat list', async () => {
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    expect(getMessages).toHaveBeenCalledWith(5, 1);
+    expect(getChats).not.toHaveBeenCalled();
+  });
+
+  it('a member route without a conversation looks it up after the first post, then loads it', async () => {
+    getUserChat.mockRejectedValueOnce({ detail: 'Not found.' } as never);
+    const store = makeStore();
+    await renderScene(store, { userDetails: PARTNER });
+    expect(getUserChat).toHaveBeenCalledWith(9);
+    expect(screen.getByText('No message here yet')).toBeTruthy();
+    expect(getMessages).not.toHaveBeenCalled();
+
+    fireEvent.changeText(composer(), 'first');
+    await act(async () => fireEvent.press(sendButton()!));
+    expect(postUser).toHaveBeenCalledWith(9, { message: { body: 'first' } });
+    expect(getUserChat).toHaveBeenCalledTimes(2);
+    expect(getMessages).toHaveBeenCalledWith(5, 1);
+    expect(getChats).toHaveBeenCalledWith(1);
+  });
+
+  it('two posts with different answers each refresh; an equal answer does not', async () => {
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    const send = async (text: string) => {
+      fireEvent.changeText(composer(), text);
+      await act(async () => fireEvent.press(sendButton()!));
+    };
+    postChat.mockResolvedValueOnce({ id: 1 } as never);
+    await send('a');
+    postChat.mockResolvedValueOnce({ id: 2 } as never);
+    await send('b');
+    expect(getChats).toHaveBeenCalledTimes(2);
+    postChat.mockResolvedValueOnce({ id: 2 } as never);
+    await send('c');
+    expect(getChats).toHaveBeenCalledTimes(2);
+  });
+
+  it('going offline on a member route never found empties userChat; online looks it up again', async () => {
+    getUserChat.mockRejectedValueOnce({ detail: 'Not found.' } as never);
+    const store = makeStore();
+    await renderScene(store, { userDetails: PARTNER });
+    expect(store.getState().userChat.errors).toEqual({ detail: 'Not found.' });
+    act(() => void store.dispatch(connectionChange(false)));
+    expect(store.getState().userChat.errors).toBeNull();
+    await act(async () => void store.dispatch(connectionChange(true)));
+    expect(getUserChat).toHaveBeenCalledTimes(2);
+    expect(store.getState().userChat.results).toMatchObject({ id: 5 });
+  });
+
+  it.each([
+    ['a member route empties userChat', { userDetails: PARTNER }, null],
+    ['a conversation route leaves it', { chatDetails: CHAT }, { id: 5 }],
+  ])('leaving %s', async (_name, params, expected) => {
+    const store = makeStore();
+    const view = await renderScene(store, params as ChatViewParams);
+    act(() => void store.dispatch(receiveGetUserChatSuccess(CHAT)));
+    view.unmount();
+    if (expected === null) expect(store.getState().userChat.results).toBeNull();
+    else expect(store.getState().userChat.results).toMatchObject(expected);
+    expect(store.getState().messages.get.results).toBeNull();
+  });
+});
