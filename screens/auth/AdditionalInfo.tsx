@@ -53,8 +53,13 @@ export function AdditionalInfo() {
   const pocket = familyFields.profile.pocket_money;
   const picker = useRef<DataPicker>(null);
 
+  // A failed load stays in the list's errors; the pocket money row asks again.
+  const loadCurrencies = () => {
+    onReceiveCurrencies(0)?.catch(() => undefined);
+  };
+
   useEffect(() => {
-    onReceiveCurrencies(0);
+    loadCurrencies();
     // Once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,7 +67,7 @@ export function AdditionalInfo() {
   const openFamilyPocket = () => {
     const entries = currencyEntries(currencies as CurrencyPage | undefined);
     if ((currencies as CurrencyPage | undefined)?.errors || !entries) {
-      onReceiveCurrencies(0);
+      loadCurrencies();
       return;
     }
     picker.current?.init({

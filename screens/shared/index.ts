@@ -1,2 +1,3 @@
+export * from './KeyboardAwareScroll';
 export * from './PagedListScreen';
 export * from './PlaceholderScreen';

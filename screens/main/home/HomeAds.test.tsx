@@ -57,6 +57,7 @@ describe('interstitial offer on the feed', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Member1' }));
     await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('route ProfileView')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(TWO_MINUTES * 2));
     expect(ready).toHaveBeenCalledTimes(1);
   });

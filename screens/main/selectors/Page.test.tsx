@@ -105,6 +105,24 @@ describe('reference-list page', () => {
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: '' });
   });
 
+  it('starts again without the search text after a reconnection, the search bar coming back empty', async () => {
+    jest.useFakeTimers();
+    const { store } = renderScreen(CountrySelectOnAccount);
+    await screen.findByRole('button', { name: 'Germany' });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'ger');
+    await act(async () => jest.advanceTimersByTime(300));
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(searchBar()).toBeNull();
+
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: '' });
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+  });
+
   it('appends the next page near the end, and asks no further once there is no next link', async () => {
     getCountries.mockResolvedValueOnce(page([germany], 'page-2')).mockResolvedValueOnce(page([chile], null));
     renderScreen(CountrySelectOnAccount);

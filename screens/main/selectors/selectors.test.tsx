@@ -88,11 +88,11 @@ describe('single choice', () => {
     renderScreen(Screen, store);
     fireEvent.press(await screen.findByRole('button', { name: 'Germany' }));
     expect(read(store.getState())).toEqual(germany);
-    expect(isTicked('Germany')).toBe(true);
+    await waitFor(() => expect(isTicked('Germany')).toBe(true));
 
     fireEvent.press(row('Chile'));
     expect(read(store.getState())).toEqual(chile);
-    expect([isTicked('Germany'), isTicked('Chile')]).toEqual([false, true]);
+    await waitFor(() => expect([isTicked('Germany'), isTicked('Chile')]).toEqual([false, true]));
 
     fireEvent.press(row('Chile'));
     expect(read(store.getState())).toEqual({});

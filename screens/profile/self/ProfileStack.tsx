@@ -1,28 +1,24 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { color } from '@/components/theme';
-import { strings } from '@/i18n';
+import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 
 import { LogOutBtn, ProfileTitle } from './headerButtons';
 import { ProfileScene } from './ProfileScene';
 
 const Stack = createNativeStackNavigator();
 
-// Looked up when the header is built, so the texts follow the interface language.
-const sceneOptions = (): NativeStackNavigationOptions => ({
-  headerBackTitle: strings('back'),
-  headerTintColor: color.CuriousBlueV1,
-  headerTitleStyle: { color: color.Black },
-  headerStyle: { backgroundColor: color.White },
-  headerTitleAlign: 'center',
-  headerTitle: () => <ProfileTitle />,
-  headerRight: () => <LogOutBtn />,
-});
+// Built when the header is, so the texts follow the interface language.
+const sceneOptions = ({ navigation }: { navigation: unknown }) =>
+  navigationOptions(navigation, {
+    headerTitleAlign: 'center',
+    headerTitle: () => <ProfileTitle />,
+    headerRight: () => <LogOutBtn />,
+  });
 
 /** The own-profile tab: one screen, "ProfileScene". */
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="ProfileScene">
+    <Stack.Navigator initialRouteName="ProfileScene" screenOptions={defaultScreenOptions}>
       <Stack.Screen name="ProfileScene" component={ProfileScene} options={sceneOptions} />
     </Stack.Navigator>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n/strings';
-import { changeCountry, error } from '@/store/session/actions';
+import { changeCountry, changeStartDate, error } from '@/store/session/actions';
 import { updateUser } from '@/store/session/thunks';
 
 import { ProfileSettings } from '../ProfileSettings';
@@ -146,5 +146,21 @@ describe('agency and au pair editors', () => {
     fireEvent.press(screen.getByRole('button', { name: strings('set') }));
     expect(getState().session.user?.profile?.duration).toBe(0);
     expect(getState().uiPersist.search.fields.duration).toBe(0);
+  });
+
+  it('keeps the months when the start moves, moving the end month shown', () => {
+    const { store } = openEditor(AU_PAIR, { start_date: '2099-05-01', duration: 6 });
+    const durationRow = () => screen.getByRole('button', { name: strings('duration') });
+    const endBefore = within(durationRow()).getByText(/2099/).props.children;
+    act(() => {
+      store.dispatch(changeStartDate('2099-08-01'));
+    });
+    expect(store.getState().session.user?.profile?.duration).toBe(6);
+    expect(within(durationRow()).getByText(/2100/).props.children).not.toBe(endBefore);
+  });
+
+  it('shows a stored start date in the past unchanged', () => {
+    openEditor(AU_PAIR, { start_date: '2001-02-03' });
+    expect(screen.getByText('03.02.2001')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Icon, ImageBoxItem, KeyboardAvoidingWrapper, OptionsModal, type ModalOption } from '@/components';
 import { color } from '@/components/theme';
@@ -57,6 +57,13 @@ export function PhotoEditor({
   const [loading, setLoading] = useState(false);
   const [isVisibleModalOptions, setVisible] = useState(false);
   const [target, setTarget] = useState<SheetTarget>({});
+  const scrollRef = useRef<ScrollView>(null);
+
+  // The form scrolls back to the photos once the keyboard is put away.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => scrollRef.current?.scrollTo({ y: 0, animated: true }));
+    return () => subscription.remove();
+  }, []);
 
   const pictures = user?.pictures;
   const mainPicture = useMemo(() => filterIsMain(true, pictures) ?? [], [pictures]);
@@ -183,7 +190,7 @@ export function PhotoEditor({
   return (
     <View style={styles.container}>
       <KeyboardAvoidingWrapper style={styles.container}>
-        <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scrollRef} style={styles.container} keyboardShouldPersistTaps="handled">
           <LinearGradient
             colors={[color.DodgerBlueV7, color.DodgerBlueV4, color.Cerulean]}
             start={{ x: 0, y: 0 }}

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n';
+import { alertPresenter } from '@/services/alerts';
+import { changeField } from '@/store/register/actions';
+
+import { makeStore, renderAuth } from '../testHarness';
+import { entryTitle } from './rows';
+
+async function openForm(role: number) {
+  const store = makeStore();
+  store.dispatch(changeField('fields.profile', 'role_id', role));
+  const view = renderAuth(store);
+  act(() => view.ref.navigate('PersonalInfo'));
+  await screen.findByLabelText(strings('fName'));
+  return view;
+}
+
+describe('entryTitle', () => {
+  it.each([
+    ['an empty country', {}, strings('pick')],
+    ['a listed country', { id: 4, name: 'Spain' }, 'Spain'],
+    ['a country whose id is text', { id: 'DE', name: 'Germany' }, 'DE'],
+  ])('shows %s', (_name, entry, expected) => {
+    expect(entryTitle(entry)).toBe(expected);
+  });
+});
+
+describe('PersonalInfo', () => {
+  it('lets a family skip or go on to the additional information without sending anything', async () => {
+    const registerCall = jest.spyOn(appServices.auth, 'register');
+    const view = await openForm(1);
+    fireEvent.press(screen.getByLabelText(strings('skip')));
+    await waitFor(() => expect(view.routeName()).toBe('AdditionalInfo'));
+    act(() => view.ref.goBack());
+    fireEvent.press(await screen.findByLabelText(strings('nextStep').toUpperCase()));
+    await waitFor(() => expect(view.routeName()).toBe('AdditionalInfo'));
+    expect(registerCall).not.toHaveBeenCalled();
+    registerCall.mockRestore();
+  });
+
+  it('offers no skip to au pairs and opens the selectors by route', async () => {
+    const view = await openForm(2);
+    expect(screen.queryByLabelText(strings('skip'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(strings('languagesSpoken')));
+    await waitFor(() => expect(view.routeName()).toBe('LanguagesSelectOnRegister'));
+  });
+
+  it('refuses a third parent', async () => {
+    const view = await openForm(1);
+    view.store.dispatch(changeField('familyFields.profile.family', 'female', 1));
+    view.store.dispatch(changeField('familyFields.profile.family', 'male', 1));
+    const pluses = screen.getAllByText('+');
+    fireEvent.press(pluses[0]);
+    fireEvent.press(pluses[1]);
+    expect(view.store.getState().uiPersist.register.familyFields.profile.family).toMatchObject({ female: 1, male: 1 });
+  });
+
+  it('checks the agency before anything is sent', async () => {
+    const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => {});
+    const registerCall = jest.spyOn(appServices.auth, 'register');
+    const view = await openForm(3);
+    fireEvent.press(screen.getByLabelText(strings('startApp').toUpperCase()));
+    await waitFor(() => expect(present).toHaveBeenCalled());
+    expect(JSON.stringify(present.mock.calls[0][0])).toContain(strings('checkFields'));
+    expect(view.store.getState().uiPersist.register.errors).toHaveProperty('name');
+    expect(registerCall).not.toHaveBeenCalled();
+    present.mockRestore();
+    registerCall.mockRestore();
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n';
+import { alertPresenter } from '@/services/alerts';
+import { changeIsRegistred, setRegisteredProvider } from '@/store/appStatuses/actions';
+
+import { makeStore, renderAuth } from './testHarness';
+
+async function openRecovery() {
+  const store = makeStore();
+  store.dispatch(changeIsRegistred(true));
+  store.dispatch(setRegisteredProvider('email'));
+  const view = renderAuth(store);
+  await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
+  fireEvent.press(screen.getByLabelText(strings('signUpEmail.label.forgotPassword')));
+  await screen.findByLabelText(strings('recoverPassword'));
+  return view;
+}
+
+describe('RecoveryPassword', () => {
+  it('walks the three steps and closes without a message', async () => {
+    const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => {});
+    const reset = jest.spyOn(appServices.auth, 'resetPassword').mockResolvedValue({});
+    const pin = jest.spyOn(appServices.auth, 'tokenConfirm').mockResolvedValue({});
+    const confirm = jest.spyOn(appServices.auth, 'confirmReset').mockResolvedValue({});
+    const view = await openRecovery();
+
+    fireEvent.changeText(screen.getByPlaceholderText(strings('pEmail')), 'family1@wrenly.test');
+    fireEvent.press(screen.getByLabelText(strings('recoverPassword')));
+    await screen.findByLabelText(strings('validatePin'));
+    expect(present).toHaveBeenCalledTimes(1);
+
+    // Asking for a new PIN repeats the request and the alert and keeps the PIN typed.
+    fireEvent.changeText(screen.getByLabelText(strings('pin')), '1234');
+    fireEvent.press(screen.getByLabelText(strings('requestNewPin')));
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    expect(reset).toHaveBeenCalledTimes(2);
+    expect(screen.getByDisplayValue('1234')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(strings('validatePin')));
+    const confirmTitle = strings('confirm').charAt(0).toUpperCase() + strings('confirm').slice(1).toLowerCase();
+    await screen.findByLabelText(confirmTitle);
+    expect(pin).toHaveBeenCalledWith({ token: '1234', email: 'family1@wrenly.test' });
+    fireEvent.press(screen.getByLabelText(confirmTitle));
+    await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(view.store.getState().ui.recoveryPassword.fields.email).toBe('');
+    [present, reset, pin, confirm].forEach((spy) => spy.mockRestore());
+  });
+
+  it('shows a failure under the input and stays on the step', async () => {
+    const reset = jest.spyOn(appServices.auth, 'resetPassword').mockRejectedValue({ email: ['Unknown address'] });
+    await openRecovery();
+    fireEvent.press(screen.getByLabelText(strings('recoverPassword')));
+    expect(await screen.findByText('Unknown address')).toBeTruthy();
+    expect(screen.getByLabelText(strings('recoverPassword'))).toBeTruthy();
+    act(() => reset.mockRestore());
+  });
+});
