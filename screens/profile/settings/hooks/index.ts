@@ -1,0 +1,2 @@
+export * from './useAbout';
+export * from './useFeedback';

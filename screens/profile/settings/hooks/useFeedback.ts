@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { AppServices } from '@/app/appServices';
+import type { DeviceDataRecord } from '@/api/types';
+import { strings } from '@/i18n';
+import { deviceData, showAlert } from '@/services/utils';
+
+/** The body of a feedback: the text, the device's description at the top level, and `additional`. */
+export type FeedbackRequest = { message: string } & DeviceDataRecord['device_info'] & { additional: Record<string, never> };
+
+export interface FeedbackServices {
+  users: Pick<AppServices['users'], 'sendFeedback'>;
+  instance: AppServices['instance'];
+}
+
+/** The feedback request for a text; the installation's own id stays out of it. */
+export function feedbackRequest(message: string, device: DeviceDataRecord): FeedbackRequest {
+  return { message, ...device.device_info, additional: {} };
+}
+
+function failureDetail(failure: unknown): string | undefined {
+  const detail = (failure as { detail?: unknown } | null | undefined)?.detail;
+  return typeof detail === 'string' && detail !== '' ? detail : undefined;
+}
+
+/** The feedback screen's text and its sending: back one screen on success, an alert either way. */
+export function useFeedback({ global }: { global: FeedbackServices }) {
+  const navigation = useNavigation();
+  const [message, setMessage] = useState('');
+
+  const onSend = useCallback(async () => {
+    try {
+      const device = await deviceData(global);
+      await global.users.sendFeedback(feedbackRequest(message, device));
+    } catch (failure) {
+      showAlert(failureDetail(failure) ?? strings('feedbackNotSent'));
+      return;
+    }
+    navigation.goBack();
+    showAlert(strings('feedbackSent'));
+  }, [global, message, navigation]);
+
+  return { message, setMessage, onSend };
+}
