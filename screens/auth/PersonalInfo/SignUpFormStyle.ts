@@ -14,6 +14,7 @@ export const SignUpFormStyle = StyleSheet.create({
   style__GenderBox: { flexDirection: 'row', justifyContent: 'center', marginBottom: 5 },
   style__Box: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 4 },
   style__Subtitle: { fontSize: 18, color: color.GullGray },
+  style__Frameless: { borderBottomWidth: 0 },
   containerStyle: { borderBottomWidth: 1, borderBottomColor: ROW_RULE },
   borderBottomStyle: { borderBottomColor: ERROR_RULE },
   innerStyle: { borderBottomColor: ERROR_RULE, backgroundColor: ERROR_TINT },

@@ -72,7 +72,7 @@ export function AgencyMember(props: SignUpFormProps) {
         title={strings('listOfServices')}
         entries={agencyFields.services}
         onPress={() => navigation.navigate('AgencyServicesSelectOnRegister')}
-        containerStyle={hasError(errors, 'services') ? SignUpFormStyle.innerStyle : undefined}
+        containerStyle={[SignUpFormStyle.style__Frameless, hasError(errors, 'services') && SignUpFormStyle.innerStyle]}
       />
       <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.agencyAddress')}</Text>
       <ErrorDivider />

@@ -7,7 +7,12 @@ import { strings } from '@/i18n';
 import { deviceData, showAlert } from '@/services/utils';
 
 /** The body of a feedback: the text, the device's description at the top level, and `additional`. */
-export type FeedbackRequest = { message: string } & DeviceDataRecord['device_info'] & { additional: Record<string, never> };
+export interface FeedbackRequest {
+  message: string;
+  /** The fields of `device_info`: the Android-only ones on Android, the rest everywhere. */
+  [deviceField: string]: unknown;
+  additional: Record<string, never>;
+}
 
 export interface FeedbackServices {
   users: Pick<AppServices['users'], 'sendFeedback'>;
