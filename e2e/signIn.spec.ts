@@ -14,8 +14,8 @@ test('a seeded family signs in by e-mail from a fresh install and lands on the t
   // The e-mail button waits for both consents.
   const withEmail = page.getByRole('button', { name: 'Continue with email' });
   await expect(withEmail).toBeDisabled();
-  await page.getByRole('switch', { name: 'I accept the terms of use' }).click();
-  await page.getByRole('switch', { name: 'I accept the privacy policy' }).click();
+  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
+  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
   await expect(withEmail).toBeEnabled();
   await withEmail.click();
 

@@ -1,13 +1,13 @@
-import { memo, type ComponentProps } from 'react';
-import ImageView from 'react-native-image-viewing';
+import { memo } from 'react';
 
 import { color } from '@/components/theme/colors';
+import { ImageViewerView, type ImageViewerPlatformProps } from '@/services/imageViewer';
 
-export type ImageViewerProps = ComponentProps<typeof ImageView>;
+export type ImageViewerProps = ImageViewerPlatformProps;
 
-function ImageViewerView(props: ImageViewerProps) {
-  return <ImageView animationType="fade" backgroundColor={color.Black} {...props} />;
+function ImageViewerComponent(props: ImageViewerProps) {
+  return <ImageViewerView animationType="fade" backgroundColor={color.Black} {...props} />;
 }
 
-/** Member photos full screen, with paging and zoom. */
-export const ImageViewer = memo(ImageViewerView);
+/** Member photos full screen, with paging (and zoom on phones). */
+export const ImageViewer = memo(ImageViewerComponent);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import ImageView from 'react-native-image-viewing';
+import { ImageViewerView } from '@/services/imageViewer';
 import Svg from 'react-native-svg';
 
 import { color } from '@/components/theme/colors';
@@ -15,7 +15,7 @@ import { ACTION_DELAY_MS, OptionsModal, optionsSheetHeight } from './OptionsModa
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/i18n', () => require('@/components/testing/i18nMock'));
 // The viewer measures its pictures through a native module the test renderer lacks.
-jest.mock('react-native-image-viewing', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('@/services/imageViewer', () => ({ ImageViewerView: jest.fn(() => null) }));
 
 const flat = (styles: unknown): Record<string, unknown> => StyleSheet.flatten(styles as never) ?? {};
 
@@ -222,7 +222,7 @@ describe('OptionsModal', () => {
 describe('ImageViewer', () => {
   it('fades in on black unless the caller says otherwise', () => {
     const images = [{ uri: 'https://example.com/1.jpg' }];
-    const viewer = jest.mocked(ImageView);
+    const viewer = jest.mocked(ImageViewerView);
     const onRequestClose = jest.fn();
     const { rerender } = render(<ImageViewer images={images} imageIndex={0} visible onRequestClose={onRequestClose} />);
     expect(viewer.mock.lastCall?.[0]).toMatchObject({ images, visible: true, animationType: 'fade', backgroundColor: color.Black });

@@ -135,13 +135,13 @@ describe('ChatScene rows', () => {
     getChats.mockResolvedValue(page([chatRecord(1), chatRecord(2)]) as never);
     const store = makeStore();
     await renderScene(store);
-    act(() => {
+    await act(async () => {
       store.dispatch(chatUserIsTyping({ id: 101, chat_id: 1 }));
     });
     expect(screen.getByText('typing ...')).toBeTruthy();
     expect(screen.queryByText('last 1')).toBeNull();
     expect(screen.getByText('last 2')).toBeTruthy();
-    act(() => {
+    await act(async () => {
       store.dispatch(chatUserStoppedTyping({ id: 101, chat_id: 1 }));
     });
     expect(screen.getByText('last 1')).toBeTruthy();

@@ -88,9 +88,9 @@ const loadEarlier = () => screen.queryByRole('button', { name: 'basic.expandLess
 
 describe('ChatView typing notices', () => {
   it('sends one started frame per burst and one stopped frame 3000 ms after its last change', async () => {
+    jest.useFakeTimers();
     const store = makeStore();
     await renderScene(store, { chatDetails: CHAT });
-    jest.useFakeTimers();
     ['h', 'he', 'hey'].forEach((text) => {
       fireEvent.changeText(composer(), text);
       act(() => jest.advanceTimersByTime(1000));
@@ -106,8 +106,8 @@ describe('ChatView typing notices', () => {
   });
 
   it('sending does not end the burst: the stopped frame still follows the last change', async () => {
-    await renderScene(makeStore(), { chatDetails: CHAT });
     jest.useFakeTimers();
+    await renderScene(makeStore(), { chatDetails: CHAT });
     fireEvent.changeText(composer(), '  word  ');
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(sendButton()!));
@@ -119,9 +119,9 @@ describe('ChatView typing notices', () => {
   });
 
   it('closing the screen leaves the timer to send its stopped frame and empties the composer', async () => {
+    jest.useFakeTimers();
     const store = makeStore();
     const view = await renderScene(store, { chatDetails: CHAT });
-    jest.useFakeTimers();
     fireEvent.changeText(composer(), 'bye');
     view.unmount();
     expect(store.getState().ui.chat.composingText).toBe('');
