@@ -5,7 +5,7 @@ export * from './routes';
 export * from './TabsNavigator';
 
 // The four tab stacks and their first screens.
-export { ChatStack } from './chats';
-export { FavouriteStack } from './favourites';
+export { ChatScene, ChatStack } from './chats';
+export { FavouriteScene, FavouriteStack } from './favourites';
 export { HomeScene, HomeStack } from './home';
 export { ProfileScene, ProfileStack } from '@/screens/profile/self';

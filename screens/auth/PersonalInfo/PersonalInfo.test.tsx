@@ -69,4 +69,18 @@ describe('PersonalInfo', () => {
     present.mockRestore();
     registerCall.mockRestore();
   });
+
+  it('sends one registration for two quick presses', async () => {
+    const registerCall = jest.spyOn(appServices.auth, 'register').mockReturnValue(new Promise(() => {}));
+    await openForm(2);
+    const start = screen.getByLabelText(strings('startApp').toUpperCase());
+    fireEvent.press(start);
+    fireEvent.press(start);
+    await waitFor(() => expect(registerCall).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(registerCall).toHaveBeenCalledTimes(1);
+    registerCall.mockRestore();
+  });
 });

@@ -3,6 +3,7 @@ import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { wholeId } from '@/api/ids';
 import type { MessageRecord } from '@/api/types';
 import { Avatar, Icon, Indicator, NetworkLogo } from '@/components';
 import { assets } from '@/components/assets';
@@ -110,15 +111,20 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
   /** The conversation on screen, when it is known. */
   get chatId(): number | null {
-    const fromRoute = this.params.chatDetails?.id;
-    if (fromRoute !== undefined && fromRoute !== null) return fromRoute;
+    const fromRoute = this.routeChatId;
+    if (fromRoute !== null) return fromRoute;
     if (this.params.userDetails) return this.props.userChat.results?.id ?? null;
     return null;
   }
 
+  /** The route's conversation id; push data may carry it as digits. */
+  get routeChatId(): number | null {
+    const id: unknown = this.params.chatDetails?.id;
+    return typeof id === 'number' || typeof id === 'string' ? wholeId(id) : null;
+  }
+
   get isChatKnown(): boolean {
-    const fromRoute = this.params.chatDetails?.id;
-    return (fromRoute !== undefined && fromRoute !== null) || this.props.userChat.results !== null;
+    return this.routeChatId !== null || this.props.userChat.results !== null;
   }
 
   get currentUser(): KitUser {
@@ -199,7 +205,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
   loadMore = (): void => {
     if (!this.isCanLoad()) return;
-    const id = this.props.userChat.results?.id ?? this.params.chatDetails?.id;
+    const id = this.props.userChat.results?.id ?? this.routeChatId;
     if (id === undefined || id === null) return;
     this.props.onChangePage(this.props.messages.get.page + 1);
     settle(this.props.onReceivePage(id, 1));

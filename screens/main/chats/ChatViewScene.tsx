@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { wholeId } from '@/api/ids';
 import { getChatsEmpty } from '@/store/chats/actions';
 import { receiveGetChats } from '@/store/chats/thunks';
 import type { LoadMode } from '@/store/core/pagedList';
@@ -28,7 +29,7 @@ const settle = (result: unknown) => {
 
 /** A whole-number id, the only kind that may go into a request path. */
 const validId = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+  typeof value === 'number' || typeof value === 'string' ? wholeId(value) : null;
 
 interface Watched {
   posted: unknown;
