@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { NavigatorService } from '@/services/navigator';
 import { rootReducer } from '@/store/rootReducer';
@@ -10,7 +11,7 @@ import { appServices } from './appServices';
 import { Navigation } from './Navigation';
 
 function renderNavigation(token: string) {
-  const store = createStore(rootReducer);
+  const store = createStore(rootReducer, applyMiddleware(thunk));
   const view = render(
     <Provider store={store}>
       <Navigation token={token} />
@@ -28,13 +29,13 @@ describe('Navigation', () => {
   it('shows the signed-in tabs, Home first, with a token, and starts push routing once', async () => {
     const listen = jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue();
     renderNavigation('token-1');
-    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(await screen.findByLabelText('Filters')).toBeTruthy();
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
     expect(listen).toHaveBeenCalledTimes(1);
   });
 
   it('swaps stacks when the token is set and cleared', async () => {
-    const store = createStore(rootReducer);
+    const store = createStore(rootReducer, applyMiddleware(thunk));
     const view = render(
       <Provider store={store}>
         <Navigation token="" />
@@ -46,7 +47,7 @@ describe('Navigation', () => {
         <Navigation token="t" />
       </Provider>,
     );
-    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(await screen.findByLabelText('Filters')).toBeTruthy();
     view.rerender(
       <Provider store={store}>
         <Navigation token="" />
@@ -57,11 +58,11 @@ describe('Navigation', () => {
 
   it('ignores a route that the shown stack does not register', async () => {
     renderNavigation('token-1');
-    await screen.findByTestId('screen-Home');
+    await screen.findByLabelText('Filters');
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => NavigatorService.navigate('ChooseRole'));
     act(() => NavigatorService.navigate('NoSuchRoute', { id: 1 }));
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.getByLabelText('Filters')).toBeTruthy();
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
     unhandled.mockRestore();
   });

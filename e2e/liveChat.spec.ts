@@ -20,7 +20,7 @@ async function signedInPage(page: Page, token: string): Promise<void> {
     [{ 'persist:root': storedState({ session: { token: null } }), [`${SECURE_PREFIX}wrenly.sessionToken`]: token }],
   );
   await page.goto(process.env.E2E_WEB_URL ?? '');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByLabel('Filters')).toBeVisible();
 }
 
 async function socketOpen(page: Page): Promise<void> {

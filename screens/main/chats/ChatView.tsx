@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wholeId } from '@/api/ids';
 import type { MessageRecord } from '@/api/types';
-import { Avatar, Icon, Indicator, NetworkLogo } from '@/components';
+import { Avatar, Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@/components';
 import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
@@ -49,6 +49,8 @@ export interface ChatViewProps {
   onPostMessage: (list: ChatUiMessage[]) => unknown;
   /** Sends one frame on the socket held in the store. */
   onSendFrame: (frame: Frame) => unknown;
+  /** Height of the screen's header, so the input bar clears the keyboard on iOS. */
+  headerHeight?: number;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -319,6 +321,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
     const { chat, messages } = this.props;
     return (
       <SafeAreaView edges={['bottom']} style={styles.chatView__Screen}>
+        <KeyboardAvoidingWrapper style={styles.chatView__Keyboard} keyboardVerticalOffset={this.props.headerHeight ?? 0}>
         <ChatKit
           messages={chat.messages}
           user={this.currentUser}
@@ -335,6 +338,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
           renderChatFooter={this.renderChatFooter}
           renderInputToolbar={this.renderInputToolbar}
         />
+        </KeyboardAvoidingWrapper>
       </SafeAreaView>
     );
   }
@@ -342,6 +346,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
 const styles = StyleSheet.create({
   chatView__Screen: { flex: 1, backgroundColor: color.White },
+  chatView__Keyboard: { flex: 1 },
   chatView__DayText: { color: color.GullGray },
   chatView__AvatarContainer: { width: 40, height: 40, borderRadius: 20 },
   chatView__AvatarPicture: { width: 40, height: 40, borderRadius: 20 },

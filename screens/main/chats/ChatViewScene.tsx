@@ -1,5 +1,6 @@
 import isEqual from 'lodash/isEqual';
-import { useCallback, useEffect, useRef } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { wholeId } from '@/api/ids';
 import { getChatsEmpty } from '@/store/chats/actions';
@@ -46,6 +47,7 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
   const chat = useAppSelector((state) => state.ui.chat);
   const socket = useAppSelector((state) => state.socket);
   const dispatch = useAppDispatch();
+  const headerHeight = useContext(HeaderHeightContext);
 
   const params = route.params ?? {};
   const memberRoute = isMemberRoute(params);
@@ -156,6 +158,7 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
       onAddMessage={onAddMessage}
       onPostMessage={onPostMessage}
       onSendFrame={onSendFrame}
+      headerHeight={headerHeight}
     />
   );
 }
