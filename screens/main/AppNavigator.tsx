@@ -17,7 +17,9 @@ import { SelfProfile } from '@/screens/profile/self';
 import { About, AppLanguage, SendFeedback, SocialAccounts, WebPage } from '@/screens/profile/settings';
 import { Map, ProfileBtns, ProfileView, Report } from '@/screens/profile/view';
 
-import { defaultScreenOptions, navigationOptions } from './navigationOptions';
+import { useAppSelector } from '@/store/hooks';
+
+import { defaultScreenOptions, navigationOptions, selectLocale } from './navigationOptions';
 import { APP_ROUTES, type AppRouteName, type AppStackParamList } from './routes';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -107,6 +109,8 @@ export const APP_SCREENS: Record<AppRouteName, RouteEntry> = {
 
 /** The signed-in stack: the four tabs first, full pages pushed above them. */
 export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
+  // Redrawn on a language change, so the header options are computed again in the new language.
+  useAppSelector(selectLocale);
   return (
     <Stack.Navigator initialRouteName="RootApp" screenOptions={defaultScreenOptions} {...props}>
       {APP_ROUTES.map((name) => (

@@ -6,7 +6,9 @@ import { HomeStack } from '@/screens/main/home';
 import { ChatStack } from '@/screens/main/chats';
 import { ProfileStack } from '@/screens/profile/self';
 
-import { defaultTabBarOptions, tabBarIcon, type TabIconType } from './navigationOptions';
+import { useAppSelector } from '@/store/hooks';
+
+import { defaultTabBarOptions, selectLocale, tabBarIcon, type TabIconType } from './navigationOptions';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
 
@@ -34,6 +36,8 @@ const screenOptions = { ...defaultTabBarOptions, headerShown: false };
 
 /** The four tabs of a signed-in member; the feed first. */
 export function TabsNavigator(props: Partial<ComponentProps<typeof Tabs.Navigator>>) {
+  // Redrawn on a language change, so the tab labels are looked up again.
+  useAppSelector(selectLocale);
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions} {...tabNavigatorProps} {...props}>
       {TAB_ROUTES.map((name) => (

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { color } from '@/components/theme';
-import { setI18nConfig } from '@/i18n';
+import { setI18nConfig, strings } from '@/i18n';
+import { changeSettingsField } from '@/store/pushSettings/actions';
 import { receiveGetChatsSuccess } from '@/store/chats/actions';
 import { makeTestStore, type TestStore } from '@/store/socket/testStore';
 
@@ -179,5 +180,21 @@ describe('AppNavigator', () => {
     act(() => (ref.navigate as (name: string, params: object) => void)('Map', { coordinates: { lat: 1, lng: 2 } }));
     expect(await screen.findByTestId('screen-Map')).toBeTruthy();
     expect(screen.getAllByText('Map').length).toBeGreaterThan(0);
+  });
+
+  it('a shown header title follows a language change', async () => {
+    const store = makeTestStore();
+    const ref = renderApp(store);
+    await screen.findByTestId('screen-Home');
+    act(() => (ref.navigate as (name: string, params: object) => void)('Report', { id: 3 }));
+    expect(await screen.findByTestId('screen-Report')).toBeTruthy();
+    console.warn('DBG', screen.getAllByText('Report', { includeHiddenElements: true }).length, screen.getAllByText('Report').length);
+    act(() => {
+      setI18nConfig({}, rtl, 'de-DE');
+      store.dispatch(changeSettingsField('locale', 'de-DE'));
+    });
+    // The stand-in page shows its route name; the header shows the translated title.
+    expect(strings('report.report')).not.toBe('Report');
+    expect(screen.getByText(strings('report.report'))).toBeTruthy();
   });
 });

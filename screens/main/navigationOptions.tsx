@@ -10,8 +10,12 @@ import { Icon } from '@/components/Icon';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { sourceName } from '@/services/utils';
+import type { StoreState } from '@/store/rootReducer';
 
 import { ChatIconBadge } from './ChatIconBadge';
+
+/** The interface language; the navigators redraw their options when it changes. */
+export const selectLocale = (state: StoreState) => state.push.settings.results?.data?.locale;
 
 /** The header's back arrow, in the tint the header passes. */
 export function HeaderBackImage({ tintColor }: { tintColor?: string }) {

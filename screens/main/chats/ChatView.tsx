@@ -18,7 +18,17 @@ import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/typ
 import type { UserChatState } from '@/store/userChat/types';
 
 import { isPictureAddress, type ChatViewParams } from './chatPartner';
-import { ChatKit, KitBubble, KitDay, KitMessageRow, KitMessageText, KitTime, type KitInputToolbarProps, type KitMessageProps, type KitUser } from './kit';
+import {
+  ChatKit,
+  KitBubble,
+  KitDay,
+  KitMessageRow,
+  KitMessageText,
+  KitTime,
+  type KitInputToolbarProps,
+  type KitMessageProps,
+  type KitUser,
+} from './kit';
 import { MUInputToolbar } from './MUInputToolbar';
 
 /** How long after the last keystroke the member counts as no longer typing. */
@@ -322,22 +332,22 @@ export class ChatView extends PureComponent<ChatViewProps> {
     return (
       <SafeAreaView edges={['bottom']} style={styles.chatView__Screen}>
         <KeyboardAvoidingWrapper style={styles.chatView__Keyboard} keyboardVerticalOffset={this.props.headerHeight ?? 0}>
-        <ChatKit
-          messages={chat.messages}
-          user={this.currentUser}
-          onSend={this.sendMessage}
-          text={chat.composingText}
-          onInputTextChanged={this.sendTyping}
-          loadEarlier={this.isLoadEarlierOffered}
-          isLoadingEarlier={messages.get.busy}
-          onLoadEarlier={this.loadMore}
-          {...this.slots}
-          renderMessage={this.renderMessage}
-          renderLoading={this.renderLoading}
-          renderFooter={this.renderFooter}
-          renderChatFooter={this.renderChatFooter}
-          renderInputToolbar={this.renderInputToolbar}
-        />
+          <ChatKit
+            messages={chat.messages}
+            user={this.currentUser}
+            onSend={this.sendMessage}
+            text={chat.composingText}
+            onInputTextChanged={this.sendTyping}
+            loadEarlier={this.isLoadEarlierOffered}
+            isLoadingEarlier={messages.get.busy}
+            onLoadEarlier={this.loadMore}
+            {...this.slots}
+            renderMessage={this.renderMessage}
+            renderLoading={this.renderLoading}
+            renderFooter={this.renderFooter}
+            renderChatFooter={this.renderChatFooter}
+            renderInputToolbar={this.renderInputToolbar}
+          />
         </KeyboardAvoidingWrapper>
       </SafeAreaView>
     );
