@@ -150,6 +150,10 @@ describe('routes of the signed-in stack', () => {
   });
 });
 
+/** The titles the native headers are given. */
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map((node) => node.props.title);
+
 describe('AppNavigator', () => {
   function renderApp(store: TestStore = makeTestStore()) {
     const ref = createNavigationContainerRef();
@@ -179,7 +183,7 @@ describe('AppNavigator', () => {
     await screen.findByTestId('screen-Home');
     act(() => (ref.navigate as (name: string, params: object) => void)('Map', { coordinates: { lat: 1, lng: 2 } }));
     expect(await screen.findByTestId('screen-Map')).toBeTruthy();
-    expect(screen.getAllByText('Map').length).toBeGreaterThan(0);
+    expect(headerTitles()).toContain('Map');
   });
 
   it('a shown header title follows a language change', async () => {
@@ -188,13 +192,13 @@ describe('AppNavigator', () => {
     await screen.findByTestId('screen-Home');
     act(() => (ref.navigate as (name: string, params: object) => void)('Report', { id: 3 }));
     expect(await screen.findByTestId('screen-Report')).toBeTruthy();
-    console.warn('DBG', screen.getAllByText('Report', { includeHiddenElements: true }).length, screen.getAllByText('Report').length);
+    expect(headerTitles()).toContain('Report');
     act(() => {
       setI18nConfig({}, rtl, 'de-DE');
       store.dispatch(changeSettingsField('locale', 'de-DE'));
     });
-    // The stand-in page shows its route name; the header shows the translated title.
     expect(strings('report.report')).not.toBe('Report');
-    expect(screen.getByText(strings('report.report'))).toBeTruthy();
+    expect(headerTitles()).toContain(strings('report.report'));
+    expect(headerTitles()).not.toContain('Report');
   });
 });
