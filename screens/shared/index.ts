@@ -1,3 +1,4 @@
 export * from './KeyboardAwareScroll';
+export * from './memberCard';
 export * from './PagedListScreen';
 export * from './PlaceholderScreen';

@@ -1,39 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import type { UserCardRecord } from '@/api/types';
-import { assets } from '@/components/assets';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
-import { fromNow, strings } from '@/i18n';
+import { strings } from '@/i18n';
+import { cardCountry, cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
 import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
 import { touchableArea } from '@/services/utils';
+
+// The card helpers moved to the shared member card module; kept here for earlier imports.
+export { cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
 
 export interface BlockedUsersProps extends PagedListScreenProps<UserCardRecord> {
   /** Unblocks the member with this id. */
   onDeleteBlacklist: (id: number) => unknown;
-}
-
-/** The card's picture: a remote address, the default avatar, or the value itself. */
-export function cardPicture(iconUrl: unknown): { source: ImageSourcePropType; remote: boolean } {
-  if (typeof iconUrl === 'string') return { source: { uri: iconUrl }, remote: true };
-  if (iconUrl === undefined || iconUrl === null) return { source: assets.male, remote: false };
-  return { source: iconUrl as ImageSourcePropType, remote: false };
-}
-
-export function cardTitle({ user_name: name, age }: UserCardRecord): string {
-  return age ? `${name}, ${age}` : name;
-}
-
-export function cardSubtitle({ is_online: online, last_seen: lastSeen }: UserCardRecord): string | undefined {
-  if (online === true) return strings('online');
-  if (lastSeen) return `${strings('lastSeen')} ${fromNow(lastSeen)}`;
-  return undefined;
-}
-
-function countryId(country: unknown): string | undefined {
-  const id = (country as { id?: unknown } | null | undefined)?.id;
-  return id === undefined || id === null ? undefined : String(id);
 }
 
 interface BlockedCardProps {
@@ -54,7 +35,7 @@ function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
       styleView={styles.blockedUsers__Photo}
       styleIcon={remote ? styles.blockedUsers__Picture : styles.blockedUsers__Default}
       title={cardTitle(item)}
-      country={countryId(item.country)}
+      country={cardCountry(item.country)}
       subtitle={cardSubtitle(item)}
       topBar={
         <View style={styles.blockedUsers__TopBar}>
