@@ -16,7 +16,6 @@ import { ProfileSettings, SaveBtn } from '@/screens/profile/editor';
 import { SelfProfile } from '@/screens/profile/self';
 import { About, AppLanguage, SendFeedback, SocialAccounts, WebPage } from '@/screens/profile/settings';
 import { Map, ProfileBtns, ProfileView, Report } from '@/screens/profile/view';
-
 import { useAppSelector } from '@/store/hooks';
 
 import { defaultScreenOptions, navigationOptions, selectLocale } from './navigationOptions';
@@ -27,23 +26,21 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
-/** What a route's header parts receive. */
+/** What a route's options and its header parts receive. */
 export interface HeaderPartProps {
   route: RouteProp<AppStackParamList>;
   navigation: NativeStackNavigationProp<AppStackParamList>;
 }
 
-type OptionsArgs = HeaderPartProps;
-
 interface RouteEntry {
   component: ScreenComponent;
-  options: (args: OptionsArgs) => NativeStackNavigationOptions;
+  options: (args: HeaderPartProps) => NativeStackNavigationOptions;
 }
 
 /** A header whose title is a translation, looked up whenever the options are computed. */
 const titled =
   (key: TranslationKey) =>
-  ({ navigation }: OptionsArgs) =>
+  ({ navigation }: HeaderPartProps) =>
     navigationOptions(navigation, { title: strings(key) });
 
 /** Content drawn under a see-through header with a white back arrow and no title. */
@@ -55,7 +52,7 @@ const transparent = (extra: NativeStackNavigationOptions = {}): NativeStackNavig
 });
 
 /** A header part drawn with the route and the navigation handle. */
-const headerPart = (Part: ComponentType<HeaderPartProps>, { route, navigation }: OptionsArgs) =>
+const headerPart = (Part: ComponentType<HeaderPartProps>, { route, navigation }: HeaderPartProps) =>
   function renderHeaderPart() {
     return <Part route={route} navigation={navigation} />;
   };

@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
 
 import { strings } from '@/i18n';
+import { ChatStack } from '@/screens/main/chats';
 import { FavouriteStack } from '@/screens/main/favourites';
 import { HomeStack } from '@/screens/main/home';
-import { ChatStack } from '@/screens/main/chats';
 import { ProfileStack } from '@/screens/profile/self';
-
 import { useAppSelector } from '@/store/hooks';
 
 import { defaultTabBarOptions, selectLocale, tabBarIcon, type TabIconType } from './navigationOptions';
