@@ -29,7 +29,7 @@ test('the kit pieces of the placeholder screens draw without errors, signed out 
     [`${SECURE_PREFIX}wrenly.sessionToken`, SEEDED_TOKEN],
   );
   await page.reload();
-  const home = page.getByLabel('Home', { exact: true }).first();
+  const home = page.getByTestId('tab-Home');
   await expect(home).toBeVisible();
   await expect(home.locator('svg').first()).toBeVisible();
   expect(errors).toEqual([]);

@@ -23,5 +23,5 @@ test('a seeded family signs in by e-mail from a fresh install and lands on the t
   await page.getByPlaceholder('Enter your password').fill(MEMBER.password);
   await page.getByRole('button', { name: 'Continue with email' }).click();
 
-  await expect(page.getByLabel('Home', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
 });

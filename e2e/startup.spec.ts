@@ -19,7 +19,7 @@ test('a stored session shows the signed-in tabs from the first render', async ({
       [`${SECURE_PREFIX}wrenly.sessionToken`]: SEEDED_TOKEN,
     },
   });
-  await expect(page.getByLabel('Home', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
   // Nothing was drawn before the stored state came back: the sign-up stack never flashed.
   expect(await labelsSeen(page)).not.toContain('ChooseRole');
 });
