@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
-import { cardPicture, cardSubtitle, cardTitle } from '@/screens/main/blocked/BlockedUsers';
+import { cardCountry, cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
 import { touchableArea } from '@/services/utils';
 
 // White drawings on the photo, as the Part's other cards have them.
@@ -19,11 +19,6 @@ export interface FavouriteCardProps {
   onDelete?: (id: number) => unknown;
 }
 
-function countryId(country: unknown): string | undefined {
-  const id = (country as { id?: unknown } | null | undefined)?.id;
-  return id === undefined || id === null ? undefined : String(id);
-}
-
 function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
   const { source, remote } = cardPicture(item.icon_url);
   return (
@@ -34,7 +29,7 @@ function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
       styleView={styles.favouriteCard__Photo}
       styleIcon={remote ? styles.favouriteCard__Picture : styles.favouriteCard__Default}
       title={cardTitle(item)}
-      country={countryId(item.country)}
+      country={cardCountry(item.country)}
       subtitle={cardSubtitle(item)}
       onPress={() => navigate('ProfileView', { id: item.id })}
       topBar={

@@ -2,13 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
-import { assets } from '@/components/assets';
 import { UserItem } from '@/components/UserItem';
 import { Icon } from '@/components/Icon';
 import { strings } from '@/i18n';
-import { fromNow } from '@/i18n/dates';
 import { touchableArea } from '@/services/utils';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
+import { cardCountry, cardPicture, cardTitle, presenceText } from '@/screens/shared/memberCard';
 
 // Icons on the photo are always white, whatever the theme.
 const ICON_WHITE = '#fff';
@@ -24,34 +23,16 @@ export interface FeedCardProps {
   onChat: (item: FeedCardRecord) => void;
 }
 
-interface Photo {
-  source: ImageSourcePropType;
-  resizeMode: ImageResizeMode;
-  remote: boolean;
-}
-
 /** A remote photo covers the card; anything else is drawn contained and smaller. */
-export function feedCardPhoto(iconUrl: unknown): Photo {
-  if (typeof iconUrl === 'string') return { source: { uri: iconUrl }, resizeMode: 'cover', remote: true };
-  if (iconUrl === undefined || iconUrl === null) return { source: assets.male, resizeMode: 'contain', remote: false };
-  return { source: iconUrl as ImageSourcePropType, resizeMode: 'contain', remote: false };
+export function feedCardPhoto(iconUrl: unknown): { source: ImageSourcePropType; resizeMode: ImageResizeMode; remote: boolean } {
+  const picture = cardPicture(iconUrl);
+  return { ...picture, resizeMode: picture.remote ? 'cover' : 'contain' };
 }
 
-export function feedCardTitle(item: Pick<FeedCardRecord, 'user_name' | 'age'>): string {
-  const name = item.user_name ?? '';
-  return item.age ? `${name}, ${item.age}` : name;
-}
+export const feedCardTitle = (item: Pick<FeedCardRecord, 'user_name' | 'age'>): string => cardTitle(item);
 
-export function feedCardSubtitle(item: Pick<FeedCardRecord, 'is_online' | 'last_seen'>): string | undefined {
-  if (item.is_online === true) return strings('online');
-  if (item.last_seen) return `${strings('lastSeen')} ${fromNow(item.last_seen)}`;
-  return undefined;
-}
-
-function countryId(country: unknown): string | undefined {
-  const id = (country as { id?: unknown } | null | undefined)?.id;
-  return id === undefined || id === null ? undefined : String(id);
-}
+export const feedCardSubtitle = (item: Pick<FeedCardRecord, 'is_online' | 'last_seen'>): string | undefined =>
+  presenceText(item);
 
 function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
   const photo = feedCardPhoto(item.icon_url);
@@ -108,7 +89,7 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
         source={photo.source}
         resizeMode={photo.resizeMode}
         title={title}
-        country={countryId(item.country)}
+        country={cardCountry(item.country)}
         subtitle={feedCardSubtitle(item)}
         onPress={openProfile}
         styleContainer={styles.feedCard__Card}
