@@ -4,25 +4,10 @@ import { Provider } from 'react-redux';
 import { changeSessionField } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
 
-import type { ManagedSocket, WebSocketConstructor } from './connection';
+import type { WebSocketConstructor } from './connection';
 import { WS } from './WS';
+import { FakeSocket } from './fakeSocket';
 
-class FakeSocket implements ManagedSocket {
-  static made: FakeSocket[] = [];
-  readyState = 0;
-  onopen: ManagedSocket['onopen'] = null;
-  onmessage: ManagedSocket['onmessage'] = null;
-  onerror: ManagedSocket['onerror'] = null;
-  onclose: ManagedSocket['onclose'] = null;
-  closed = false;
-  constructor(readonly address: string) {
-    FakeSocket.made.push(this);
-  }
-  send() {}
-  close() {
-    this.closed = true;
-  }
-}
 
 beforeEach(() => {
   FakeSocket.made = [];

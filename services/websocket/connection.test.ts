@@ -1,30 +1,6 @@
-import { SocketConnection, socketAddress, type ManagedSocket, type WebSocketConstructor } from './connection';
+import { SocketConnection, socketAddress, type WebSocketConstructor } from './connection';
+import { FakeSocket } from './fakeSocket';
 
-/** A socket the test opens, fails and closes by hand. */
-class FakeSocket implements ManagedSocket {
-  static made: FakeSocket[] = [];
-  readyState = 0;
-  onopen: ManagedSocket['onopen'] = null;
-  onmessage: ManagedSocket['onmessage'] = null;
-  onerror: ManagedSocket['onerror'] = null;
-  onclose: ManagedSocket['onclose'] = null;
-  closed = false;
-  constructor(readonly address: string) {
-    FakeSocket.made.push(this);
-  }
-  send() {}
-  close() {
-    this.closed = true;
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  fail(code = 1006) {
-    this.readyState = 3;
-    this.onclose?.({ code });
-  }
-}
 
 const latest = () => FakeSocket.made[FakeSocket.made.length - 1];
 

@@ -4,7 +4,7 @@ import { ClosingRows, personAbout } from './ClosingRows';
 import { rowTint } from './errorTints';
 import { COUNTRY_PREFERENCES_ROUTE, LANGUAGES_ROUTE, PersonalRows } from './PersonalRows';
 import { PhotoEditor } from './PhotoEditor';
-import { ListSelectorRow, SwitchRow, TextInputRow } from './rows';
+import { DetailsRow, ListSelectorRow, SwitchRow } from './rows';
 import { StayRows } from './StayRows';
 import type { PersonEditorProps } from './types';
 
@@ -51,15 +51,13 @@ export function AuPair(props: PersonEditorProps) {
         value={profile?.diet}
         onChange={props.onChangeDiet}
       />
-      {profile?.diet === true ? (
-        <TextInputRow
-          label={strings('personalInfo.label.moreDetails')}
-          value={profile?.diet_details}
-          fieldPath="profile.diet_details"
-          errors={errors}
-          onChange={props.onChangeDietDetails}
-        />
-      ) : null}
+      <DetailsRow
+        shown={profile?.diet === true}
+        value={profile?.diet_details}
+        fieldPath="profile.diet_details"
+        errors={errors}
+        onChange={props.onChangeDietDetails}
+      />
       <StayRows
         startDate={profile?.start_date}
         duration={profile?.duration}

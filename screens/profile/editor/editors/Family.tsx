@@ -12,7 +12,7 @@ import { ClosingRows } from './ClosingRows';
 import { rowTint } from './errorTints';
 import { COUNTRY_PREFERENCES_ROUTE, COUNTRY_ROUTE, LANGUAGES_ROUTE, PERKS_ROUTE } from './PersonalRows';
 import { PhotoEditor } from './PhotoEditor';
-import { ChevronRow, CountryRow, Delimiter, LabelRow, ListSelectorRow, SwitchRow, TextInputRow } from './rows';
+import { DetailsRow, ChevronRow, CountryRow, Delimiter, LabelRow, ListSelectorRow, SwitchRow, TextInputRow } from './rows';
 import { StayRows } from './StayRows';
 import { profileSettingsStyles as styles } from './styles';
 import type { FamilyEditorProps } from './types';
@@ -186,25 +186,21 @@ export function Family(props: FamilyEditorProps) {
         onChange={props.onChangeSpecialChildren}
       />
       <SwitchRow icon="pet" title={strings('personalInfo.label.petFamily')} value={profile?.pets} onChange={props.onChangePets} />
-      {profile?.pets === true ? (
-        <TextInputRow
-          label={strings('personalInfo.label.moreDetails')}
-          value={profile?.pets_details}
-          fieldPath="profile.pets_details"
-          errors={errors}
-          onChange={props.onChangePetsDetails}
-        />
-      ) : null}
+      <DetailsRow
+        shown={profile?.pets === true}
+        value={profile?.pets_details}
+        fieldPath="profile.pets_details"
+        errors={errors}
+        onChange={props.onChangePetsDetails}
+      />
       <SwitchRow icon="diet" title={strings('personalInfo.label.dietFamily')} value={profile?.diet} onChange={props.onChangeDiet} />
-      {profile?.diet === true ? (
-        <TextInputRow
-          label={strings('personalInfo.label.moreDetails')}
-          value={profile?.diet_details}
-          fieldPath="profile.diet_details"
-          errors={errors}
-          onChange={props.onChangeDietDetails}
-        />
-      ) : null}
+      <DetailsRow
+        shown={profile?.diet === true}
+        value={profile?.diet_details}
+        fieldPath="profile.diet_details"
+        errors={errors}
+        onChange={props.onChangeDietDetails}
+      />
     </>
   );
 

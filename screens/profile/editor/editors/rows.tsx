@@ -36,6 +36,11 @@ export const TextInputRow = memo(function TextInputRow({ label, value, fieldPath
   return <CustomInput label={label} value={value ?? ''} fieldPath={fieldPath} errors={errors} onChange={onChange} />;
 });
 
+/** The free-text details under a switched-on habit (pets, diet). */
+export function DetailsRow({ shown, ...row }: Omit<TextInputRowProps, 'label'> & { shown: boolean }) {
+  return shown ? <TextInputRow label={strings('personalInfo.label.moreDetails')} {...row} /> : null;
+}
+
 export function LabelRow({ label, black, tint }: { label: string; black?: boolean; tint?: Tint }) {
   return (
     <View style={[styles.rowItem, tint]}>
