@@ -1,10 +1,10 @@
-import type { IdInput } from './types';
-
 /**
- * Ids reach paths from routes, push data and socket frames. Only whole
- * numbers are let through, so outside input can never reshape a path.
+ * The one id rule of the app. Ids reach paths and comparisons from routes,
+ * push data and socket frames; only whole numbers, sent as a number or as
+ * digit text, are let through (as a number), so outside input can never
+ * reshape a path and "5" and 5 name the same record.
  */
-export function wholeId(id: IdInput): number | null {
+export function wholeId(id: unknown): number | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : null;
   if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
   return null;

@@ -26,7 +26,6 @@ import {
   USERS_IS_ONLINE,
 } from './actions';
 import { wholeId } from '@/api/ids';
-import type { IdInput } from '@/api/types';
 import { isOffline, isOnline, isTyping, stoppedTyping } from './handlers';
 import { frameId, joinChatFrame, objectId, readFrame, sendFrame, typingEntry } from './frames';
 import type { SocketMessageEvent } from './types';
@@ -76,7 +75,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
       if (online) dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
     } else {
       dispatch(getUserChatDefaultWith());
-      const memberId = wholeId(userDetails.id as IdInput);
+      const memberId = wholeId(userDetails.id);
       if (online && memberId !== null) dispatch(receiveGetUserChat(memberId)).catch(ignore);
     }
   }
