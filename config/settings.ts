@@ -25,3 +25,8 @@ export function readSetting(name: string, fallback = ''): string {
 
 /** Local defaults point at the test server of `npm run demo`. */
 export const LOCAL_SERVER = 'http://127.0.0.1:8787';
+
+/** Browser-test builds (WRENLY_E2E_HOOKS=1) expose page globals that tests drive; demo and release builds never do. */
+export function testHooksEnabled(): boolean {
+  return readSetting('WRENLY_E2E_HOOKS') === '1';
+}
