@@ -4,15 +4,25 @@ import { resolve } from 'node:path';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startTestServer } from '../test-server';
 import { buildWeb } from './buildWeb';
+import { busyPortMessage, DemoPortError, demoPorts } from './demoPorts';
+
+const isAddressInUse = (error: unknown) => (error as { code?: string } | null)?.code === 'EADDRINUSE';
 
 async function main(): Promise<void> {
-  const apiPort = Number(process.env.DEMO_API_PORT ?? 8787);
-  const webPort = Number(process.env.DEMO_WEB_PORT ?? 8080);
-  const server = await startTestServer({ port: apiPort });
+  const { apiPort, webPort } = await demoPorts();
+  // The demo is what a member sees: no test-only page globals, whatever the shell exports.
+  delete process.env.WRENLY_E2E_HOOKS;
+  const server = await startTestServer({ port: apiPort }).catch(async (error: unknown) => {
+    throw isAddressInUse(error) ? new DemoPortError(await busyPortMessage('DEMO_API_PORT', apiPort)) : error;
+  });
   const outputDir = resolve(__dirname, '../dist');
   console.log(`Test server with seeded members on ${server.url}; building the web app…`);
   buildWeb(server.url, outputDir);
-  const web = await serveStatic(outputDir, webPort);
+  const web = await serveStatic(outputDir, webPort).catch(async (error: unknown) => {
+    await server.close();
+    // Something took the web port while the app was being built.
+    throw isAddressInUse(error) ? new DemoPortError(await busyPortMessage('DEMO_WEB_PORT', webPort)) : error;
+  });
   console.log(`\nWrenly is running: open ${web.url}\n(seeded sign-ins: see test-server/README.md; Ctrl+C stops)\n`);
   const stop = async () => {
     await web.close();
@@ -24,6 +34,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof DemoPortError ? error.message : error);
   process.exit(1);
 });
