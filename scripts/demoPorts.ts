@@ -7,7 +7,7 @@ export const DEFAULT_WEB_PORT = 8080;
 
 /** A port problem the member can fix; the demo prints its message alone, without a stack. */
 export class DemoPortError extends Error {
-  name = 'DemoPortError';
+  override name = 'DemoPortError';
 }
 
 type PortSetting = { variable: 'DEMO_API_PORT' | 'DEMO_WEB_PORT'; what: string; fallback: number };
