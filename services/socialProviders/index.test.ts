@@ -16,6 +16,7 @@ describe('the page global of the stand-in sign-in dialogs', () => {
     if (setting === undefined) delete process.env.WRENLY_E2E_HOOKS;
     else process.env.WRENLY_E2E_HOOKS = setting;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module installs the global when it loads
       require('@/services/socialProviders');
     });
     expect('__wrenlySocial' in globalThis).toBe(installed);
