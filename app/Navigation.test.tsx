@@ -4,6 +4,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { NavigatorService } from '@/services/navigator';
+import { notificationsService } from '@/services/notifications';
 import { rootReducer } from '@/store/rootReducer';
 
 import { appServices } from './appServices';
@@ -19,6 +20,11 @@ function renderNavigation(token: string) {
   );
   return { ...view, store };
 }
+
+// The tab view finishes its transitions on a short timer; let it run inside each test.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
 
 describe('Navigation', () => {
   it('shows the sign-up stack at its first screen without a token', async () => {
@@ -65,5 +71,48 @@ describe('Navigation', () => {
     expect(screen.getByLabelText('Filters')).toBeTruthy();
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
     unhandled.mockRestore();
+  });
+});
+
+describe('push routing over a page that is open', () => {
+  const tapped = (target: object) => ({ target_screen: JSON.stringify(target) });
+  const stack = () => NavigatorService.get().current?.getRootState()?.routes.map((route) => route.name);
+
+  it('returns to the tabs instead of stacking a new copy of them for every tap', async () => {
+    jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue();
+    renderNavigation('token-1');
+    await screen.findByLabelText('Filters');
+    act(() => NavigatorService.navigate('ProfileView', { id: 7 }));
+    expect(stack()).toEqual(['RootApp', 'ProfileView']);
+
+    act(() => notificationsService.onOpenFromTray(tapped({ name: 'favourites', user_id: 9 })));
+    act(() => notificationsService.onOpenFromTray(tapped({ name: 'chat', id: 3, users: [] })));
+    act(() => notificationsService.onOpenFromTray(tapped({ name: 'ProfileSettings' })));
+
+    expect(stack()).toEqual(['RootApp', 'ProfileSettings']);
+  });
+
+  it('a page opened again from the tabs is pushed once', async () => {
+    jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue();
+    renderNavigation('token-1');
+    await screen.findByLabelText('Filters');
+    act(() => NavigatorService.navigate('SearchFilters'));
+    act(() => NavigatorService.navigate('RootApp'));
+    act(() => NavigatorService.navigate('SearchFilters'));
+    expect(stack()).toEqual(['RootApp', 'SearchFilters']);
+  });
+});
+
+describe('sign-up routes opened from thunks', () => {
+  it('go forward to a new page and back to one already in the stack', async () => {
+    renderNavigation('');
+    await screen.findByLabelText('ChooseRole');
+    const stack = () => NavigatorService.get().current?.getRootState()?.routes.map((route) => route.name);
+    act(() => NavigatorService.navigate('SignUp'));
+    act(() => NavigatorService.navigate('SignUpEmail'));
+    act(() => NavigatorService.navigate('ChoosePhotos'));
+    expect(stack()).toEqual(['ChooseRole', 'SignUp', 'SignUpEmail', 'ChoosePhotos']);
+    act(() => NavigatorService.navigate('SignUp'));
+    expect(stack()).toEqual(['ChooseRole', 'SignUp']);
   });
 });

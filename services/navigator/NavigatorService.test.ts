@@ -30,7 +30,7 @@ describe('NavigatorService', () => {
     NavigatorService.navigate('ProfileView', { id: 4 });
     NavigatorService.goBack();
     expect(ref.dispatch.mock.calls).toEqual([
-      [CommonActions.navigate('ProfileView', { id: 4 })],
+      [CommonActions.navigate('ProfileView', { id: 4 }, { pop: true })],
       [CommonActions.goBack()],
     ]);
     expect(NavigatorService.get().current).toBe(ref);

@@ -13,13 +13,18 @@ function ready(): NavigatorRef | null {
 /**
  * The navigation container's handle for code outside screens (thunks, push
  * routing). Calls made before the container is attached do nothing.
+ *
+ * `navigate` goes back to a route already in the stack (closing the pages
+ * above it) rather than pushing a second copy: push routing returns to the
+ * tabs first, and a copy of the tabs would mount another feed with its own
+ * listeners and ad timer.
  */
 export const NavigatorService = {
   setNavigatorRef(ref: NavigatorRef | null): void {
     navigatorRef = ref;
   },
   navigate(name: string, params?: object): void {
-    ready()?.dispatch(CommonActions.navigate(name, params));
+    ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
   goBack(): void {
     ready()?.dispatch(CommonActions.goBack());
