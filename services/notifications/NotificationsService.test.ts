@@ -21,6 +21,9 @@ describe('onOpenFromTray', () => {
     [{ name: 'chat', id: 5, users: [{ id: 1 }] }, 'ChatView', { chatDetails: { id: 5, users: [{ id: 1 }] } }],
     [{ name: 'favourites', user_id: 42 }, 'ProfileView', { id: 42 }],
     [{ name: 'ProfileSettings' }, 'ProfileSettings', undefined],
+    // Ids sent as digit text are the same ids; the route gets the number.
+    [{ name: 'chat', id: '5', users: [] }, 'ChatView', { chatDetails: { id: 5, users: [] } }],
+    [{ name: 'favourites', user_id: '42' }, 'ProfileView', { id: 42 }],
   ])('routes %p over the tabs to %s', (target, route, params) => {
     const { service, navigator } = setup();
     service.onOpenFromTray(message(target).data);
@@ -38,6 +41,9 @@ describe('onOpenFromTray', () => {
     ['a chat with a fractional id', { target_screen: '{"name":"chat","id":1.5}' }],
     ['a favourite without a member id', { target_screen: '{"name":"favourites"}' }],
     ['a favourite with a negative id', { target_screen: '{"name":"favourites","user_id":-3}' }],
+    ['a favourite with a negative id as text', { target_screen: '{"name":"favourites","user_id":"-3"}' }],
+    ['a favourite with a member id in another number form', { target_screen: '{"name":"favourites","user_id":"4e2"}' }],
+    ['a chat id with spaces', { target_screen: '{"name":"chat","id":" 5"}' }],
   ])('opens nothing for %s', (_case, data) => {
     const { service, navigator } = setup();
     service.onOpenFromTray(data as Record<string, unknown> | null);

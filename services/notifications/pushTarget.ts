@@ -1,3 +1,5 @@
+import { wholeId } from '@/api/ids';
+
 /** The screens a notification may open, with their route parameters. */
 export type PushRoute =
   | { name: 'ChatView'; params: { chatDetails: Record<string, unknown> } }
@@ -7,7 +9,9 @@ export type PushRoute =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
+/** An id as the rest of the app reads it: a whole number, sent as a number or as digit text. */
+const idOf = (value: unknown): number | null =>
+  typeof value === 'number' || typeof value === 'string' ? wholeId(value) : null;
 
 function parse(text: string): unknown {
   try {
@@ -28,10 +32,14 @@ export function pushRoute(data: Record<string, unknown> | null | undefined): Pus
   if (!isRecord(target)) return null;
   const { name, ...fields } = target;
   switch (name) {
-    case 'chat':
-      return isId(fields.id) ? { name: 'ChatView', params: { chatDetails: fields } } : null;
-    case 'favourites':
-      return isId(fields.user_id) ? { name: 'ProfileView', params: { id: fields.user_id } } : null;
+    case 'chat': {
+      const id = idOf(fields.id);
+      return id === null ? null : { name: 'ChatView', params: { chatDetails: { ...fields, id } } };
+    }
+    case 'favourites': {
+      const id = idOf(fields.user_id);
+      return id === null ? null : { name: 'ProfileView', params: { id } };
+    }
     case 'ProfileSettings':
       return { name: 'ProfileSettings' };
     default:

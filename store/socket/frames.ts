@@ -1,5 +1,7 @@
 import merge from 'lodash/merge';
 
+import { wholeId } from '@/api/ids';
+
 import type { TypingEntry } from '@/store/uiChat/types';
 
 import { CHAT_JOIN_CHAT, CHAT_READ_MESSAGE, CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, INBOUND_EVENTS } from './actions';
@@ -27,11 +29,12 @@ export function readFrame(data: unknown): InboundFrame | null {
 }
 
 /**
- * A conversation id taken from a frame. Ids end up in request paths, so only
- * whole numbers pass; anything else makes the frame do nothing.
+ * A conversation id taken from a frame: a whole number, sent as a number or as
+ * digit text. Ids end up in request paths, so anything else makes the frame do
+ * nothing.
  */
 export function frameId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'number' || typeof value === 'string' ? wholeId(value) : null;
 }
 
 /** The `id` of a frame's `obj` record, checked as above. */

@@ -56,6 +56,18 @@ describe('chat events re-sync the chat slices', () => {
     expect(called()).toMatchObject({ chats: [[1]], messages: [[7, 1]], userChat: [], faved: [] });
   });
 
+  it.each([
+    ['chat.join_chat_success', { event: 'chat.join_chat_success', chat_id: '7' }],
+    ['chat.read_message', { event: 'chat.read_message', chat_id: '7' }],
+    ['chat.delete_chat', { event: 'chat.delete_chat', obj: { id: '7' } }],
+    ['chat.new_message', { event: 'chat.new_message', obj: { id: 70, chat: '7' } }],
+  ])('%s naming the conversation by digit text counts the same as by number', (_name, data) => {
+    // Opened from a notification, the conversation on screen may carry its id as text too.
+    focus({ chatDetails: { id: '7' } });
+    store.dispatch(onMessage(frame(data)));
+    expect(called()).toMatchObject({ chats: [[1]], messages: [[7, 1]], userChat: [], faved: [] });
+  });
+
   it('a new message for another conversation empties its pages but reloads only the list', () => {
     focus({ chatDetails: { id: 9 } });
     store.dispatch(receiveGetMessagesSuccess(0, { next: 'n', results: [{ id: 1, user: null }] }));
@@ -151,6 +163,9 @@ describe('frames that are ignored', () => {
     ['an empty event', frame({ event: '' })],
     ['an unknown event', frame({ event: 'chat.unknown', chat_id: 7 })],
     ['a chat id that is not a whole number', frame({ event: 'chat.read_message', chat_id: '7/../../auth' })],
+    ['a fractional chat id', frame({ event: 'chat.read_message', chat_id: 7.5 })],
+    ['a chat id in a number form other than digits', frame({ event: 'chat.read_message', chat_id: '7e1' })],
+    ['a negative chat id as text', frame({ event: 'chat.delete_chat', obj: { id: '-7' } })],
     ['a new chat without a record', frame({ event: 'chat.new_chat', obj: 'x' })],
   ])('%s', (_name, event) => {
     focus({ chatDetails: { id: 7 } });

@@ -80,7 +80,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
     }
   }
   const chatDetails = params?.chatDetails;
-  if (chatDetails && chatDetails.id === chatId && online) {
+  if (chatDetails && frameId(chatDetails.id) === chatId && online) {
     dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
   }
 }
