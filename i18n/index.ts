@@ -8,4 +8,5 @@ export * from './setLocaleMoment';
 export { strings, type TranslateOptions, type TranslationKey } from './strings';
 export * from './supportedLanguages';
 export * from './translationGetters';
+export * from './useInterfaceLanguage';
 export type { TranslationTable } from './translationTable';

@@ -22,7 +22,8 @@ export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void
   rtl.allowRTL(false);
   console.log(`[i18n] interface language: ${tag}`);
   setApiLocale(tag);
-  i18n.defaultLocale = 'en';
-  i18n.locale = tag;
   setLocaleMoment(tag);
+  i18n.defaultLocale = 'en';
+  // Last: screens that follow the language draw again when it changes, with dates already switched.
+  i18n.locale = tag;
 }

@@ -7,7 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { color } from '@/components/theme';
-import { strings, type TranslationKey } from '@/i18n';
+import { strings, useInterfaceLanguage, type TranslationKey } from '@/i18n';
 import { BlockedUsersScene } from '@/screens/main/blocked';
 import { ChatAvatar, ChatTitle, ChatView } from '@/screens/main/chats';
 import { SearchFilters } from '@/screens/main/searchFilters';
@@ -16,9 +16,8 @@ import { ProfileSettings, SaveBtn } from '@/screens/profile/editor';
 import { SelfProfile } from '@/screens/profile/self';
 import { About, AppLanguage, SendFeedback, SocialAccounts, WebPage } from '@/screens/profile/settings';
 import { Map, ProfileBtns, ProfileView, Report } from '@/screens/profile/view';
-import { useAppSelector } from '@/store/hooks';
 
-import { defaultScreenOptions, navigationOptions, selectLocale } from './navigationOptions';
+import { defaultScreenOptions, navigationOptions } from './navigationOptions';
 import { APP_ROUTES, type AppRouteName, type AppStackParamList } from './routes';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -107,7 +106,7 @@ export const APP_SCREENS: Record<AppRouteName, RouteEntry> = {
 /** The signed-in stack: the four tabs first, full pages pushed above them. */
 export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
   // Redrawn on a language change, so the header options are computed again in the new language.
-  useAppSelector(selectLocale);
+  useInterfaceLanguage();
   return (
     <Stack.Navigator initialRouteName="RootApp" screenOptions={defaultScreenOptions} {...props}>
       {APP_ROUTES.map((name) => (

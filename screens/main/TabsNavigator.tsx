@@ -1,13 +1,12 @@
 import type { ComponentProps } from 'react';
 
-import { strings } from '@/i18n';
+import { strings, useInterfaceLanguage } from '@/i18n';
 import { ChatStack } from '@/screens/main/chats';
 import { FavouriteStack } from '@/screens/main/favourites';
 import { HomeStack } from '@/screens/main/home';
 import { ProfileStack } from '@/screens/profile/self';
-import { useAppSelector } from '@/store/hooks';
 
-import { defaultTabBarOptions, selectLocale, tabBarIcon, type TabIconType } from './navigationOptions';
+import { defaultTabBarOptions, tabBarIcon, type TabIconType } from './navigationOptions';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
 
@@ -36,7 +35,7 @@ const screenOptions = { ...defaultTabBarOptions, headerShown: false };
 /** The four tabs of a signed-in member; the feed first. */
 export function TabsNavigator(props: Partial<ComponentProps<typeof Tabs.Navigator>>) {
   // Redrawn on a language change, so the tab labels are looked up again.
-  useAppSelector(selectLocale);
+  useInterfaceLanguage();
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions} {...tabNavigatorProps} {...props}>
       {TAB_ROUTES.map((name) => (

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { NavBtn } from '@/components';
 import { FACE_PRIMARY } from '@/components/constants/variants';
-import { strings } from '@/i18n';
+import { strings, useInterfaceLanguage } from '@/i18n';
 import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 
 import { ChatScene } from './ChatScene';
@@ -21,6 +21,8 @@ export function ChatHeaderTitle() {
 
 /** The chat tab: one screen, the conversation list. */
 export function ChatStack(props: ChatStackProps) {
+  // Redrawn on a language change, so the header draws its title again.
+  useInterfaceLanguage();
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions} {...props}>
       <Stack.Screen

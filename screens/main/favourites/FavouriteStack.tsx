@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
 import { NavBtn } from '@/components/Buttons';
-import { strings } from '@/i18n';
+import { strings, useInterfaceLanguage } from '@/i18n';
 import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 
 import { FavouriteScene } from './FavouriteScene';
@@ -19,6 +19,8 @@ function FavouriteTitle() {
 
 /** The favourites tab: one screen with the three lists. */
 export function FavouriteStack(props: FavouriteStackProps) {
+  // Redrawn on a language change, so the header draws its title again.
+  useInterfaceLanguage();
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions} {...props}>
       <Stack.Screen

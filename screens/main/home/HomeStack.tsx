@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import isEqual from 'lodash/isEqual';
 import type { ComponentProps } from 'react';
 
+import { useInterfaceLanguage } from '@/i18n';
 import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 import { useAppSelector } from '@/store/hooks';
 
@@ -21,6 +22,8 @@ export type HomeStackProps = Partial<Omit<ComponentProps<typeof Stack.Navigator>
  * the member's role, the filter tab and the filters.
  */
 export function HomeStack(props: HomeStackProps) {
+  // Redrawn on a language change, so the title is looked up again.
+  useInterfaceLanguage();
   const roleId = useAppSelector((state) => state.session.user?.profile?.role_id);
   const tab = useAppSelector((state) => state.uiPersist.search.fields.tab);
   const filtersSet = useAppSelector(

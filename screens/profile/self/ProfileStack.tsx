@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useInterfaceLanguage } from '@/i18n';
 import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 
 import { LogOutBtn, ProfileTitle } from './headerButtons';
@@ -17,6 +18,8 @@ const sceneOptions = ({ navigation }: { navigation: unknown }) =>
 
 /** The own-profile tab: one screen, "ProfileScene". */
 export function ProfileStack() {
+  // Redrawn on a language change, so the header draws its title again.
+  useInterfaceLanguage();
   return (
     <Stack.Navigator initialRouteName="ProfileScene" screenOptions={defaultScreenOptions}>
       <Stack.Screen name="ProfileScene" component={ProfileScene} options={sceneOptions} />
