@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import isEqual from 'lodash/isEqual';
 import type { ComponentProps } from 'react';
 
 import { useInterfaceLanguage } from '@/i18n';
 import { defaultScreenOptions, navigationOptions } from '@/screens/main/navigationOptions';
 import { useAppSelector } from '@/store/hooks';
+import { selectHasSearchFilters } from '@/store/search/selectors';
 
 import type { HomeNavigation } from './Home';
 import { FilterButton, HomeTitle } from './HomeHeader';
@@ -26,9 +26,7 @@ export function HomeStack(props: HomeStackProps) {
   useInterfaceLanguage();
   const roleId = useAppSelector((state) => state.session.user?.profile?.role_id);
   const tab = useAppSelector((state) => state.uiPersist.search.fields.tab);
-  const filtersSet = useAppSelector(
-    (state) => !isEqual(state.uiPersist.search.fields, state.uiPersist.search.fieldsDefault),
-  );
+  const filtersSet = useAppSelector(selectHasSearchFilters);
   const title = homeTitle(roleId, tab);
 
   return (
