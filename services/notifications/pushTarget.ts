@@ -9,9 +9,6 @@ export type PushRoute =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An id as the rest of the app reads it: a whole number, sent as a number or as digit text. */
-const idOf = (value: unknown): number | null =>
-  typeof value === 'number' || typeof value === 'string' ? wholeId(value) : null;
 
 function parse(text: string): unknown {
   try {
@@ -33,11 +30,11 @@ export function pushRoute(data: Record<string, unknown> | null | undefined): Pus
   const { name, ...fields } = target;
   switch (name) {
     case 'chat': {
-      const id = idOf(fields.id);
+      const id = wholeId(fields.id);
       return id === null ? null : { name: 'ChatView', params: { chatDetails: { ...fields, id } } };
     }
     case 'favourites': {
-      const id = idOf(fields.user_id);
+      const id = wholeId(fields.user_id);
       return id === null ? null : { name: 'ProfileView', params: { id } };
     }
     case 'ProfileSettings':

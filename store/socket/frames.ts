@@ -34,7 +34,7 @@ export function readFrame(data: unknown): InboundFrame | null {
  * nothing.
  */
 export function frameId(value: unknown): number | null {
-  return typeof value === 'number' || typeof value === 'string' ? wholeId(value) : null;
+  return wholeId(value);
 }
 
 /** The `id` of a frame's `obj` record, checked as above. */
