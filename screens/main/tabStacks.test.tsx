@@ -13,6 +13,8 @@ import { AppNavigator } from './AppNavigator';
 import type { TabRouteName } from './routes';
 
 const AU_PAIR = 2;
+// The whole signed-in navigator draws for the first time; on a busy machine that takes a while.
+const SLOW_FIRST_DRAW = { timeout: 5000 };
 
 afterEach(() => setI18nConfig({}, I18nManager, 'en'));
 
@@ -41,10 +43,10 @@ describe('a language change reaches every tab stack at once', () => {
     ['Profile', 'profile'],
   ] as const)('the %s stack header title', async (tab, titleKey: TranslationKey) => {
     const store = renderTabs();
-    await screen.findByTestId('tab-Home');
+    await screen.findByTestId('tab-Home', {}, SLOW_FIRST_DRAW);
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     const english = strings(titleKey);
-    expect(await screen.findByText(english)).toBeTruthy();
+    expect(await screen.findByText(english, {}, SLOW_FIRST_DRAW)).toBeTruthy();
 
     await act(async () => {
       store.dispatch(setAppLocale({ locale: 'ru-RU' }));
@@ -58,7 +60,7 @@ describe('a language change reaches every tab stack at once', () => {
 
   it('the tab labels', async () => {
     const store = renderTabs();
-    await screen.findByTestId('tab-Home');
+    await screen.findByTestId('tab-Home', {}, SLOW_FIRST_DRAW);
     expect(tabLabel('Favourite')).toBe('Faves');
     await act(async () => {
       store.dispatch(setAppLocale({ locale: 'es-ES' }));
