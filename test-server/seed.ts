@@ -9,7 +9,7 @@ import {
   language,
   type Entry,
 } from './dictionaries';
-import { portraitPng } from './png';
+import { memberPortraitPng } from './png';
 import type { Json, Member, Message, Pair, Picture, ServerState } from './state';
 
 /** Every seeded member signs in with this password. */
@@ -149,25 +149,59 @@ export function seedMembers(): SeedMemberInfo[] {
   }));
 }
 
+/**
+ * When each member was last seen, in minutes before the server started; 0 is online now.
+ * A few are online, the rest were here minutes to days ago, as in a lively community.
+ */
+const LAST_SEEN_MINUTES_AGO: Record<number, number> = {
+  1: 12,
+  2: 3 * 60,
+  3: 0,
+  4: 45,
+  5: 2 * 24 * 60,
+  6: 26 * 60,
+  7: 8,
+  8: 0,
+  9: 5 * 60,
+  10: 3 * 24 * 60 + 4 * 60,
+  11: 0,
+  12: 38,
+  13: 24 * 60 + 90,
+  14: 6 * 24 * 60,
+  15: 2 * 60 + 20,
+  16: 30 * 60,
+};
+
+function minutesBefore(start: Date, minutes: number): string {
+  return new Date(start.getTime() - minutes * 60_000).toISOString();
+}
+
 function at(day: number, hour: number, minute = 0): string {
   return new Date(Date.UTC(2025, 4, day, hour, minute)).toISOString();
 }
 
-/** Builds a fresh state: the same members, pictures, conversations and lists every time. */
+/**
+ * Builds a fresh state: the same members, pictures, conversations and lists every time.
+ * `today` is the server's start: ages and presence are counted from it, so resets keep them.
+ */
 export function createSeedState(today = new Date()): ServerState {
   const members = new Map<number, Member>();
   const tokens = new Map<string, number>();
   const pictures = new Map<number, Picture>();
   let pictureId = 0;
 
-  const addPicture = (ownerId: number, colour: [number, number, number], isMain: boolean) => {
+  const addPicture = (row: SeedRow, colour: [number, number, number], isMain: boolean) => {
     pictureId += 1;
+    const initials = `${row.first_name[0]}${row.last_name[0]}`;
     pictures.set(pictureId, {
       id: pictureId,
-      ownerId,
+      ownerId: row.id,
       is_main: isMain,
       contentType: 'image/png',
-      bytes: portraitPng(colour),
+      // Drawn when first served, then kept, so a reset costs nothing.
+      get bytes() {
+        return memberPortraitPng({ initials, colour });
+      },
       order: pictureId,
     });
   };
@@ -181,16 +215,16 @@ export function createSeedState(today = new Date()): ServerState {
       first_name: row.first_name,
       last_name: row.last_name,
       profile: profileFor(row, today),
-      is_online: false,
-      last_seen: at(1, 8 + (row.id % 10)),
+      is_online: LAST_SEEN_MINUTES_AGO[row.id] === 0,
+      last_seen: minutesBefore(today, LAST_SEEN_MINUTES_AGO[row.id] ?? 60),
       social: row.id === 10 ? { provider: 'google-oauth2', uid: SEED_SOCIAL_TOKEN, link: null } : null,
       email_confirmed: true,
       date_joined: JOINED,
       settings: defaultSettings(row.locale),
     });
     tokens.set(info.token, row.id);
-    addPicture(row.id, row.colour, true);
-    if (row.extraPicture) addPicture(row.id, row.extraPicture, false);
+    addPicture(row, row.colour, true);
+    if (row.extraPicture) addPicture(row, row.extraPicture, false);
   }
 
   const chats = new Map<number, { id: number; userIds: number[]; hiddenFor: Set<number>; created: string }>();

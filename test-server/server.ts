@@ -72,8 +72,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const initialPageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 12 * 1024 * 1024 });
 
+  // The seed's ages and presence count from here, also after every reset.
+  const startedAt = new Date();
   const rt: Runtime = {
-    state: createSeedState(),
+    state: createSeedState(startedAt),
     baseUrl: '',
     options: { pageSize: initialPageSize, requireConfirmedEmail: false },
     log: [],
@@ -98,7 +100,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const resetState = () => {
     closeAllSockets();
     releaseHeld();
-    rt.state = createSeedState();
+    rt.state = createSeedState(startedAt);
     rt.options = { pageSize: initialPageSize, requireConfirmedEmail: false };
     rt.log.length = 0;
     rt.faults.length = 0;
