@@ -23,6 +23,7 @@ function phoneProject(name) {
       ...shared.setupFiles,
       // Not in the package's exports, so named by path.
       '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+      '<rootDir>/node_modules/react-native-google-mobile-ads/jest.setup.ts',
       '<rootDir>/jest.setup.native.ts',
     ],
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

@@ -1,3 +1,22 @@
-// Phone projects: global mocks of the native SDKs that ship none for Jest. Expo modules are mocked by
-// jest-expo's preset; Google sign-in's own set-up is in jest.config.js.
-export {};
+// Phone projects. Expo modules are mocked by jest-expo's preset, whose native mocks include Expo Go's
+// module; this app runs as its own build, never inside Expo Go, so it is not there.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// jest-expo's native mocks are taken from an iOS build, so the notification library's Android-only
+// modules are missing; they answer like the others (functions resolving with nothing).
+const mockAndroidOnly = (...names: string[]) => ({
+  __esModule: true,
+  default: Object.fromEntries(names.map((name) => [name, jest.fn(async () => null)])),
+});
+jest.mock('expo-notifications/build/TopicSubscriptionModule.android', () =>
+  mockAndroidOnly('subscribeToTopicAsync', 'unsubscribeFromTopicAsync'),
+);
+jest.mock('expo-notifications/build/NotificationChannelManager.native', () =>
+  mockAndroidOnly('getNotificationChannelsAsync', 'getNotificationChannelAsync', 'setNotificationChannelAsync', 'deleteNotificationChannelAsync'),
+);
+jest.mock('expo-notifications/build/NotificationChannelGroupManager.native', () =>
+  mockAndroidOnly('getNotificationChannelGroupsAsync', 'getNotificationChannelGroupAsync', 'setNotificationChannelGroupAsync', 'deleteNotificationChannelGroupAsync'),
+);

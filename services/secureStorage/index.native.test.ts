@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
+
+import { initStore } from '@/store/core/initStore';
+import { SECURE_SESSION_TOKEN } from '@/store/core/persistStorage';
+
+import { secureStorage } from './index.native';
+
+/** The keychain behind jest-expo's mock of the native module, kept in memory. */
+const keychain = new Map<string, string>();
+const native = jest.mocked(ExpoSecureStore);
+
+beforeEach(() => {
+  keychain.clear();
+  void AsyncStorage.clear();
+  native.getValueWithKeyAsync.mockImplementation(async (key: string) => keychain.get(key) ?? null);
+  native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => void keychain.set(key, value));
+  native.deleteValueWithKeyAsync.mockImplementation(async (key: string) => void keychain.delete(key));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function bootedStore(preloaded = {}) {
+  const { store, persistor } = initStore(preloaded, { persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(done);
+    done();
+  });
+  return { store, persistor };
+}
+
+const sessionToken = (store: { getState(): unknown }) => (store.getState() as { session: { token: string | null } }).session.token;
+
+describe('secure storage on the phone', () => {
+  it('writes, reads and removes a value in the keychain', async () => {
+    await secureStorage.setItem('wrenly.probe', 'value');
+    expect(keychain.get('wrenly.probe')).toBe('value');
+    await expect(secureStorage.getItem('wrenly.probe')).resolves.toBe('value');
+    await secureStorage.removeItem('wrenly.probe');
+    await expect(secureStorage.getItem('wrenly.probe')).resolves.toBeNull();
+  });
+
+  it('keeps the session token in the keychain only, and the next launch is signed in with it', async () => {
+    const first = await bootedStore({ session: { token: 'session-123' } });
+    await first.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(keychain.get(SECURE_SESSION_TOKEN)).toBe('session-123');
+    expect(JSON.stringify(await AsyncStorage.getItem('persist:root'))).not.toContain('session-123');
+
+    const next = await bootedStore();
+    expect(sessionToken(next.store)).toBe('session-123');
+  });
+
+  it('starts signed out, without failing, when the keychain cannot be read', async () => {
+    keychain.set(SECURE_SESSION_TOKEN, 'session-123');
+    const first = await bootedStore({ session: { token: 'session-123' } });
+    await first.persistor.flush();
+    native.getValueWithKeyAsync.mockRejectedValue(new Error('User interaction is not allowed.'));
+
+    const next = await bootedStore();
+    expect(sessionToken(next.store)).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('secure storage read failed; signed out');
+  });
+});
