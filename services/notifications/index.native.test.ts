@@ -1,0 +1,91 @@
+import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule.native';
+import PushTokenManager from 'expo-notifications/build/PushTokenManager.native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { NavigatorService } from '@/services/navigator';
+
+import { backgroundMessageHandler, notificationsService, pushClient } from './index.native';
+
+const emitterModule = jest.mocked(NotificationsEmitterModule);
+
+/** A notification as the native side reports it, carrying `data`. */
+function nativeNotification(identifier: string, data: Record<string, unknown>) {
+  return {
+    date: 0,
+    request: { identifier, content: { title: 'Wrenly', body: 'Hi', data }, trigger: { type: 'push' } },
+  };
+}
+const tapOn = (identifier: string, data: Record<string, unknown>) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: nativeNotification(identifier, data),
+});
+
+const chatTarget = { target_screen: JSON.stringify({ name: 'chat', id: 7, users: [1, 2] }) };
+const favouriteTarget = { target_screen: JSON.stringify({ name: 'favourites', user_id: 42 }) };
+
+let navigate: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigatorService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  notificationsService.clearNotificationListener();
+  jest.restoreAllMocks();
+});
+
+describe('push on the phone', () => {
+  it('registers and hands over the device token', async () => {
+    jest.mocked(PushTokenManager).getDevicePushTokenAsync.mockResolvedValue('device-token-1');
+    await expect(notificationsService.registerFCMToken()).resolves.toBe('device-token-1');
+  });
+
+  it('routes the notification that opened the app, then taps while it runs, and not after release', async () => {
+    emitterModule.getLastNotificationResponse.mockReturnValue(tapOn('n-1', chatTarget));
+    await notificationsService.addNotificationListener();
+    expect(navigate).toHaveBeenNthCalledWith(1, 'RootApp');
+    expect(navigate).toHaveBeenNthCalledWith(2, 'ChatView', { chatDetails: { id: 7, users: [1, 2] } });
+
+    navigate.mockClear();
+    DeviceEventEmitter.emit('onDidReceiveNotificationResponse', tapOn('n-2', favouriteTarget));
+    expect(navigate).toHaveBeenLastCalledWith('ProfileView', { id: 42 });
+
+    navigate.mockClear();
+    notificationsService.clearNotificationListener();
+    DeviceEventEmitter.emit('onDidReceiveNotificationResponse', tapOn('n-3', favouriteTarget));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a notification arriving in front only reaches the log', async () => {
+    emitterModule.getLastNotificationResponse.mockReturnValue(null);
+    await notificationsService.addNotificationListener();
+    DeviceEventEmitter.emit('onDidReceiveNotification', nativeNotification('n-4', favouriteTarget));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('onMessage', expect.any(String));
+  });
+
+  it('reads the data of a raw remote payload when the content carries none', async () => {
+    const listener = jest.fn();
+    const release = pushClient.onNotificationOpened(listener);
+    DeviceEventEmitter.emit('onDidReceiveNotificationResponse', {
+      actionIdentifier: 'default',
+      notification: {
+        date: 0,
+        request: {
+          identifier: 'n-5',
+          content: { title: null, body: null, data: null },
+          trigger: { type: 'push', remoteMessage: { data: favouriteTarget } },
+        },
+      },
+    });
+    release();
+    expect(listener).toHaveBeenCalledWith({ id: 'n-5', data: favouriteTarget });
+  });
+
+  it('keeps the background handler for a background task', async () => {
+    emitterModule.getLastNotificationResponse.mockReturnValue(null);
+    await notificationsService.addNotificationListener();
+    expect(backgroundMessageHandler()).toEqual(expect.any(Function));
+  });
+});
