@@ -1,0 +1,91 @@
+import { statusCodes } from '@react-native-google-signin/google-signin';
+import ExpoAppleAuthentication from 'expo-apple-authentication/build/ExpoAppleAuthentication';
+
+import { SignInCancelledError, socialProviders } from './index.native';
+
+type MockFn = jest.Mock<Promise<unknown>, unknown[]>;
+
+/**
+ * The native module behind the package's own Jest mock (set up in jest.config.js). The package
+ * exports no deep paths, so it is reached by file.
+ */
+function googleNative(): Record<'signIn' | 'getTokens', MockFn> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
+    .NativeModule;
+}
+
+const apple = jest.mocked(ExpoAppleAuthentication);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Google sign-in on the phone', () => {
+  it("yields the account's access token and names", async () => {
+    googleNative().signIn.mockResolvedValueOnce({
+      idToken: 'id-token',
+      user: { id: '1', email: 'ada@example.com', givenName: 'Ada', familyName: 'Lovelace', name: 'Ada Lovelace', photo: null },
+      scopes: [],
+      serverAuthCode: null,
+    });
+    googleNative().getTokens.mockResolvedValueOnce({ accessToken: 'google-access', idToken: 'id-token' });
+    await expect(socialProviders.signInWithGoogle()).resolves.toEqual({
+      accessToken: 'google-access',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+    });
+  });
+
+  it('an account without names yields empty names', async () => {
+    googleNative().signIn.mockResolvedValueOnce({
+      idToken: 't',
+      user: { id: '1', email: 'x@example.com', givenName: null, familyName: null, name: null, photo: null },
+      scopes: [],
+      serverAuthCode: null,
+    });
+    await expect(socialProviders.signInWithGoogle()).resolves.toMatchObject({ firstName: '', lastName: '' });
+  });
+
+  it('a cancelled dialog rejects as cancelled, without asking for tokens', async () => {
+    googleNative().signIn.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: statusCodes.SIGN_IN_CANCELLED }));
+    await expect(socialProviders.signInWithGoogle()).rejects.toBeInstanceOf(SignInCancelledError);
+    expect(googleNative().getTokens).not.toHaveBeenCalled();
+  });
+
+  it('an SDK failure rejects with that failure', async () => {
+    const failure = Object.assign(new Error('network'), { code: 'NETWORK_ERROR' });
+    googleNative().signIn.mockRejectedValueOnce(failure);
+    await expect(socialProviders.signInWithGoogle()).rejects.toBe(failure);
+  });
+});
+
+describe('Apple sign-in on the phone', () => {
+  const credential = {
+    user: 'apple-user',
+    authorizationCode: 'code',
+    identityToken: 'apple-identity',
+    email: null,
+    realUserStatus: 1,
+    state: null,
+  };
+
+  it('asks for e-mail and full name and yields the identity token and names', async () => {
+    apple.requestAsync.mockResolvedValueOnce({ ...credential, fullName: { givenName: 'Grace', familyName: 'Hopper' } });
+    await expect(socialProviders.signInWithApple()).resolves.toEqual({
+      accessToken: 'apple-identity',
+      firstName: 'Grace',
+      lastName: 'Hopper',
+    });
+    expect(apple.requestAsync).toHaveBeenCalledWith(expect.objectContaining({ requestedScopes: [1, 0] }));
+  });
+
+  it('a later sign-in without shared names yields empty names', async () => {
+    apple.requestAsync.mockResolvedValueOnce({ ...credential, fullName: null });
+    await expect(socialProviders.signInWithApple()).resolves.toMatchObject({ firstName: '', lastName: '' });
+  });
+
+  it('a cancelled dialog rejects with the SDK failure', async () => {
+    const cancelled = Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
+    apple.requestAsync.mockRejectedValueOnce(cancelled);
+    await expect(socialProviders.signInWithApple()).rejects.toBe(cancelled);
+  });
+});
