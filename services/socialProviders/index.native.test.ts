@@ -89,3 +89,12 @@ describe('Apple sign-in on the phone', () => {
     await expect(socialProviders.signInWithApple()).rejects.toBe(cancelled);
   });
 });
+
+describe('Google set-up on the phone', () => {
+  it('a build without a Google web client id still starts: the set-up is logged, not thrown', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => socialProviders.configureGoogle({ webClientId: '', offlineAccess: true })).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Google sign-in set-up:', expect.stringContaining('web ClientID'));
+    log.mockRestore();
+  });
+});

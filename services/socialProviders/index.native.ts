@@ -5,7 +5,13 @@ import { type SocialProviders, SignInCancelledError } from './types';
 
 export const socialProviders = {
   configureGoogle(setup) {
-    GoogleSignin.configure(setup);
+    // Runs when the app loads: a build without a web client id must still start (its Google
+    // sign-in then fails on its own when tried).
+    try {
+      GoogleSignin.configure(setup);
+    } catch (error) {
+      console.log('Google sign-in set-up:', error instanceof Error ? error.message : String(error));
+    }
   },
   async checkPlayServices() {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

@@ -1,0 +1,35 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { seedStoredSession, storedMember } from './startupHarness';
+
+// The gesture library skips its root check in tests (`NODE_ENV` "test"): keep it on, as on a phone.
+jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/utils'),
+  isTestEnv: () => false,
+}));
+jest.mock('react-native-gesture-handler/src/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/src/utils'),
+  isTestEnv: () => false,
+}));
+
+// The socket client would dial the brand server; the start-up does not depend on it.
+jest.mock('@/services/websocket', () => ({ ...jest.requireActual('@/services/websocket'), WebSocket: () => null }));
+
+seedStoredSession('stored-token');
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the device storage is seeded */
+const { AppRoot } = require('../AppRoot') as typeof import('../AppRoot');
+const { appServices } = require('../appServices') as typeof import('../appServices');
+const { store } = require('../store') as typeof import('../store');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('start-up on the phone, with a stored session', () => {
+  it('shows the signed-in tabs from the first render and stays signed in once the member loads', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const memberRequest = jest.spyOn(appServices.auth, 'getCurrentUser').mockResolvedValue(storedMember as never);
+    render(<AppRoot />);
+    expect(await screen.findByLabelText(/filters/i)).toBeTruthy();
+    await waitFor(() => expect(memberRequest).toHaveBeenCalled());
+    expect(store.getState().session.token).toBe('stored-token');
+    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+  });
+});
