@@ -4,9 +4,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { NavigatorService } from '@/services/navigator';
 
+import { nativeMock } from '@/services/testing/nativeMock';
 import { backgroundMessageHandler, notificationsService, pushClient } from './index.native';
 
-const emitterModule = jest.mocked(NotificationsEmitterModule);
+const emitterModule = nativeMock(NotificationsEmitterModule);
 
 /** A notification as the native side reports it, carrying `data`. */
 function nativeNotification(identifier: string, data: Record<string, unknown>) {
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('push on the phone', () => {
   it('registers and hands over the device token', async () => {
-    jest.mocked(PushTokenManager).getDevicePushTokenAsync.mockResolvedValue('device-token-1');
+    nativeMock(PushTokenManager).getDevicePushTokenAsync.mockResolvedValue('device-token-1');
     await expect(notificationsService.registerFCMToken()).resolves.toBe('device-token-1');
   });
 

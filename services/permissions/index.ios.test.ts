@@ -1,6 +1,7 @@
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule.native';
 import ExpoTrackingTransparency from 'expo-tracking-transparency/build/ExpoTrackingTransparency';
 
+import { nativeMock } from '@/services/testing/nativeMock';
 import { checkNotificationPermission, checkPermission, permissionsPlatform } from './index.native';
 
 const undetermined = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
@@ -21,7 +22,7 @@ describe('iOS permissions', () => {
   });
 
   it('asks for alerts, sounds and badges', async () => {
-    const notifications = jest.mocked(NotificationPermissionsModule);
+    const notifications = nativeMock(NotificationPermissionsModule);
     notifications.getPermissionsAsync.mockResolvedValue(undetermined);
     notifications.requestPermissionsAsync.mockResolvedValue(granted);
     await checkNotificationPermission();

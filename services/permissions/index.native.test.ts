@@ -3,6 +3,7 @@ import ExpoLocation from 'expo-location/build/ExpoLocation';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule.native';
 import { Linking } from 'react-native';
 
+import { nativeMock } from '@/services/testing/nativeMock';
 import { checkNotificationPermission, checkPermission, PERMISSIONS_BUTTONS, permissionsPlatform } from './index.native';
 
 // The answers of the platform's permission calls, as the native modules give them.
@@ -14,7 +15,7 @@ const blocked = { status: 'denied', granted: false, canAskAgain: false, expires:
 
 const picker = jest.mocked(ExponentImagePicker);
 const location = jest.mocked(ExpoLocation);
-const notifications = jest.mocked(NotificationPermissionsModule);
+const notifications = nativeMock(NotificationPermissionsModule);
 
 beforeEach(() => {
   jest.clearAllMocks();
