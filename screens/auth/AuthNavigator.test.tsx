@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
-import { setRegisteredProvider, changeIsRegistred } from '@/store/appStatuses/actions';
+import { changeIsRegistred, setRegisteredProvider, setRegisteredRole } from '@/store/appStatuses/actions';
 import { changeField } from '@/store/register/actions';
 
 import { makeStore, renderAuth } from './testHarness';
@@ -19,6 +19,19 @@ describe('AuthNavigator', () => {
     // The next launch keeps the persisted role.
     const again = renderAuth(first.store);
     await waitFor(() => expect(again.routeName()).toBe('SignUp'));
+  });
+
+  it('opens the role choice for a stored role 0, and the landing page then shows the chosen role', async () => {
+    const store = makeStore();
+    store.dispatch(changeIsRegistred(true));
+    store.dispatch(setRegisteredProvider('google-oauth2'));
+    store.dispatch(setRegisteredRole(0));
+    store.dispatch(changeField('fields.profile', 'role_id', 0));
+    const view = renderAuth(store);
+    await waitFor(() => expect(view.routeName()).toBe('ChooseRole'));
+    fireEvent.press(screen.getByLabelText(strings('chooseRole.button.auPair')));
+    await waitFor(() => expect(view.routeName()).toBe('SignUp'));
+    expect((await screen.findAllByLabelText(strings('aboutApp.label.acceptTermsOfUse'))).length).toBeGreaterThan(0);
   });
 
   it('opens the e-mail form after an e-mail sign-in and clears old errors on mount', async () => {

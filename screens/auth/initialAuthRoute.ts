@@ -1,3 +1,5 @@
+import { roleInForce } from '@/store/register/selectors';
+
 import type { AuthRouteName } from './routes';
 
 export interface AuthRouteInput {
@@ -6,15 +8,16 @@ export interface AuthRouteInput {
 }
 
 /**
- * Where the sign-up stack opens: a known role (from an earlier sign-in here,
- * else from the registration form) or an earlier sign-in leads to the sign-in
- * page for the provider used; otherwise the member chooses a role.
+ * Where the sign-up stack opens. It follows the same role in force as the
+ * landing page, so the landing page never opens without a role to show: a
+ * known role, or an earlier sign-in, leads to the sign-in page of the
+ * provider used; the e-mail form works without a role, the landing page does
+ * not, so without one the member chooses a role first.
  */
 export function initialAuthRoute({ statuses, registerRoleId }: AuthRouteInput): AuthRouteName {
-  const role = statuses?.registeredRole ?? registerRoleId ?? null;
-  const roleKnown = role !== null && role !== undefined;
-  if (roleKnown || Boolean(statuses?.isRegistred)) {
-    return statuses?.registeredProvider === 'email' ? 'SignUpEmail' : 'SignUp';
-  }
+  const role = roleInForce(statuses?.registeredRole, registerRoleId);
+  const byEmail = statuses?.registeredProvider === 'email';
+  if (role !== null) return byEmail ? 'SignUpEmail' : 'SignUp';
+  if (Boolean(statuses?.isRegistred) && byEmail) return 'SignUpEmail';
   return 'ChooseRole';
 }

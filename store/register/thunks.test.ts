@@ -3,7 +3,8 @@ import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import { convertToken } from '@/services/socialAuth';
 import { errorSocial } from '@/services/utils';
-import { statusesActions } from '@/store/appStatuses';
+import { statusesActions, statusesState } from '@/store/appStatuses';
+import type { StoreState } from '@/store/rootReducer';
 import { SEED_PASSWORD, SEED_SOCIAL_TOKEN, seedMembers } from '@/test-server';
 
 import {
@@ -230,19 +231,20 @@ describe('e-mail log-in', () => {
   });
 });
 
-describe('social sign-in', () => {
-  // The provider's SDK is replaced by a fixed provider token; the exchange and the member load are real.
-  const providerSignIn = (providerToken: string) =>
-    (convertToken as jest.Mock).mockImplementation(async (services: typeof appServices, backend: string) => {
-      const answer = await services.auth.oauthConvertToken({
-        token: providerToken,
-        grant_type: 'convert_token',
-        backend,
-        client_id: 'test-client',
-        client_secret: 'test-secret',
-      });
-      return services.auth.getUserModel(String(answer.access_token));
+// The provider's SDK is replaced by a fixed provider token; the exchange and the member load are real.
+const providerSignIn = (providerToken: string) =>
+  (convertToken as jest.Mock).mockImplementation(async (services: typeof appServices, backend: string) => {
+    const answer = await services.auth.oauthConvertToken({
+      token: providerToken,
+      grant_type: 'convert_token',
+      backend,
+      client_id: 'test-client',
+      client_secret: 'test-secret',
     });
+    return services.auth.getUserModel(String(answer.access_token));
+  });
+
+describe('social sign-in', () => {
 
   it('signs a known member in', async () => {
     providerSignIn(SEED_SOCIAL_TOKEN);
@@ -321,5 +323,50 @@ describe('social sign-in', () => {
     await expect(store.dispatch(continueSocialRegistation('apple-id'))).rejects.toBe(failure);
     expect(errorSocial).toHaveBeenCalledWith(failure);
     expect(outcome(store).signedIn).toBe(false);
+  });
+});
+
+describe('the role in force', () => {
+  // A device that has seen a sign-in keeps the statuses; a completed sign-in left the form's role empty.
+  const seenSignIn = (role: number) =>
+    freshStore({
+      app: {
+        statuses: { ...statusesState, isRegistred: true, registeredProvider: 'google-oauth2', registeredRole: role },
+      },
+    } as Partial<StoreState>);
+
+  it.each([
+    [2, ['birth_date', 'gender']],
+    [1, ['family', 'pocket_money']],
+  ])('a new social sign-up on a device last used by role %i registers with that role', async (role, sent) => {
+    providerSignIn('google-token-second-member');
+    const store = await seenSignIn(role);
+    expect(store.getState().uiPersist.register.fields.profile.role_id).toBeNull();
+
+    await store.dispatch(continueSocialRegistation('google-oauth2'));
+    expect(store.getState().uiPersist.register.fields.profile.role_id).toBe(role);
+    store.dispatch(changeFirstName('Nora'));
+    store.dispatch(changeLastName('Lind'));
+    store.dispatch(changeCountry(germany));
+    await store.dispatch(register());
+
+    expect(outcome(store).signedIn).toBe(true);
+    expect(store.getState().session.user?.profile?.role_id).toBe(role);
+    const [request] = await harness.control.requests({ path: 'auth/register/', method: 'POST' });
+    const profile = (request.body as { profile: Record<string, unknown> }).profile;
+    expect(profile.role_id).toBe(role);
+    for (const key of sent) expect(profile).toHaveProperty(key);
+    expect(alerts).toEqual([]);
+  });
+
+  it('an e-mail sign-up on such a device starts the wizard with that role', async () => {
+    const store = await seenSignIn(2);
+    store.dispatch(changeEmail('second@wrenly.test'));
+    store.dispatch(changePassword('long-enough-1'));
+
+    await store.dispatch(login({ fromSignUp: true }));
+
+    expect(navigate).toHaveBeenCalledWith('ChoosePhotos');
+    expect(store.getState().uiPersist.register.fields.profile.role_id).toBe(2);
   });
 });

@@ -17,7 +17,7 @@ import { addCountries } from '@/store/search';
 import { userGetToken, userLogin, userLogout } from '@/store/session';
 
 import { busy, changeField, error, registerFailure, registerStart, registerSuccess } from './actions';
-import { selectRegister } from './selectors';
+import { selectRegister, selectRoleInForce } from './selectors';
 import type {
   AgencyFields,
   NavigationLike,
@@ -153,6 +153,18 @@ export interface LoginOptions {
   fromSignUp?: boolean;
 }
 
+/**
+ * The wizard fills the form of the role in force (an earlier sign-in's role comes
+ * first), so the form carries that role too; otherwise the registration would
+ * send the role a completed sign-in left empty.
+ */
+const adoptRoleInForce = (): Thunk<void> => (dispatch, getState) => {
+  const role = selectRoleInForce(getState());
+  if (role !== null && selectRegister(getState()).fields.profile?.role_id !== role) {
+    dispatch(changeField('fields.profile', 'role_id', role));
+  }
+};
+
 /** E-mail log-in; never rejects, the outcome lands in the form. */
 export const login =
   ({ fromSignUp = false }: LoginOptions = {}): Thunk<Promise<void>> =>
@@ -163,6 +175,7 @@ export const login =
     const onFailure = (failure: unknown) => {
       const errors = generateErrors(failure) as RegisterErrors;
       if (fromSignUp && isRecord(errors) && 'non_field_errors' in errors) {
+        dispatch(adoptRoleInForce());
         NavigatorService.navigate('ChoosePhotos');
         dispatch(registerFailure(null));
       } else {
@@ -203,6 +216,7 @@ export const continueSocialRegistation =
       const { fields } = selectRegister(getState());
       const record = { ...omit(model.result, SIGN_UP_SECRETS), key: model.key };
       dispatch(changeField('', 'fields', mergeWithObjects(record, omit(fields, SIGN_UP_SECRETS))));
+      dispatch(adoptRoleInForce());
       navigation.navigate('ChoosePhotos');
     } else {
       await dispatch(loginSuccessActions(model.key, model.result));
@@ -270,13 +284,15 @@ export const register =
     const form = selectRegister(getState());
     if (form.busy) return undefined;
     dispatch(registerStart());
-    const { fields } = form;
+    // A form restored from before the role was written still sends the role shown on screen.
+    dispatch(adoptRoleInForce());
+    const { fields } = selectRegister(getState());
 
     let answer: RegisterAnswer | undefined;
     try {
       const device_info = await deviceData(appServices);
       if (withAgencyCreation) await agencySchema.validate(form.agencyFields, { abortEarly: false });
-      answer = (await appServices.auth.register(fields.key, registrationBody(form, device_info))) as RegisterAnswer;
+      answer = (await appServices.auth.register(fields.key, registrationBody(selectRegister(getState()), device_info))) as RegisterAnswer;
     } catch (failure) {
       const errors = generateErrors(failure) as RegisterErrors;
       if (isEmpty(errors) || hasGeneralMessage(errors)) {

@@ -21,6 +21,7 @@ describe('roleInForce', () => {
     [2, 1, 2],
     [null, 3, 3],
     [0, 1, 1],
+    [4, 0, null],
     [null, null, null],
   ])('registered %p, form %p gives %p', (registered, form, expected) => {
     expect(roleInForce(registered, form)).toBe(expected);

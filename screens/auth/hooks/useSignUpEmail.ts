@@ -6,18 +6,11 @@ import type { PictureSource } from '@/store/fileUpload/types';
 import type { DictionaryId } from '@/store/dictionary/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import * as registration from '@/store/register/actions';
+import { roleInForce } from '@/store/register/selectors';
 import { changeLocation, changeRoleType, continueRegistation, continueSocialRegistation, login, register } from '@/store/register/thunks';
 import type { LoginOptions } from '@/store/register/thunks';
 import type { DictionaryEntry, PocketMoney, SocialBackend, TypeUpload } from '@/store/register/types';
 import { changeDuration as changeSearchDuration, changeStartDate as changeSearchStartDate } from '@/store/search/actions';
-
-/** The role in force while signing up: the one of an earlier sign-in, else the one chosen in the form. */
-export function roleInForce(registeredRole: unknown, formRole: unknown): number | null {
-  for (const role of [registeredRole, formRole]) {
-    if (typeof role === 'number' && role !== 0) return role;
-  }
-  return null;
-}
 
 /** The sign-up screens' one window onto the store. */
 export function useSignUpEmail() {
@@ -94,3 +87,4 @@ export function useSignUpEmail() {
 }
 
 export type SignUpEmail = ReturnType<typeof useSignUpEmail>;
+export { roleInForce };
