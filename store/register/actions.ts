@@ -93,7 +93,8 @@ export const addPicture =
   (picture: PictureRecord): FormThunk =>
   (dispatch, getState) => {
     const { pictures } = selectRegister(getState()).fields;
-    dispatch(changeField('fields', 'pictures', Array.isArray(pictures) ? [...pictures, picture] : []));
+    // A form without a picture list yet starts one with this picture.
+    dispatch(changeField('fields', 'pictures', [...(Array.isArray(pictures) ? pictures : []), picture]));
     dispatch(error());
   };
 
@@ -148,6 +149,7 @@ export const changeAgencyAddress = setAndClear('agencyFields', 'address');
 export const changeAgencyBusiness = setAndClear('agencyFields', 'business');
 export const changeAgencyCountry = setOrClear('agencyFields', 'country', (s) => s.agencyFields.country);
 export const changeAgencyServices = toggleIn('agencyFields', 'services', (s) => s.agencyFields.services);
+export const changeAgencyUser = toggleIn('agencyFields', 'user', (s) => s.agencyFields.user);
 
 export const registerStart = (): FormThunk => (dispatch) => {
   dispatch(busy(true));

@@ -11,6 +11,8 @@ import { rootReducer, type StoreState } from '@/store/rootReducer';
 import {
   addPicture,
   changeAgencyCountry,
+  changeAgencyServices,
+  changeAgencyUser,
   changeCountry,
   changeEmail,
   changeFamilyBaby,
@@ -120,6 +122,28 @@ describe('registration form', () => {
     dispatch(addPicture({ picture: 41, is_main: true }));
     dispatch(addPicture({ picture: 42, is_main: false }));
     expect(form().fields.pictures.map((p) => p.picture)).toEqual([41, 42]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a list', { 0: { picture: 40 } }],
+  ])('starts a list with the picture when the stored pictures are %s', (_name, pictures) => {
+    const { dispatch, form } = formStore({ fields: { ...initialRegisterState.fields, pictures } as unknown as RegisterState['fields'] });
+    dispatch(addPicture({ picture: 41, is_main: true }));
+    expect(form().fields.pictures).toEqual([{ picture: 41, is_main: true }]);
+  });
+
+  it.each([
+    ['agency services', changeAgencyServices, (f: RegisterState) => f.agencyFields.services],
+    ['agency user', changeAgencyUser, (f: RegisterState) => f.agencyFields.user],
+  ])('toggles the %s, newest first, and clears errors', (_name, setter, read) => {
+    const { dispatch, form } = formStore({ errors: { detail: 'x' } });
+    dispatch(setter(french));
+    dispatch(setter(spain));
+    expect(read(form())).toEqual([spain, french]);
+    expect(form().errors).toBeUndefined();
+    dispatch(setter({ ...spain }));
+    expect(read(form())).toEqual([french]);
   });
 
   it('goes back to the very initial record on success', () => {

@@ -103,7 +103,8 @@ export interface AgencyFields {
   address: string;
   business: number;
   services: DictionaryEntry[];
-  user: number | null;
+  /** Empty until the agency is sent, when it carries the new member's id; a toggled list while editing. */
+  user: number | null | DictionaryEntry[];
 }
 
 /** Field messages of a failed validation, or the server's error body. */

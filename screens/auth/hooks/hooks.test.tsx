@@ -98,11 +98,28 @@ describe('useSignUpEmail', () => {
     expect([password1, password2]).toEqual(['secret-pass', 'secret-pass']);
   });
 
-  it('writes a start date to the search filter and the form', () => {
+  it.each([
+    ['start date', 'onChangeStartDate', 'start_date', '2030-05-01'],
+    ['duration', 'onChangeDuration', 'duration', 7],
+  ] as const)('writes the %s to the search filter, then to the form', (_name, dispatcher, field, value) => {
     const { store, result } = signUpHook();
-    act(() => void result.current.onChangeStartDate('2030-05-01'));
-    expect(store.getState().uiPersist.register.fields.profile.start_date).toBe('2030-05-01');
-    expect(JSON.stringify(store.getState())).toContain('2030-05-01');
+    const written: string[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.uiPersist.search.fields[field] === value && !written.includes('search')) written.push('search');
+      if (state.uiPersist.register.fields.profile[field] === value && !written.includes('form')) written.push('form');
+    });
+    act(() => void (result.current[dispatcher] as (input: typeof value) => unknown)(value));
+    expect(written).toEqual(['search', 'form']);
+  });
+
+  it('toggles an agency user entry in the form', () => {
+    const { store, result } = signUpHook();
+    const member = { id: 16, name: 'Tom Brown' };
+    act(() => void result.current.onChangeAgencyUser(member));
+    expect(store.getState().uiPersist.register.agencyFields.user).toEqual([member]);
+    act(() => void result.current.onChangeAgencyUser({ ...member }));
+    expect(store.getState().uiPersist.register.agencyFields.user).toEqual([]);
   });
 
   it('keeps its dispatchers between renders', () => {

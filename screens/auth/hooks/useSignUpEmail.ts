@@ -70,6 +70,7 @@ export function useSignUpEmail() {
       onChangeAgencyBusiness: (value: number) => dispatch(registration.changeAgencyBusiness(value)),
       onChangeAgencyCountry: (entry: DictionaryEntry) => dispatch(registration.changeAgencyCountry(entry)),
       onChangeAgencyServices: (entry: DictionaryEntry) => dispatch(registration.changeAgencyServices(entry)),
+      onChangeAgencyUser: (entry: DictionaryEntry) => dispatch(registration.changeAgencyUser(entry)),
     }),
     [dispatch],
   );
