@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Keyboard, ScrollView } from 'react-native';
+
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
+import { KeyboardAwareScroll } from '@/screens/shared';
 import { changeField } from '@/store/register/actions';
 
 import { makeStore, renderAuth } from '../testHarness';
@@ -45,6 +48,23 @@ describe('PersonalInfo', () => {
     expect(screen.queryByLabelText(strings('skip'))).toBeNull();
     fireEvent.press(screen.getByLabelText(strings('languagesSpoken')));
     await waitFor(() => expect(view.routeName()).toBe('LanguagesSelectOnRegister'));
+  });
+
+  it.each([1, 2, 3])('keeps the focused row of form %i above the keyboard and goes back to the top after', async (role) => {
+    const listeners: Record<string, () => void> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    await openForm(role);
+    const page = screen.UNSAFE_getByType(KeyboardAwareScroll);
+    expect(page.props.resetOnKeyboardHide).toBe(true);
+    const scroll = page.findByType(ScrollView);
+    expect(scroll.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo').mockImplementation(() => {});
+    act(() => listeners.keyboardDidHide?.());
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, y: 0 }));
+    addListener.mockRestore();
   });
 
   it('refuses a third parent', async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import {
 import type { LimitedListEntry } from '@/components';
 import { FACE_DEFAULT, FACE_PRIMARY } from '@/components/constants/variants';
 import { findFieldError, isErrorEntry } from '@/components/Inputs';
+import { KeyboardAwareScroll } from '@/screens/shared';
 import { calendarDate, getEndOfPeriod, getMonthNumber, momentDate, strings } from '@/i18n';
 import type { DictionaryEntry } from '@/store/register/types';
 
@@ -37,17 +38,12 @@ export function ErrorDivider({ errors, path }: { errors?: unknown; path?: string
   return <Divider face={hasError(errors, path) ? FACE_PRIMARY : FACE_DEFAULT} />;
 }
 
-/** The scrolling form page; back at the top once the keyboard closes. */
+/** The scrolling form page: keeps the focused row above the keyboard, back at the top once it closes. */
 export function FormPage({ children }: { children: ReactNode }) {
-  const ref = useRef<ScrollView>(null);
-  useEffect(() => {
-    const listener = Keyboard.addListener('keyboardDidHide', () => ref.current?.scrollTo({ x: 0, y: 0 }));
-    return () => listener.remove();
-  }, []);
   return (
-    <ScrollView ref={ref} style={SignUpFormStyle.style__Page} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll resetOnKeyboardHide style={SignUpFormStyle.style__Page}>
       {children}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
