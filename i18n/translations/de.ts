@@ -153,7 +153,7 @@ export const de: TranslationTable = {
     label: {
       agencyName: 'Name der Agentur',
       agencyWebsite: 'Website der Agentur',
-      url: 'URL',
+      url: 'http:// oder https://',
       agencyNumber: 'Telefonnummer',
       agencyPostalCode: 'Postleitzahl',
       agencyCity: 'Stadt',
@@ -314,7 +314,7 @@ export const de: TranslationTable = {
   singleParents: 'Alleinerziehende',
   twoParents: 'Zwei Elternteile',
   filterPreferences: 'Filtereinstellungen',
-  userIssue: 'Was stimmt mit diesem Nutzer nicht?',
+  userIssue: 'Bitte beschreib dein Problem',
   blockUser: 'Nutzer blockieren',
   reportUser: 'Nutzer melden',
   reportSentSuccessfully: 'Die E-Mail wurde an den Administrator gesendet',

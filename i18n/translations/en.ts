@@ -153,7 +153,7 @@ export const en = {
     label: {
       agencyName: 'Agency name',
       agencyWebsite: 'Agency website',
-      url: 'URL',
+      url: 'http:// or https://',
       agencyNumber: 'Phone number',
       agencyPostalCode: 'Postal code',
       agencyCity: 'City',
@@ -314,7 +314,7 @@ export const en = {
   singleParents: 'Single parents',
   twoParents: 'Two parents',
   filterPreferences: 'Filter preferences',
-  userIssue: 'What is wrong with this user?',
+  userIssue: 'Please describe your issue',
   blockUser: 'Block user',
   reportUser: 'Report user',
   reportSentSuccessfully: 'E-mail has been sent to admin',

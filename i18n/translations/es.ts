@@ -153,7 +153,7 @@ export const es: TranslationTable = {
     label: {
       agencyName: 'Nombre de la agencia',
       agencyWebsite: 'Web de la agencia',
-      url: 'URL',
+      url: 'http:// o https://',
       agencyNumber: 'Número de teléfono',
       agencyPostalCode: 'Código postal',
       agencyCity: 'Ciudad',
@@ -314,7 +314,7 @@ export const es: TranslationTable = {
   singleParents: 'Familias monoparentales',
   twoParents: 'Dos progenitores',
   filterPreferences: 'Preferencias de filtro',
-  userIssue: '¿Qué problema hay con este usuario?',
+  userIssue: 'Describe tu problema, por favor',
   blockUser: 'Bloquear usuario',
   reportUser: 'Denunciar usuario',
   reportSentSuccessfully: 'Se ha enviado un correo al administrador',

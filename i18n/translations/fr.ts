@@ -153,7 +153,7 @@ export const fr: TranslationTable = {
     label: {
       agencyName: 'Nom de l’agence',
       agencyWebsite: 'Site web de l’agence',
-      url: 'URL',
+      url: 'http:// ou https://',
       agencyNumber: 'Numéro de téléphone',
       agencyPostalCode: 'Code postal',
       agencyCity: 'Ville',
@@ -314,7 +314,7 @@ export const fr: TranslationTable = {
   singleParents: 'Familles monoparentales',
   twoParents: 'Deux parents',
   filterPreferences: 'Préférences de filtre',
-  userIssue: 'Quel est le problème avec cet utilisateur ?',
+  userIssue: 'Veuillez décrire votre problème',
   blockUser: 'Bloquer l’utilisateur',
   reportUser: 'Signaler l’utilisateur',
   reportSentSuccessfully: 'Un e-mail a été envoyé à l’administrateur',

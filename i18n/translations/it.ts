@@ -153,7 +153,7 @@ export const it: TranslationTable = {
     label: {
       agencyName: 'Nome dell’agenzia',
       agencyWebsite: 'Sito web dell’agenzia',
-      url: 'URL',
+      url: 'http:// o https://',
       agencyNumber: 'Numero di telefono',
       agencyPostalCode: 'CAP',
       agencyCity: 'Città',
@@ -314,7 +314,7 @@ export const it: TranslationTable = {
   singleParents: 'Genitori single',
   twoParents: 'Due genitori',
   filterPreferences: 'Preferenze dei filtri',
-  userIssue: 'Qual è il problema con questo utente?',
+  userIssue: 'Descrivi il tuo problema, per favore',
   blockUser: 'Blocca utente',
   reportUser: 'Segnala utente',
   reportSentSuccessfully: 'L’email è stata inviata all’amministratore',

@@ -153,7 +153,7 @@ export const pt: TranslationTable = {
     label: {
       agencyName: 'Nome da agência',
       agencyWebsite: 'Site da agência',
-      url: 'URL',
+      url: 'http:// ou https://',
       agencyNumber: 'Número de telefone',
       agencyPostalCode: 'Código postal',
       agencyCity: 'Cidade',
@@ -314,7 +314,7 @@ export const pt: TranslationTable = {
   singleParents: 'Famílias monoparentais',
   twoParents: 'Dois pais',
   filterPreferences: 'Preferências de filtro',
-  userIssue: 'Qual é o problema com este utilizador?',
+  userIssue: 'Descreva o seu problema, por favor',
   blockUser: 'Bloquear utilizador',
   reportUser: 'Denunciar utilizador',
   reportSentSuccessfully: 'Foi enviado um e-mail ao administrador',

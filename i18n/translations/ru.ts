@@ -153,7 +153,7 @@ export const ru: TranslationTable = {
     label: {
       agencyName: 'Название агентства',
       agencyWebsite: 'Сайт агентства',
-      url: 'URL',
+      url: 'http:// или https://',
       agencyNumber: 'Номер телефона',
       agencyPostalCode: 'Почтовый индекс',
       agencyCity: 'Город',
@@ -314,7 +314,7 @@ export const ru: TranslationTable = {
   singleParents: 'Один родитель',
   twoParents: 'Два родителя',
   filterPreferences: 'Настройки фильтров',
-  userIssue: 'Что не так с этим пользователем?',
+  userIssue: 'Пожалуйста, опишите вашу проблему',
   blockUser: 'Заблокировать',
   reportUser: 'Пожаловаться',
   reportSentSuccessfully: 'Письмо отправлено администратору',

@@ -54,6 +54,24 @@ describe('translation tables', () => {
     others.forEach(([, table]) => expect(table[key]).toBe(text));
   });
 
+  const tables = Object.entries({ de, en, es, fr, it: italian, pt, ru, zh });
+
+  it.each(tables)('%s shows the website placeholder as the two web prefixes joined by its own "or"', (_lang, table) => {
+    expect(table.personalInfo.label.url).toBe(`http:// ${table.or} https://`);
+  });
+
+  it.each(tables)('%s ends the version label with a blank, for the version that follows', (_lang, table) => {
+    expect(table.aboutApp.label.version).toMatch(/\S $/);
+  });
+
+  it('asks the member to describe the issue on the feedback screen', () => {
+    expect(en.userIssue).toBe('Please describe your issue');
+    // No table may still ask about another member there.
+    const asked = tables.map(([, table]) => table.userIssue);
+    expect(new Set(asked).size).toBe(tables.length);
+    expect(asked.filter((text) => /user|Nutzer|usuario|utilisateur|utente|utilizador|пользовател|用户/i.test(text))).toEqual([]);
+  });
+
   it('keeps the double space of the photo permission text', () => {
     expect(en.permission.text.photo).toContain('photos  before');
   });

@@ -59,7 +59,7 @@ export const zh: TranslationTable = {
       acceptTermsOfUse: '我接受使用条款',
       acceptPrivacyPolicy: '我接受隐私政策',
       acceptAgency: '我接受中介条款',
-      version: '版本号：',
+      version: '版本号： ',
     },
     text: {
       howItWorks1: '创建个人资料，向大家介绍您自己。',
@@ -151,7 +151,7 @@ export const zh: TranslationTable = {
     label: {
       agencyName: '中介机构名称',
       agencyWebsite: '中介机构网站',
-      url: '网址',
+      url: 'http:// 或 https://',
       agencyNumber: '电话号码',
       agencyPostalCode: '邮政编码',
       agencyCity: '城市',
@@ -312,7 +312,7 @@ export const zh: TranslationTable = {
   singleParents: '单亲家庭',
   twoParents: '双亲家庭',
   filterPreferences: '筛选偏好',
-  userIssue: '这位用户有什么问题？',
+  userIssue: '请描述您遇到的问题',
   blockUser: '屏蔽用户',
   reportUser: '举报用户',
   reportSentSuccessfully: '邮件已发送给管理员',

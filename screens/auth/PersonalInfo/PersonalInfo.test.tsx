@@ -67,6 +67,11 @@ describe('PersonalInfo', () => {
     addListener.mockRestore();
   });
 
+  it('shows the two web prefixes as the agency website placeholder', async () => {
+    await openForm(3);
+    expect(screen.getByPlaceholderText('http:// or https://')).toBeTruthy();
+  });
+
   it('refuses a third parent', async () => {
     const view = await openForm(1);
     view.store.dispatch(changeField('familyFields.profile.family', 'female', 1));

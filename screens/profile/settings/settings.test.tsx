@@ -175,9 +175,25 @@ describe('AppLanguage', () => {
 });
 
 describe('SendFeedback', () => {
-  it('an empty text is sent with the device description; success goes back, then thanks', async () => {
+  it.each([
+    ['empty', ''],
+    ['only blanks', '  \n '],
+  ])('a text that is %s is refused on the device with a message', async (_name, text) => {
     const send = jest.spyOn(appServices.users, 'sendFeedback').mockResolvedValue({} as never);
     renderWith(makeTestStore(), <SendFeedback />);
+    fireEvent.changeText(screen.getByLabelText('Please describe your issue'), text);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SEND FEEDBACK' }));
+    });
+    expect(send).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Please describe your issue');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a text is sent as typed with the device description; success goes back, then thanks', async () => {
+    const send = jest.spyOn(appServices.users, 'sendFeedback').mockResolvedValue({} as never);
+    renderWith(makeTestStore(), <SendFeedback />);
+    fireEvent.changeText(screen.getByLabelText('Please describe your issue'), ' The map is empty ');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'SEND FEEDBACK' }));
     });
@@ -185,7 +201,7 @@ describe('SendFeedback', () => {
     const keys = Object.keys(body);
     expect(keys[0]).toBe('message');
     expect(keys[keys.length - 1]).toBe('additional');
-    expect(body).toMatchObject({ message: '', additional: {}, system_name: expect.any(String) });
+    expect(body).toMatchObject({ message: ' The map is empty ', additional: {}, system_name: expect.any(String) });
     expect(body).not.toHaveProperty('serial_number');
     expect(body).not.toHaveProperty('device_info');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -198,14 +214,14 @@ describe('SendFeedback', () => {
   ])('a failure shows %s and keeps the text', async (_name, failure, text) => {
     const send = jest.spyOn(appServices.users, 'sendFeedback').mockRejectedValue(failure);
     renderWith(makeTestStore(), <SendFeedback />);
-    fireEvent.changeText(screen.getByLabelText('What is wrong with this user?'), 'The chat froze');
+    fireEvent.changeText(screen.getByLabelText('Please describe your issue'), 'The chat froze');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'SEND FEEDBACK' }));
     });
     expect(send.mock.calls[0][0]).toMatchObject({ message: 'The chat froze' });
     expect(showAlert).toHaveBeenCalledWith(text);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('What is wrong with this user?').props.value).toBe('The chat froze');
+    expect(screen.getByLabelText('Please describe your issue').props.value).toBe('The chat froze');
   });
 });
 

@@ -29,12 +29,17 @@ function failureDetail(failure: unknown): string | undefined {
   return typeof detail === 'string' && detail !== '' ? detail : undefined;
 }
 
-/** The feedback screen's text and its sending: back one screen on success, an alert either way. */
+/** The feedback screen's text and its sending: back one screen on success, an alert either way; an empty text is not sent. */
 export function useFeedback({ global }: { global: FeedbackServices }) {
   const navigation = useNavigation();
   const [message, setMessage] = useState('');
 
   const onSend = useCallback(async () => {
+    // Nothing to read: ask for the issue instead of sending an empty feedback.
+    if (message.trim() === '') {
+      showAlert(strings('userIssue'));
+      return;
+    }
     try {
       const device = await deviceData(global);
       await global.users.sendFeedback(feedbackRequest(message, device));
