@@ -57,4 +57,30 @@ describe('RecoveryPassword', () => {
     expect(screen.getByLabelText(strings('recoverPassword'))).toBeTruthy();
     act(() => reset.mockRestore());
   });
+
+  it('shows a PIN refused at the last step and leads back to ask for a new one', async () => {
+    const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => {});
+    const reset = jest.spyOn(appServices.auth, 'resetPassword').mockResolvedValue({});
+    const pin = jest.spyOn(appServices.auth, 'tokenConfirm').mockResolvedValue({});
+    const confirm = jest.spyOn(appServices.auth, 'confirmReset').mockRejectedValue({ token: ['Invalid PIN.'] });
+    await openRecovery();
+    fireEvent.changeText(screen.getByPlaceholderText(strings('pEmail')), 'family1@wrenly.test');
+    fireEvent.press(screen.getByLabelText(strings('recoverPassword')));
+    fireEvent.changeText(await screen.findByLabelText(strings('pin')), '123456');
+    fireEvent.press(screen.getByLabelText(strings('validatePin')));
+    const confirmTitle = strings('confirm').charAt(0).toUpperCase() + strings('confirm').slice(1).toLowerCase();
+    await screen.findByLabelText(confirmTitle);
+    // No way back to a new PIN while nothing went wrong.
+    expect(screen.queryByLabelText(strings('requestNewPin'))).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(confirmTitle));
+
+    expect(await screen.findByText('Invalid PIN.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(strings('requestNewPin')));
+    expect(await screen.findByLabelText(strings('validatePin'))).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Invalid PIN.')).toBeNull();
+    expect(screen.queryByDisplayValue('123456')).toBeNull();
+    [present, reset, pin, confirm].forEach((spy) => spy.mockRestore());
+  });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DismissKeyboardView, GradientBtn, Input, KeyboardAvoidingWrapper, Logo } from '@/components';
+import { DismissKeyboardView, ErrorBlock, GradientBtn, Input, KeyboardAvoidingWrapper, Logo } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,11 +15,29 @@ function capitalised(text: string) {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/** The link that mails a new PIN. */
+function RequestNewPin({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.recoveryPassword__Link}>
+      <Pressable accessibilityRole="link" accessibilityLabel={strings('requestNewPin')} onPress={onPress}>
+        <Text style={styles.recoveryPassword__LinkText}>{strings('requestNewPin')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The PIN's own message, when the server refused the PIN. */
+function refusedPin(errors: unknown) {
+  const token = errors && typeof errors === 'object' && !Array.isArray(errors) ? (errors as { token?: unknown }).token : undefined;
+  return token ? { token } : undefined;
+}
+
 /** The three steps of a password reset: e-mail, PIN, new password. */
 export function RecoveryPassword() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { step, fields, pinFields, newPassFields, errors } = useAppSelector((state) => state.ui.recoveryPassword);
+  const requestNewPin = () => dispatch(recoveryPassword());
 
   let block;
   if (step === STEP.TOKEN_CONFIRM) {
@@ -33,21 +51,21 @@ export function RecoveryPassword() {
           onChangeText={(text) => dispatch(changePin(text))}
           error={inputError(errors, ['token', 'detail', 'non_field_errors'])}
         />
-        <View style={styles.recoveryPassword__Link}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={strings('requestNewPin')}
-            onPress={() => dispatch(recoveryPassword())}
-          >
-            <Text style={styles.recoveryPassword__LinkText}>{strings('requestNewPin')}</Text>
-          </Pressable>
-        </View>
+        <RequestNewPin onPress={requestNewPin} />
         <GradientBtn title={strings('validatePin')} onPress={() => dispatch(recoveryPasswordValidatePin())} />
       </>
     );
   } else if (step === STEP.CONFIRM_RESET) {
+    // The PIN can still be refused here (used up, or replaced by a newer one): say so and offer a new one.
+    const pinRefused = refusedPin(errors);
     block = (
       <>
+        {pinRefused ? (
+          <>
+            <ErrorBlock data={pinRefused} />
+            <RequestNewPin onPress={requestNewPin} />
+          </>
+        ) : null}
         <Input
           label={strings('password')}
           allowSecureTextEntry

@@ -104,4 +104,61 @@ describe('password recovery', () => {
     expect(store.getState().ui.recoveryPassword).toMatchObject({ step: 'INITIAL', errors: { email: [expect.any(String)] } });
     expect(alerts).toEqual([]);
   });
+
+  describe('a success after a failure', () => {
+    const steps = {
+      'the reset request': { path: 'auth/password/reset/', run: recoveryPassword, step: 'TOKEN_CONFIRM' },
+      'the PIN': { path: 'auth/password/reset/token_confirm/', run: recoveryPasswordValidatePin, step: 'CONFIRM_RESET' },
+      'the new password': { path: 'auth/password/reset/confirm/', run: () => recoveryPasswordConfirm({ navigation: { goBack: jest.fn() } }), step: 'INITIAL' },
+    } as const;
+
+    it.each(Object.keys(steps) as (keyof typeof steps)[])('clears the old message: %s', async (name) => {
+      const { path, run, step } = steps[name];
+      const store = await freshStore();
+      store.dispatch(changeEmail(member.email));
+      if (name !== 'the reset request') await store.dispatch(recoveryPassword());
+      if (name === 'the new password') {
+        store.dispatch(changePin(await harness.control.lastPin(member.email)));
+        await store.dispatch(recoveryPasswordValidatePin());
+        store.dispatch(changePassword1(NEW_PASSWORD));
+        store.dispatch(changePassword2(NEW_PASSWORD));
+      } else if (name === 'the PIN') {
+        store.dispatch(changePin(await harness.control.lastPin(member.email)));
+      }
+      await harness.control.failNext(path, 503, { detail: 'Service unavailable.' });
+
+      await store.dispatch(run());
+      expect(store.getState().ui.recoveryPassword.errors).toEqual({ detail: 'Service unavailable.' });
+      // Pressed again without typing anything.
+      await store.dispatch(run());
+
+      expect(store.getState().ui.recoveryPassword.step).toBe(step);
+      expect(store.getState().ui.recoveryPassword.errors).toBeUndefined();
+    });
+  });
+
+  it('a PIN refused at the last step leads back to a new PIN, and the new one resets the password', async () => {
+    const store = await atPinStep();
+    store.dispatch(changePin(await harness.control.lastPin(member.email)));
+    await store.dispatch(recoveryPasswordValidatePin());
+    store.dispatch(changePassword1(NEW_PASSWORD));
+    store.dispatch(changePassword2(NEW_PASSWORD));
+    // Meanwhile another reset request voids the PIN typed here.
+    await appServices.auth.resetPassword({ email: member.email });
+    const navigation = { goBack: jest.fn() };
+
+    await store.dispatch(recoveryPasswordConfirm({ navigation }));
+    expect(store.getState().ui.recoveryPassword).toMatchObject({ step: 'CONFIRM_RESET', errors: { token: ['Invalid PIN.'] } });
+
+    await store.dispatch(recoveryPassword());
+    const state = store.getState().ui.recoveryPassword;
+    expect(state).toMatchObject({ step: 'TOKEN_CONFIRM', pinFields: { token: '' } });
+    expect(state.errors).toBeUndefined();
+
+    store.dispatch(changePin(await harness.control.lastPin(member.email)));
+    await store.dispatch(recoveryPasswordValidatePin());
+    await store.dispatch(recoveryPasswordConfirm({ navigation }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await expect(appServices.auth.login({ email: member.email, password: NEW_PASSWORD })).resolves.toHaveProperty('key');
+  });
 });

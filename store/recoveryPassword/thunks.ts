@@ -11,17 +11,24 @@ import { STEP } from './types';
 
 type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
 
-// None of the three steps rejects: a failure is kept, as received, for the screen to show.
+// None of the three steps rejects: a failure is kept, as received, for the screen to show,
+// and every success clears what an earlier failure left.
 
-/** Step one: the server mails a PIN. Called again from the PIN step to ask for a new one. */
+/**
+ * Step one: the server mails a PIN. Called again from the PIN step to ask for
+ * a new one, and from the last step when the PIN was refused there: that PIN
+ * is void, so the member goes back to type the new one.
+ */
 export const recoveryPassword = (): Thunk<Promise<void>> => async (dispatch, getState) => {
-  const { fields } = selectRecoveryPassword(getState());
+  const { fields, step } = selectRecoveryPassword(getState());
   try {
     await appServices.auth.resetPassword({ email: fields.email });
   } catch (failure) {
     dispatch(error(failure as ApiErrorBody));
     return;
   }
+  dispatch(error());
+  if (step === STEP.CONFIRM_RESET) dispatch(changeField('pinFields', 'token', ''));
   dispatch(changeField('', 'step', STEP.TOKEN_CONFIRM));
   showAlert(strings('sentInstructions'));
 };
@@ -35,6 +42,7 @@ export const recoveryPasswordValidatePin = (): Thunk<Promise<void>> => async (di
     dispatch(error(failure as ApiErrorBody));
     return;
   }
+  dispatch(error());
   dispatch(changeField('', 'step', STEP.CONFIRM_RESET));
 };
 
