@@ -175,9 +175,23 @@ describe('frames that are ignored', () => {
     expect(called()).toMatchObject({ chats: [], messages: [], userChat: [], faved: [] });
   });
 
-  it('a join frame is not sent on a socket that is not open, and sending never throws', () => {
-    const socket = { ...fakeSocket(), readyState: 0, send: () => { throw new Error('not open'); } };
+  it.each([
+    ['connecting', 0],
+    ['closing', 2],
+    ['closed', 3],
+  ])('a join frame is not sent on a socket that is %s', (_name, readyState) => {
+    const socket = { ...fakeSocket(), readyState };
+    store.dispatch(socketSetup(socket));
+    store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })));
+    expect(socket.sent).toEqual([]);
+    // The chat list still follows the event.
+    expect(called()).toMatchObject({ chats: [[1]] });
+  });
+
+  it('a socket that fails while sending the join frame does not stop the event', () => {
+    const socket = { ...fakeSocket(), send: () => { throw new Error('connection lost'); } };
     store.dispatch(socketSetup(socket));
     expect(() => store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })))).not.toThrow();
+    expect(called()).toMatchObject({ chats: [[1]] });
   });
 });

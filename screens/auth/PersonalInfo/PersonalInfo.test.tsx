@@ -1,15 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Keyboard, ScrollView } from 'react-native';
+import { Keyboard, ScrollView, Text } from 'react-native';
 
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
-import { KeyboardAwareScroll } from '@/screens/shared';
 import { changeField } from '@/store/register/actions';
 
 import { makeStore, renderAuth } from '../testHarness';
-import { entryTitle } from './rows';
+import { entryTitle, FormPage } from './rows';
 
 async function openForm(role: number) {
   const store = makeStore();
@@ -50,16 +49,18 @@ describe('PersonalInfo', () => {
     await waitFor(() => expect(view.routeName()).toBe('LanguagesSelectOnRegister'));
   });
 
-  it.each([1, 2, 3])('keeps the focused row of form %i above the keyboard and goes back to the top after', async (role) => {
+  it('keeps the focused row of a form page above the keyboard and goes back to the top after', () => {
     const listeners: Record<string, () => void> = {};
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
       listeners[event] = listener;
       return { remove: () => undefined };
     }) as unknown as typeof Keyboard.addListener);
-    await openForm(role);
-    const page = screen.UNSAFE_getByType(KeyboardAwareScroll);
-    expect(page.props.resetOnKeyboardHide).toBe(true);
-    const scroll = page.findByType(ScrollView);
+    render(
+      <FormPage>
+        <Text>row</Text>
+      </FormPage>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.automaticallyAdjustKeyboardInsets).toBe(true);
     const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo').mockImplementation(() => {});
     act(() => listeners.keyboardDidHide?.());
