@@ -8,15 +8,18 @@ import { color } from '@/components/theme/colors';
 import { Avatar } from './Avatar';
 
 describe('Avatar', () => {
+  // The image library's own view reports the outcome, so the library's handling of each event is part of the test.
+  const nativeImage = () =>
+    screen.UNSAFE_root.find((node) => typeof node.type !== 'string' && /^ViewManagerAdapter/.test(String((node.type as { displayName?: string }).displayName)));
+
   it.each([
-    ['succeeds', 'onLoadEnd'],
-    ['fails', 'onLoadEnd'],
-  ])('shows the loading layer until loading %s, then the disc', (_, endEvent) => {
-    const { UNSAFE_getByType } = render(<Avatar source={{ uri: 'https://example.test/a.jpg' }} />);
-    const image = UNSAFE_getByType(ExpoImage);
-    act(() => image.props.onLoadStart());
+    ['succeeds', 'onLoad', { cacheType: 'none', source: { url: 'https://example.test/a.jpg', width: 40, height: 40, mediaType: null } }],
+    ['fails', 'onError', { error: 'The picture could not be fetched' }],
+  ])('shows the loading layer until loading %s, then the disc', (_, endEvent, nativeEvent) => {
+    render(<Avatar source={{ uri: 'https://example.test/a.jpg' }} />);
+    act(() => nativeImage().props.onLoadStart());
     expect(screen.getByTestId('avatar__Loading')).toBeTruthy();
-    act(() => image.props[endEvent]());
+    act(() => nativeImage().props[endEvent]({ nativeEvent }));
     expect(screen.queryByTestId('avatar__Loading')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('avatar__Container').props.style)).toMatchObject({
       backgroundColor: color.Anakiwa,

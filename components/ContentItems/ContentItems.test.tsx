@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { UserItem } from '@/components/UserItem/UserItem';
 
@@ -123,10 +123,29 @@ describe('photo tiles and member cards', () => {
   });
 
   it('UserItem without a source shows its area, overlays and no indicator', () => {
-    render(<UserItem title="Anna" country="Spain" subtitle="Online" topBar={null} />);
-    expect(screen.getByTestId('userItem__Shade')).toBeTruthy();
+    render(
+      <UserItem
+        title="Anna"
+        country="Spain"
+        subtitle="Online"
+        topBar={<Text>top bar</Text>}
+        bottomBar={<Text>bottom bar</Text>}
+      />,
+    );
+    const photo = screen.getByTestId('userItem__Photo');
+    expect(within(photo).getByTestId('userItem__Shade')).toBeTruthy();
+    // Both bars lie over the photo, the top one at its upper edge, the bottom one at its lower edge.
+    expect(flat(within(photo).getByText('top bar').parent?.parent?.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    expect(flat(within(photo).getByText('bottom bar').parent?.parent?.props.style)).toMatchObject({ position: 'absolute', bottom: 0 });
     expect(screen.queryByTestId('userItem__Loading')).toBeNull();
     expect(['Anna', 'Spain', 'Online'].every((text) => screen.getByText(text))).toBe(true);
+  });
+
+  it('UserItem without bars and without shade draws the photo alone', () => {
+    render(<UserItem title="Anna" topBar={null} withLayout={false} />);
+    const photo = screen.getByTestId('userItem__Photo');
+    expect(within(photo).queryByTestId('userItem__Shade')).toBeNull();
+    expect(photo.children).toHaveLength(0);
   });
 
   it('UserItem keeps the indicator while `loading` even after its picture loaded', () => {
