@@ -173,10 +173,17 @@ describe('ChatScene rows', () => {
     await renderScene(store);
     const { Swipeable } = jest.requireActual<typeof import('react-native-gesture-handler')>('react-native-gesture-handler');
     const rows = screen.UNSAFE_getAllByType(Swipeable);
+    const closes = rows.map((swipeable) => jest.spyOn(swipeable.instance as { close: () => void }, 'close'));
     act(() => rows[0]!.props.onSwipeableWillOpen());
     expect(store.getState().chats.get.selectedID).toBe(1);
+    closes.forEach((close) => close.mockClear());
+
     act(() => rows[1]!.props.onSwipeableWillOpen());
+
     expect(store.getState().chats.get.selectedID).toBe(2);
+    // The first row is shut; the one being opened is left alone.
+    expect(closes[0]).toHaveBeenCalled();
+    expect(closes[1]).not.toHaveBeenCalled();
   });
 });
 
