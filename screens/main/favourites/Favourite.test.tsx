@@ -129,13 +129,24 @@ describe('My Faves', () => {
     expect(screen.getByText('member 1')).toBeTruthy();
   });
 
-  it('a search typed while a load is busy is stored but not sent', async () => {
+  it('a search typed while a load is busy is sent once that load has ended', async () => {
     jest.useFakeTimers();
     const store = await renderTab();
     fireEvent.changeText(screen.getByLabelText(strings('search')), 'an');
     act(() => jest.advanceTimersByTime(300));
     expect(store.getState().favourites.get.search).toBe('an');
     expect(favouritesUsers).toHaveBeenCalledTimes(1);
+    expect(favouritesUsers).toHaveBeenLastCalledWith(1, '');
+
+    // The running load ends with the answer for the old text; the typed text follows at once.
+    await answerFavourites(favouredPage([1, 2]));
+    expect(favouritesUsers).toHaveBeenCalledTimes(2);
+    expect(favouritesUsers).toHaveBeenLastCalledWith(1, 'an');
+    await answerFavourites(favouredPage([2]));
+
+    expect(screen.getByText('member 2')).toBeTruthy();
+    expect(screen.queryByText('member 1')).toBeNull();
+    expect(screen.getByLabelText(strings('search')).props.value).toBe('an');
   });
 
   it('offline shows the stored list, hides the search bar and sends nothing', async () => {
