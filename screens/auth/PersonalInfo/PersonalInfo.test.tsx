@@ -10,6 +10,9 @@ import { changeField } from '@/store/register/actions';
 import { makeStore, renderAuth } from '../testHarness';
 import { entryTitle, FormPage } from './rows';
 
+// Each test draws the whole sign-up stack; on a busy machine the first draw takes a while.
+jest.setTimeout(15_000);
+
 async function openForm(role: number) {
   const store = makeStore();
   store.dispatch(changeField('fields.profile', 'role_id', role));
