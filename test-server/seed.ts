@@ -130,6 +130,16 @@ function profileFor(row: SeedRow, today: Date): Json {
     base.single_parent = row.family.female + row.family.male === 1 ? 1 : 0;
     base.pocket_money = { ...row.pocket };
     base.perks = row.id === 1 ? { health: true, travel: true, language: false } : { health: true, travel: false, language: false };
+  } else {
+    // The server leaves the family sub-records of other roles empty (null).
+    base.family = null;
+    base.pocket_money = null;
+    base.perks = null;
+  }
+  // James has never opened his social accounts nor described a perk.
+  if (row.id === 2) {
+    base.social_accounts = null;
+    base.perks = { ...(base.perks as Json), description: null };
   }
   if (row.role === 2) {
     base.birth_date = birthDateForAge(row.age ?? 20, today);

@@ -72,6 +72,32 @@ describe('SocialItem', () => {
     },
   );
 
+  it.each([
+    ['telegram', 'https://t.me.evil.example/username'],
+    ['twitter', 'https://twitter.com@evil.example/username'],
+    ['facebook', 'https://anna:secret@facebook.com/anna'],
+    ['instagram', 'https://evil.example/instagram.com/anna'],
+    ['youtube', 'https://youtube.com\\@evil.example/'],
+  ])('never opens a %s logo whose link points elsewhere: %s', async (name, link) => {
+    render(<SocialItem name={name} link={link} />);
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['telegram', 'https://t.me/username'],
+    ['facebook', 'https://m.facebook.com/anna'],
+    ['twitter', 'HTTPS://Mobile.Twitter.com/anna'],
+    ['google-oauth2', 'https://plus.google.example/anna'],
+  ])('opens a %s link on its own host or a subdomain: %s', async (name, link) => {
+    render(<SocialItem name={name} link={link} />);
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(open).toHaveBeenCalledWith(link);
+  });
+
   it('without a link shows the logo alone and ignores presses', async () => {
     const { UNSAFE_getAllByType } = render(<SocialItem name="google-oauth2" />);
     expect(screen.queryByTestId('socialItem__Info')).toBeNull();

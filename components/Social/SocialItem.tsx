@@ -18,8 +18,8 @@ export interface SocialItemProps {
 function SocialItemView({ name, link }: SocialItemProps) {
   const hasLink = isFilledText(link);
   const onPress = useCallback(() => {
-    void openMemberLink(link);
-  }, [link]);
+    void openMemberLink(link, name);
+  }, [link, name]);
 
   return (
     <Pressable

@@ -11,3 +11,4 @@ export * from './lists';
 export * from './mergeWithItems';
 export * from './platform';
 export * from './twoStep';
+export * from './socialLinks';

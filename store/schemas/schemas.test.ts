@@ -72,6 +72,18 @@ describe('userSchema', () => {
     expect(await errorsOf(userSchema, record)).toEqual(expected);
   });
 
+  // The server sends sub-records of a member as null where it holds none.
+  it.each([
+    ['profile', { ...validUser, profile: null }],
+    ['family', withProfile({ family: null })],
+    ['social_accounts', withProfile({ social_accounts: null })],
+    ['pocket_money', withProfile({ pocket_money: null })],
+    ['perks', withProfile({ perks: null })],
+    ['perks.description', withProfile({ perks: { health: true, description: null } })],
+  ])('passes a null %s', async (_name, record) => {
+    expect(await errorsOf(userSchema, record)).toBeNull();
+  });
+
   it('collects every failure, not only the first', async () => {
     expect(await errorsOf(userSchema, { ...validUser, first_name: '', last_name: '' })).toEqual({
       first_name: ['Required'],
@@ -184,6 +196,11 @@ describe('social link patterns', () => {
     ['twitter', 'ftp://twitter.com/laura_b'],
     ['watsapp', 'https://wa.me.evil.example/123'],
     ['watsapp', 'https://evil.example/https://wa.me/123'],
+    // a user-info part, or characters openers read in different ways
+    ['telegram', 'https://t.me@evil.example/laura_b'],
+    ['twitter', 'https://twitter.com@evil.example/laura_b'],
+    ['facebook', 'https://facebook.com/laura\u0000'],
+    ['youtube', 'https://youtube.com/watch?v=abc\u0007'],
   ];
 
   it.each(accepted)('%s accepts %s', async (field, link) => {

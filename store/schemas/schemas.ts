@@ -10,6 +10,7 @@ import {
   WHATSAPP_PATTERN,
   YOUTUBE_PATTERN,
 } from './patterns';
+import { isSavableSocialLink, type SocialNetwork } from '@/services/utils/socialLinks';
 
 export const REQUIRED_MESSAGE = 'Required';
 export const URL_MESSAGE = 'Enter a valid url';
@@ -29,26 +30,38 @@ const requiredText = (min?: number) => {
   return (min ? base.min(min, minLengthMessage(min)) : base).required(REQUIRED_MESSAGE);
 };
 
-const optionalLink = (pattern: RegExp, message: string) =>
-  text(null).matches(pattern, { message, excludeEmptyString: true });
+/**
+ * A social field: its network's pattern, and the parsed link must be a plain
+ * web address on that network's host (read with "https://" in front when
+ * written without a scheme, as the save sends it).
+ */
+const optionalLink = (network: SocialNetwork, pattern: RegExp, message: string) =>
+  text(null)
+    .matches(pattern, { message, excludeEmptyString: true })
+    .test('social-host', message, (value) => isSavableSocialLink(value, network));
 
-export const familySchema = yup.object({
-  baby: num(0),
-  male: num(0),
-  teen: num(0),
-  female: num(0),
-  school_age: num(0),
-});
+// Sub-records may come as null from the server, like any other field.
+export const familySchema = yup
+  .object({
+    baby: num(0),
+    male: num(0),
+    teen: num(0),
+    female: num(0),
+    school_age: num(0),
+  })
+  .nullable();
 
-export const socialAccountsSchema = yup.object({
-  facebook: optionalLink(FACEBOOK_PATTERN, 'Enter valid profile link'),
-  instagram: optionalLink(INSTAGRAM_PATTERN, 'Enter valid profile link'),
-  youtube: optionalLink(YOUTUBE_PATTERN, 'Enter valid user/channel link'),
-  telegram: optionalLink(TELEGRAM_PATTERN, 'Enter valid username'),
-  tiktok: optionalLink(TIKTOK_PATTERN, 'Enter valid username'),
-  twitter: optionalLink(TWITTER_PATTERN, 'Enter valid link'),
-  watsapp: optionalLink(WHATSAPP_PATTERN, 'Enter valid phone'),
-});
+export const socialAccountsSchema = yup
+  .object({
+    facebook: optionalLink('facebook', FACEBOOK_PATTERN, 'Enter valid profile link'),
+    instagram: optionalLink('instagram', INSTAGRAM_PATTERN, 'Enter valid profile link'),
+    youtube: optionalLink('youtube', YOUTUBE_PATTERN, 'Enter valid user/channel link'),
+    telegram: optionalLink('telegram', TELEGRAM_PATTERN, 'Enter valid username'),
+    tiktok: optionalLink('tiktok', TIKTOK_PATTERN, 'Enter valid username'),
+    twitter: optionalLink('twitter', TWITTER_PATTERN, 'Enter valid link'),
+    watsapp: optionalLink('watsapp', WHATSAPP_PATTERN, 'Enter valid phone'),
+  })
+  .nullable();
 
 export const countrySchema = yup.object({
   // Reference lists send numeric ids; they are checked as their text form.
@@ -62,21 +75,27 @@ export const languageSchema = yup.object({
   name: text(''),
 });
 
-export const pocketMoneySchema = yup.object({
-  amount: text(''),
-  currency: text(''),
-});
+export const pocketMoneySchema = yup
+  .object({
+    amount: text(''),
+    currency: text(''),
+  })
+  .nullable();
 
-export const perksSchema = yup.object({
-  health: flag(),
-  travel: flag(),
-  language: flag(),
-  description: yup.object({
-    health: text(''),
-    travel: text(''),
-    language: text(''),
-  }),
-});
+export const perksSchema = yup
+  .object({
+    health: flag(),
+    travel: flag(),
+    language: flag(),
+    description: yup
+      .object({
+        health: text(''),
+        travel: text(''),
+        language: text(''),
+      })
+      .nullable(),
+  })
+  .nullable();
 
 export const pictureSchema = yup.object({
   picture: num(0),
@@ -91,33 +110,35 @@ export const socialDataSchema = yup
   })
   .nullable();
 
-export const profileSchema = yup.object({
-  role_id: num(0),
-  about_me: requiredText(2),
-  start_date: text(''),
-  duration: num(0),
-  family: familySchema,
-  social_accounts: socialAccountsSchema,
-  birth_date: text(null),
-  gender: num(null),
-  country: countrySchema,
-  age: num(null),
-  languages: yup.array().of(languageSchema).nullable(),
-  country_preferences: yup.array().of(countrySchema).nullable(),
-  pocket_money: pocketMoneySchema,
-  perks: perksSchema,
-  is_show_profile: flag(),
-  location_lat: text(null),
-  location_lng: text(null),
-  single_parent: num(null),
-  driver_license: flag(),
-  smoking: flag(),
-  pets: flag(),
-  diet: flag(),
-  pets_details: text(''),
-  diet_details: text(''),
-  special_children: flag(),
-});
+export const profileSchema = yup
+  .object({
+    role_id: num(0),
+    about_me: requiredText(2),
+    start_date: text(''),
+    duration: num(0),
+    family: familySchema,
+    social_accounts: socialAccountsSchema,
+    birth_date: text(null),
+    gender: num(null),
+    country: countrySchema,
+    age: num(null),
+    languages: yup.array().of(languageSchema).nullable(),
+    country_preferences: yup.array().of(countrySchema).nullable(),
+    pocket_money: pocketMoneySchema,
+    perks: perksSchema,
+    is_show_profile: flag(),
+    location_lat: text(null),
+    location_lng: text(null),
+    single_parent: num(null),
+    driver_license: flag(),
+    smoking: flag(),
+    pets: flag(),
+    diet: flag(),
+    pets_details: text(''),
+    diet_details: text(''),
+    special_children: flag(),
+  })
+  .nullable();
 
 export const userSchema = yup.object({
   id: num(0),

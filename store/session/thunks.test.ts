@@ -7,7 +7,18 @@ import { appServices, configureApiBaseUrl } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
 import { checkPermission } from '@/services/permissions';
 
-import { changeAboutMe, changeFirstName, changeSessionField, changeStartDate, userGetToken } from './actions';
+import {
+  changeAboutMe,
+  changeFirstName,
+  changeSessionField,
+  changeSocialAccountsFB,
+  changeSocialAccountsIG,
+  changeSocialAccountsTT,
+  changeSocialAccountsTW,
+  changeSocialAccountsYT,
+  changeStartDate,
+  userGetToken,
+} from './actions';
 import { resendEmailConfirm, startDateToSend, updateLocation, updateUser, userLogin } from './thunks';
 import type { UserRecord } from './types';
 
@@ -34,16 +45,18 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A store signed in as the seeded family, holding its record as the server sends it. */
-async function signedInFamily() {
+/** A store signed in as a seeded member, holding its record as the server sends it. */
+async function signedInAs(token: string, role: number) {
   const harnessStore = freshStore();
-  harnessStore.dispatch(userGetToken(FAMILY_TOKEN));
+  harnessStore.dispatch(userGetToken(token));
   const user = await appServices.auth.getCurrentUser();
   harnessStore.dispatch(changeSessionField('user', user));
   harnessStore.dispatch(changeSessionField('userDefault', user));
-  harnessStore.dispatch(changeSessionField('role', 1));
+  harnessStore.dispatch(changeSessionField('role', role));
   return { ...harnessStore, user };
 }
+
+const signedInFamily = () => signedInAs(FAMILY_TOKEN, 1);
 
 const puts = () => control().requests({ path: 'auth/user/', method: 'PUT' });
 
@@ -137,6 +150,52 @@ describe('updateUser', () => {
     await control().failNext('auth/user/', 500, { detail: 'Server error' }, { method: 'PUT' });
     await expect(dispatch(updateUser())).rejects.toEqual({ detail: 'Server error' });
     expect(getState().session.isUpdated).toBe(false);
+  });
+});
+
+describe('updateUser with sub-records the server sent as null', () => {
+  it.each([
+    ['an au pair (no family, pocket money or perks)', 'token-aupair-1', 2, ['family', 'pocket_money', 'perks']],
+    ['a family without social accounts or perk descriptions', 'token-family-2', 1, ['social_accounts']],
+  ])('saves %s', async (_name, token, role, nullFields) => {
+    const { dispatch, user } = await signedInAs(token, role);
+    for (const field of nullFields) expect(user.profile?.[field]).toBeNull();
+    dispatch(changeFirstName('Renamed'));
+    await dispatch(updateUser());
+    const [request] = await puts();
+    expect((request.body as UserRecord).first_name).toBe('Renamed');
+  });
+});
+
+describe('updateUser and social links', () => {
+  it('saves profile links written without a scheme with https:// in front, names untouched', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeSocialAccountsFB('facebook.com/anna'));
+    dispatch(changeSocialAccountsIG('www.instagram.com/anna'));
+    dispatch(changeSocialAccountsYT('youtube.com/user/anna'));
+    dispatch(changeSocialAccountsTW('twitter.com/anna'));
+    dispatch(changeSocialAccountsTT('tiktok.com/anna'));
+    await dispatch(updateUser());
+    const [request] = await puts();
+    expect((request.body as UserRecord).profile?.social_accounts).toMatchObject({
+      facebook: 'https://facebook.com/anna',
+      instagram: 'https://www.instagram.com/anna',
+      youtube: 'https://youtube.com/user/anna',
+      twitter: 'https://twitter.com/anna',
+      tiktok: 'tiktok.com/anna',
+    });
+    expect(getState().session.user?.profile?.social_accounts?.facebook).toBe('https://facebook.com/anna');
+  });
+
+  it.each([
+    ['a link with another scheme', changeSocialAccountsFB, 'ftp://facebook.com/anna', 'facebook', 'Enter valid profile link'],
+    ['a foreign host under the network name', changeSocialAccountsTW, 'https://twitter.com@evil.example/anna', 'twitter', 'Enter valid link'],
+  ])('refuses %s and sends nothing', async (_name, change, link, field, message) => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(change(link));
+    await expect(dispatch(updateUser())).rejects.toEqual({ profile: { social_accounts: { [field]: [message] } } });
+    expect(await puts()).toEqual([]);
+    expect(getState().session.user?.profile?.social_accounts?.[field as 'facebook']).toBe(link);
   });
 });
 

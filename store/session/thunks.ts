@@ -9,6 +9,7 @@ import { checkPermission, permissions } from '@/services/permissions';
 import { deviceData } from '@/services/utils/deviceData';
 import { showAlert } from '@/services/utils/alerts';
 import { generateErrors } from '@/services/utils/errors';
+import { withWebSchemes } from '@/services/utils/socialLinks';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { receiveGetSettings } from '@/store/pushSettings/thunks';
 import { pushSubscribe } from '@/store/pushSubscribe/thunks';
@@ -56,12 +57,25 @@ export function startDateToSend(startDate: string | null | undefined, now = mome
   return now.isBefore(start) ? startDate : now.format(DATE_FORMAT);
 }
 
-/** Validates and saves the edited record; the record as stored is what is sent. */
+/**
+ * The record as it is saved: a past start date moved to today, and profile
+ * links typed without a scheme given "https://", so the link other members
+ * open is the one that was checked.
+ */
+export function recordToSave(user: UserRecord | null): UserRecord | null {
+  const dated = update(user, 'profile.start_date', startDateToSend(user?.profile?.start_date));
+  const accounts = dated?.profile?.social_accounts;
+  if (!accounts || typeof accounts !== 'object') return dated;
+  const linked = withWebSchemes(accounts);
+  return linked === accounts ? dated : update(dated, 'profile.social_accounts', linked);
+}
+
+/** Validates and saves the edited record; the record as stored (see `recordToSave`) is what is sent. */
 export const updateUser =
   (): SessionThunk<Promise<UserRecord>> =>
   async (dispatch, getState) => {
     const { user } = getState().session;
-    const candidate = update(user, 'profile.start_date', startDateToSend(user?.profile?.start_date));
+    const candidate = recordToSave(user);
     try {
       await castAndValidate(userSchema, candidate);
       dispatch(updateUserStart());
