@@ -56,7 +56,7 @@ const decorate = (page: PagedResponse): PagedResponse => ({
 
 const feed = createSearchList({
   initialState: createInitialSearchState(
-    createSearchFields({ allFamilies: { name: 'All', value: undefined }, anyActivity: { name: 'Any', value: undefined } }),
+    createSearchFields({ allFamilies: { name: 'All', value: null }, anyActivity: { name: 'Any', value: null } }),
   ),
   decorate,
   request: async () => ({ results: [], next: null }),

@@ -59,10 +59,22 @@ export function familyTags(family: LanguageFamily): string[] {
   return Object.values(codes[family]);
 }
 
-/** The family a tag belongs to, matched exactly (tags are case-sensitive). */
-export function familyOfTag(tag: string | null | undefined): LanguageFamily | undefined {
+/**
+ * The recognised tag that `tag` names, regardless of letter case ("DE-de" is
+ * "de-DE"); an exact match wins, so "zh-cn" and "zh-CN" stay themselves.
+ * Nothing for a tag outside the table ("nl-NL").
+ */
+export function recognisedTag(tag: string | null | undefined): string | undefined {
   if (!tag) return undefined;
-  return (Object.keys(codes) as LanguageFamily[]).find((family) =>
-    familyTags(family).includes(tag),
-  );
+  const tags = (Object.keys(codes) as LanguageFamily[]).flatMap(familyTags);
+  if (tags.includes(tag)) return tag;
+  const lower = tag.toLowerCase();
+  return tags.find((candidate) => candidate.toLowerCase() === lower);
+}
+
+/** The family a tag belongs to, its letter case aside. */
+export function familyOfTag(tag: string | null | undefined): LanguageFamily | undefined {
+  const known = recognisedTag(tag);
+  if (!known) return undefined;
+  return (Object.keys(codes) as LanguageFamily[]).find((family) => familyTags(family).includes(known));
 }

@@ -2,6 +2,7 @@ import type { I18nManager } from 'react-native';
 
 import { setApiLocale } from '@/api/apiLocale';
 
+import { recognisedTag } from './codes';
 import { i18n } from './engine';
 import { setLocaleMoment } from './setLocaleMoment';
 import { clearStringsMemo } from './strings';
@@ -21,9 +22,11 @@ export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void
   rtl.forceRTL(false);
   rtl.allowRTL(false);
   console.log(`[i18n] interface language: ${tag}`);
+  // The server hears the tag as given; the texts come from the table the tag
+  // names in any letter case, or the English one for a tag we have no table for.
   setApiLocale(tag);
   setLocaleMoment(tag);
   i18n.defaultLocale = 'en';
   // Last: screens that follow the language draw again when it changes, with dates already switched.
-  i18n.locale = tag;
+  i18n.locale = recognisedTag(tag) ?? 'en';
 }

@@ -138,11 +138,25 @@ describe('setI18nConfig', () => {
     expect(moment.locale()).toBe(dateLocale);
   });
 
-  it('passes an unknown tag through to the server header and dates in English', () => {
+  it('passes an unknown tag through to the server header, with English texts and dates', () => {
     apply('de');
     apply('nl-NL');
     expect(apiLocale).toBe('nl-NL');
     expect(moment.locale()).toBe('en');
+    expect(strings('noChats')).toBe(en.noChats);
+    expect(strings('deleteProfile', { appName: 'Wrenly' })).toBe(en.deleteProfile.replace('%{appName}', 'Wrenly'));
+  });
+
+  it.each([
+    ['DE-de', de, 'de'],
+    ['pt-br', pt, 'pt'],
+    ['ZH-HK', zh, 'zh-cn'],
+    ['EN-gb', en, 'en'],
+  ])('matches %s whatever its letter case, and sends it as given', (tag, table, dateLocale) => {
+    apply(tag);
+    expect(strings('noChats')).toBe(table.noChats);
+    expect(apiLocale).toBe(tag);
+    expect(moment.locale()).toBe(dateLocale);
   });
 
   it('keeps the layout left to right on every switch', () => {

@@ -82,11 +82,11 @@ describe('descriptors and tab records', () => {
 describe('filter options', () => {
   it('offers family members and activity with the unrestricted option first', () => {
     expect(familyMembers()).toEqual([
-      { name: 'All families', value: undefined },
+      { name: 'All families', value: null },
       { name: 'Single parents', value: 1 },
       { name: 'Two parents', value: 0 },
     ]);
-    expect(activity().map((option) => option.value)).toEqual([undefined, 'last_day', 'last_week']);
+    expect(activity().map((option) => option.value)).toStrictEqual([null, 'last_day', 'last_week']);
   });
 
   it.each([

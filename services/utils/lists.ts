@@ -31,8 +31,9 @@ export function filterIsMain<T extends MainFlagged>(flag: boolean, ...rest: [(T[
 
 export const filterCountry = twoStep((a: unknown, b: unknown): boolean => isEqual(a, b));
 
-export const filterCountryPreferences = twoStep((list: readonly unknown[], item: unknown): boolean =>
-  list.some((element) => isEqual(element, item)),
+/** Whether the list holds a copy of the entry; false for an empty or missing list. */
+export const filterCountryPreferences = twoStep((list: readonly unknown[] | null | undefined, item: unknown): boolean =>
+  Array.isArray(list) ? list.some((element) => isEqual(element, item)) : false,
 );
 
 export const filterLanguages = filterCountryPreferences;

@@ -8,7 +8,9 @@ import { defaultPicture } from './defaultPicture';
 import { generateErrors } from './errors';
 import {
   amountData,
+  filterCountryPreferences,
   filterIsMain,
+  filterLanguages,
   filterPerks,
   getUser,
   mergeWithObjects,
@@ -152,6 +154,18 @@ describe('page decorators', () => {
 });
 
 describe('list helpers', () => {
+  it.each([
+    ['a list holding the entry', [{ id: 1 }, { id: 2, name: 'B' }], true],
+    ['a list without it', [{ id: 2 }], false],
+    ['an empty list', [], false],
+    ['a missing list', undefined, false],
+    ['a null list', null, false],
+  ])('filterCountryPreferences and filterLanguages with %s', (_name, list, expected) => {
+    const entry = { id: 2, name: 'B' };
+    expect(filterCountryPreferences(list, entry)).toBe(expected);
+    expect(filterLanguages(list)(entry)).toBe(expected);
+  });
+
   it('amountData counts 0 to 2000 by 20 in 101 steps', () => {
     const values = amountData(0, 2000, 20);
     expect(values).toHaveLength(101);

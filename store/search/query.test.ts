@@ -118,7 +118,7 @@ describe('buildSearchQuery', () => {
   });
 
   it.each([
-    ['all families', undefined, undefined],
+    ['all families', null, undefined],
     ['single parents', 1, '1'],
     ['two parents', 0, '0'],
   ])('family make-up %s sends %j', (_name, value, expected) => {
