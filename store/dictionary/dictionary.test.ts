@@ -36,6 +36,30 @@ describe('reference lists', () => {
     expect((listOf(store, 'countries').results as Paged).results).toEqual(first);
   });
 
+  it('drops an old page that lands after the list was emptied and loaded again', async () => {
+    const store = await freshStore();
+    await store.dispatch(getDictionary('countries', 0));
+    const first = (listOf(store, 'countries').results as Paged).results;
+    store.dispatch(changePage('countries', 2));
+    await harness.control.delayNext('dicts/countries/', 300);
+    const late = store.dispatch(getDictionary('countries', 1));
+    // The picker shows again: empty, then page 1 anew, while page 2 is still on its way.
+    store.dispatch(empty('countries'));
+    await store.dispatch(getDictionary('countries', 0));
+    await late;
+    expect((listOf(store, 'countries').results as Paged).results).toEqual(first);
+    expect(listOf(store, 'countries').busy).toBe(false);
+  });
+
+  it('drops an answer that lands after the list was emptied, leaving it blank', async () => {
+    const store = await freshStore();
+    await harness.control.delayNext('dicts/languages/', 200);
+    const late = store.dispatch(getDictionary('languages', 0));
+    store.dispatch(empty('languages'));
+    await late;
+    expect(listOf(store, 'languages').results).toBeNull();
+  });
+
   it('sends the search text and pages the answer', async () => {
     const store = await freshStore();
     store.dispatch(changeSearch('languages', 'ger'));
