@@ -166,10 +166,13 @@ describe('reference-list page', () => {
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: 'ger' });
   });
 
-  it('stores a search typed during a load without sending it', async () => {
+  it('runs a search typed during a load once that load ends', async () => {
     jest.useFakeTimers();
     const first = deferred<unknown>();
-    getCountries.mockResolvedValueOnce(page([germany], 'page-2')).mockReturnValueOnce(first.promise);
+    getCountries
+      .mockResolvedValueOnce(page([germany], 'page-2'))
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(page([chile]));
     const { store } = renderScreen(CountrySelectOnAccount);
     await screen.findByRole('button', { name: 'Germany' });
     act(() => list().props.onEndReached());
@@ -178,7 +181,13 @@ describe('reference-list page', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(store.getState().dictionary.countries.search).toBe('chi');
     expect(getCountries).toHaveBeenCalledTimes(2);
-    await act(async () => first.resolve(page([chile])));
+
+    await act(async () => first.resolve(page([austria])));
+    expect(getCountries).toHaveBeenCalledTimes(3);
+    expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: 'chi' });
+    expect(await screen.findByRole('button', { name: 'Chile' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Austria' })).toBeNull();
   });
 
   it('refreshes page 1 with the stored search text, the rows staying meanwhile', async () => {

@@ -37,10 +37,21 @@ export class Page extends PagedListScreen<DictionaryItem, DictionaryPageProps> {
     SEARCH_DELAY,
   );
 
+  /** A search came due while a load ran; it is sent when that load ends. */
+  private searchPending = false;
+
   // Reference lists do not follow the interface language, only connectivity.
   override componentDidUpdate(prevProps: Readonly<DictionaryPageProps>): void {
     const connected = this.props.network.isConnected;
-    if (!isEqual(prevProps.network.isConnected, connected)) this.receivePage(connected);
+    if (!isEqual(prevProps.network.isConnected, connected)) {
+      this.searchPending = false;
+      this.receivePage(connected);
+      return;
+    }
+    if (this.searchPending && prevProps.data.busy && !this.props.data.busy) {
+      this.searchPending = false;
+      this.getItemsNow(connected);
+    }
   }
 
   // Entries stay on screen until the answer replaces them.
@@ -60,6 +71,11 @@ export class Page extends PagedListScreen<DictionaryItem, DictionaryPageProps> {
 
   private getItemsNow(connected: boolean): void {
     if (!connected) return;
+    // The list would ignore a load asked while one runs, and the text typed would never be sent.
+    if (this.props.data.busy) {
+      this.searchPending = true;
+      return;
+    }
     this.props.onChangePage(1);
     this.settleLoad(0);
   }
