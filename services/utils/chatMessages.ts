@@ -2,6 +2,7 @@ import { strings } from '@/i18n/strings';
 
 import type { PictureSource } from './decorators';
 import { defaultPicture } from './defaultPicture';
+import { displayName } from './names';
 
 type Open = { [key: string]: unknown };
 
@@ -31,12 +32,10 @@ export interface ChatMessageLike extends Open {
   user?: ChatMember | null;
 }
 
-const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-
 function fullName(member: ChatMember | null | undefined): string | null {
   const first = member?.first_name ?? '';
   const last = member?.last_name ?? '';
-  return first && last ? `${capitalise(first)} ${capitalise(last)}` : null;
+  return first && last ? `${displayName(first)} ${displayName(last)}` : null;
 }
 
 function messageText(message: ChatMessageLike['message']): string {

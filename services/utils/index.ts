@@ -12,3 +12,4 @@ export * from './mergeWithItems';
 export * from './platform';
 export * from './twoStep';
 export * from './socialLinks';
+export * from './names';

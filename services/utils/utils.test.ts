@@ -106,7 +106,7 @@ describe('generateErrors', () => {
 });
 
 describe('formattedMessages', () => {
-  const me = { id: 7, first_name: 'anna', last_name: 'SMITH', pictures: [{ is_main: false, url: 'side.jpg' }] };
+  const me = { id: 7, first_name: 'anna', last_name: 'nowak-Kowalska', pictures: [{ is_main: false, url: 'side.jpg' }] };
 
   it('draws own messages with my names and the default picture when none is main', () => {
     const [own] = formattedMessages(me, {
@@ -116,9 +116,16 @@ describe('formattedMessages', () => {
       _id: 1,
       text: 'Hi',
       createdAt: '2024-01-01',
-      user: { _id: 7, name: 'Anna Smith', avatar: defaultPicture },
+      user: { _id: 7, name: 'Anna Nowak-Kowalska', avatar: defaultPicture },
       received: true,
     });
+  });
+
+  it('raises only the first letter of a sender\'s names and keeps the rest as written', () => {
+    const [other] = formattedMessages(me, {
+      results: [{ id: 2, message: 'hi', is_my_message: false, user: { id: 3, first_name: 'mary', last_name: 'McDonald' } }],
+    });
+    expect(other.user.name).toBe('Mary McDonald');
   });
 
   it('names a sender without a last name as a deleted account', () => {

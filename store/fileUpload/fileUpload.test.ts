@@ -124,6 +124,32 @@ describe('account pictures', () => {
     expect(request.headers.authorization).toBe(`Bearer ${au.token}`);
   });
 
+  it('records an uploaded picture exactly as the server lists it', async () => {
+    const store = await signedInStore(au.token);
+    store.dispatch(changeTypeUpload({ is_main: false }));
+    await store.dispatch(uploadPictureType(PATH));
+    const server = await appServices.auth.getCurrentUser();
+    expect(store.getState().session.user?.pictures).toEqual(server.pictures);
+  });
+
+  it('removes a picture at once whose upload was answered with its id and address alone', async () => {
+    const store = await signedInStore(au.token);
+    const uploaded = await appServices.users.uploadPicture(appServices.imagePicker.fileName(PATH), { is_main: false });
+    const { id, url } = uploaded as { id: number; url: string };
+    await harness.control.failNext('users/pictures/', 201, { id, url }, { method: 'POST' });
+    store.dispatch(changeTypeUpload({ is_main: false }));
+    await store.dispatch(uploadPictureType(PATH));
+    const recorded = (store.getState().session.user?.pictures ?? []).at(-1);
+    expect(recorded).toEqual({ picture: id, is_main: false, url });
+
+    store.dispatch(selectPicture(recorded!));
+    await store.dispatch(deletePicture());
+    expect(await harness.control.requests({ path: `/api/v1/users/pictures/${id}/`, method: 'DELETE' })).toHaveLength(1);
+    expect(pictureIds(store)).not.toContain(id);
+    const server = await appServices.auth.getCurrentUser();
+    expect((server.pictures ?? []).map((p) => p.picture)).not.toContain(id);
+  });
+
   it('replaces the chosen picture rather than adding beside it', async () => {
     const store = await signedInStore(au.token);
     const [main, ...others] = store.getState().session.user?.pictures ?? [];

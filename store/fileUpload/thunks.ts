@@ -10,6 +10,7 @@ import { addPicture as addRegisterPicture } from '@/store/register/actions';
 import type { PictureRecord, TypeUpload } from '@/store/register/types';
 import type { StoreState } from '@/store/rootReducer';
 import {
+  accountPicture,
   addPicture as addSessionPicture,
   changeTypeUpload as changeSessionTypeUpload,
   deletePicture as deleteSessionPicture,
@@ -70,7 +71,7 @@ export const uploadPictureAccountSuccess =
   (dispatch, getState) => {
     const choice = typeUpload ?? readSessionChoices(getState()).typeUpload;
     dispatch(fileUploadSuccess());
-    dispatch(addSessionPicture({ ...answer, ...choice } as AccountPicture));
+    dispatch(addSessionPicture(accountPicture(answer, choice)));
     dispatch(changeSessionTypeUpload({}));
   };
 
@@ -80,7 +81,7 @@ export const deleteUpdatePictureAccountSuccess =
     const { typeUpload, selectPicture } = choices ?? readSessionChoices(getState());
     dispatch(fileUploadSuccess());
     dispatch(deleteSessionPicture(selectPicture as AccountPicture));
-    dispatch(addSessionPicture({ ...answer, ...typeUpload } as AccountPicture));
+    dispatch(addSessionPicture(accountPicture(answer, typeUpload)));
     dispatch(changeSessionTypeUpload({}));
     dispatch(selectSessionPicture({}));
   };

@@ -3,3 +3,4 @@ export * from './reducer';
 export * from './selectors';
 export * from './thunks';
 export * from './types';
+export * from './pictures';

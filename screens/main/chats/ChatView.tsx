@@ -9,7 +9,7 @@ import { Avatar, Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@
 import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
-import { filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
+import { displayName, filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
 import type { LoadMode } from '@/store/core/pagedList';
 import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
 import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
@@ -62,8 +62,6 @@ export interface ChatViewProps {
   /** Height of the screen's header, so the input bar clears the keyboard on iOS. */
   headerHeight?: number;
 }
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** The picture of a member shown beside messages and in the typing row. */
 function memberAvatar(value: unknown, key?: string): ReactNode {
@@ -146,7 +144,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
     const main = filterIsMain(true, me?.pictures as { is_main?: boolean; url?: string }[] | undefined) ?? [];
     return {
       _id: me?.id ?? null,
-      name: first && last ? `${capitalised(first)} ${capitalised(last)}` : null,
+      name: first && last ? `${displayName(first)} ${displayName(last)}` : null,
       avatar: main[0]?.url ?? null,
     };
   }

@@ -44,7 +44,9 @@ afterEach(() => {
 
 describe('the own-profile tab', () => {
   it.each([
-    [{ first_name: 'aNNA', last_name: 'smith' }, 'Anna Smith'],
+    [{ first_name: 'anna', last_name: 'smith' }, 'Anna Smith'],
+    [{ first_name: 'Anna', last_name: 'Nowak-Kowalska' }, 'Anna Nowak-Kowalska'],
+    [{ first_name: 'ronald', last_name: 'McDonald' }, 'Ronald McDonald'],
     [{ first_name: undefined, last_name: undefined }, ' '],
   ])('shows the name of %p as %p', (names, text) => {
     openTab(names);

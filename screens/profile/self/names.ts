@@ -1,11 +1,7 @@
-import { supportedLanguages } from '@/i18n';
-
-/** "aNNA" → "Anna"; an absent name stays empty. */
-const capitalised = (text: string | null | undefined): string =>
-  text ? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase() : '';
+import { displayName, supportedLanguages } from '@/i18n';
 
 /** The member's name as the tab shows it; without names only the blank between them is left. */
-export const fullName = (first?: string | null, last?: string | null): string => `${capitalised(first)} ${capitalised(last)}`;
+export const fullName = (first?: string | null, last?: string | null): string => `${displayName(first)} ${displayName(last)}`;
 
 /** The title of the interface language a tag belongs to; empty for a tag of no supported language. */
 export const languageTitle = (locale: string | null | undefined): string =>
