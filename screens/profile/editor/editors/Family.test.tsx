@@ -115,6 +115,17 @@ describe('family offer', () => {
     expect(screen.getByRole('button', { name: strings('set') })).toBeTruthy();
   });
 
+  it.each([
+    ['no pocket money at all', null],
+    ['an empty currency', { currency: '', amount: '0.00' }],
+  ])('with %s pre-selects the first currency shown', async (_name, pocket_money) => {
+    const { getState } = await openFamily({ pocket_money }, 1);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: strings('pocketMoneyMonthly') }));
+    fireEvent.press(screen.getByRole('button', { name: strings('set') }));
+    expect(getState().session.user?.profile?.pocket_money).toEqual({ currency: 'EUR', amount: '0.00' });
+  });
+
   it('stores an unchanged confirm of 150.00 as 150.00 again, and a chosen 40 USD as 40.00', async () => {
     const { getState } = await openFamily({}, 1);
     await flush();

@@ -70,9 +70,12 @@ export function Family(props: FamilyEditorProps) {
       receiveCurrencies();
       return;
     }
+    const shown = currencyEntries(currencies.results);
+    // Without a stored currency the first one shown is the choice, so "Set" never stores an empty one.
+    const currency = pocket?.currency || (shown.length > 0 ? String(shown[0].id) : '');
     pocketRef.current?.init({
-      data: [currencyEntries(currencies.results), AMOUNTS],
-      selectedValue: [String(pocket?.currency ?? ''), String(Math.trunc(Number(pocket?.amount) || 0))],
+      data: [shown, AMOUNTS],
+      selectedValue: [String(currency), String(Math.trunc(Number(pocket?.amount) || 0))],
     });
     pocketRef.current?.open();
   };
