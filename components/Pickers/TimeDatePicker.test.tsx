@@ -44,6 +44,26 @@ describe('TimeDatePicker start date', () => {
   });
 });
 
+describe('TimeDatePicker limits', () => {
+  const minDate = new Date(2024, 5, 15, 0, 0);
+  const maxDate = new Date(2006, 5, 15, 12, 0);
+  it.each([
+    ['no date under a latest date', { maxDate }, '2006-06-15'],
+    ['a date past the latest date', { date: '2010-01-01', maxDate }, '2006-06-15'],
+    ['a date before the earliest date', { date: '2024-01-10', minDate }, '2024-06-15'],
+    ['a date within both', { date: '2024-07-01', minDate, maxDate: new Date(2025, 0, 1) }, '2024-07-01'],
+  ])('confirmed unchanged, %s gives a date inside them', (_, args, expected) => {
+    const { onPickerConfirm } = openPicker({ ...args, mode: 'date' });
+    confirm();
+    expect(onPickerConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  it('shows the clamped date on opening', () => {
+    openPicker({ date: '2024-01-10', minDate, mode: 'date' });
+    expect(control().props.value).toBe('2024-06-15');
+  });
+});
+
 describe('TimeDatePicker inline control', () => {
   it('reports a moved date to select, and to cancel on the close label', () => {
     const { ref, onPickerSelect, onPickerCancel, onPickerConfirm } = openPicker({ date: '2000-01-01', mode: 'date' });

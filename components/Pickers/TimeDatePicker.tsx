@@ -24,6 +24,13 @@ export const TimeDatePickerDefaultProps = {
 
 type DialogMode = Exclude<DatePickerMode, 'datetime'>;
 
+/** The date moved inside [min, max]; an absent limit does not bound. */
+export function clampDate(date: Date, min: Date | null, max: Date | null): Date {
+  if (min && date.getTime() < min.getTime()) return new Date(min.getTime());
+  if (max && date.getTime() > max.getTime()) return new Date(max.getTime());
+  return date;
+}
+
 export interface TimeDatePickerState {
   isVisible: boolean;
   /** Android: whether a system dialog is up. */
@@ -55,18 +62,22 @@ export class TimeDatePicker extends PureComponent<TimeDatePickerProps, TimeDateP
     return withDefaults(TimeDatePickerDefaultProps, this.props);
   }
 
+  /** The chosen day, never outside the picker's own limits. */
   private get day(): string {
-    return calendarDate(this.state.date);
+    const { date, minDate, maxDate } = this.state;
+    return calendarDate(date ? clampDate(date, minDate, maxDate) : date);
   }
 
   init = ({ date, minDate, maxDate, mode }: TimeDatePickerInit = {}): void => {
     // Read through the app's date helper, so "YYYY-MM-DD" is that local day
     // rather than UTC midnight, which lies on the day before west of Greenwich.
     const start = momentDate(date);
+    const limits = { min: minDate ?? null, max: maxDate ?? null };
     this.setState({
-      date: start.isValid() ? start.toDate() : new Date(),
-      minDate: minDate ?? null,
-      maxDate: maxDate ?? null,
+      // Shown, and handed back unchanged, only within the limits.
+      date: clampDate(start.isValid() ? start.toDate() : new Date(), limits.min, limits.max),
+      minDate: limits.min,
+      maxDate: limits.max,
       mode: mode ?? 'datetime',
     });
   };

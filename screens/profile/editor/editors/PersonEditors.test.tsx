@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appServices } from '@/app/appServices';
+import { moment } from '@/i18n/dates';
 import { strings } from '@/i18n/strings';
 import { changeCountry, changeStartDate, error } from '@/store/session/actions';
 import { updateUser } from '@/store/session/thunks';
@@ -157,6 +158,18 @@ describe('agency and au pair editors', () => {
     });
     expect(store.getState().session.user?.profile?.duration).toBe(6);
     expect(within(durationRow()).getByText(/2100/).props.children).not.toBe(endBefore);
+  });
+
+  it.each([
+    ['an empty birth date', 'dateOfBirth', 'birth_date', () => moment().subtract(18, 'years')],
+    ['a past start date', 'startDate', 'start_date', () => moment()],
+  ] as const)('confirmed unchanged, %s comes back inside the picker\'s limits', (_name, row, field, expected) => {
+    const { getState } = openEditor(AU_PAIR, { birth_date: null, start_date: '2001-02-03' });
+    fireEvent.press(screen.getByRole('button', { name: strings(row) }));
+    fireEvent.press(screen.getByRole('button', { name: strings('set') }));
+    const day = expected().format('YYYY-MM-DD');
+    expect(getState().session.user?.profile?.[field]).toBe(day);
+    if (field === 'start_date') expect(getState().uiPersist.search.fields.start_date).toBe(day);
   });
 
   it('shows a stored start date in the past unchanged', () => {
