@@ -13,7 +13,7 @@ const published = [
   'HeaderTitleDefaultProps', 'IconLabelItem', 'IconLabelItemDefaultProps', 'ImageBoxItem', 'ImageBoxItemDefaultProps',
   'Section', 'RangeSlider', 'SearchBar',
   'BasicButtonGroup', 'BasicButtonGroupDefaultProps', 'Btn', 'BtnDefaultProps', 'GradientBtn', 'GradientBtnDefaultProps',
-  'NavBtn', 'NavBtnDefaultProps', 'CustomInput', 'Input', 'DismissKeyboardHOC', 'DismissKeyboardView',
+  'NavBtn', 'NavBtnDefaultProps', 'CustomInput', 'FieldMessage', 'Input', 'DismissKeyboardHOC', 'DismissKeyboardView',
   'KeyboardAvoidingWrapper', 'KeyboardAvoidingWrapperDefaultProps', 'GoogleStaticMap', 'SocialAccounts', 'SocialItem',
   'socialAccounts', 'Logo', 'NetworkLogo', 'ImageViewer', 'Modal', 'ModalDefaultProps', 'ModalWrapper',
   'ModalWrapperDefaultProps', 'OptionsModal', 'OptionsModalDefaultProps',

@@ -79,8 +79,8 @@ export {
   NavBtnDefaultProps,
 } from './Buttons';
 export type { BasicButtonGroupProps, BtnProps, GradientBtnProps, NavBtnProps } from './Buttons';
-export { CustomInput, Input } from './Inputs';
-export type { CustomInputProps, InputProps } from './Inputs';
+export { CustomInput, FieldMessage, Input } from './Inputs';
+export type { CustomInputProps, FieldMessageProps, InputProps } from './Inputs';
 export {
   DismissKeyboardHOC,
   DismissKeyboardView,

@@ -6,6 +6,7 @@ import { color as palette } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
 
 import { findFieldError, isErrorEntry } from './fieldError';
+import { FieldMessage } from './FieldMessage';
 import { Input, type InputProps } from './Input';
 
 export interface CustomInputProps extends Omit<InputProps, 'value' | 'onChangeText' | 'onChange' | 'label'> {
@@ -18,6 +19,8 @@ export interface CustomInputProps extends Omit<InputProps, 'value' | 'onChangeTe
   icon?: string;
   value?: string;
   onChange?: (text: string) => void;
+  /** Also say in words, under the row, what is wrong with the field. */
+  showMessage?: boolean;
 }
 
 export const CustomInputDefaultProps = {
@@ -25,12 +28,12 @@ export const CustomInputDefaultProps = {
   onChange: (() => {}) as (text: string) => void,
 };
 
-// Form rows mark a field in error with a light red tint and never explain it here.
+// Form rows mark a field in error with a light red tint; the message under it is the caller's choice.
 const ERROR_TINT = '#ff2c0020';
 const ROW_RULE = '#9B9B9B30';
 
 function CustomInputView(props: CustomInputProps) {
-  const { errors, fieldPath, label, icon, value, onChange, ...inputProps } = withDefaults(
+  const { errors, fieldPath, label, icon, value, onChange, showMessage, ...inputProps } = withDefaults(
     CustomInputDefaultProps,
     props,
   );
@@ -61,6 +64,7 @@ function CustomInputView(props: CustomInputProps) {
         />
       </View>
       <View style={[styles.customInput__Line, tint]} testID="customInput__Line" />
+      {showMessage ? <FieldMessage errors={errors} fieldPath={fieldPath} /> : null}
     </View>
   );
 }

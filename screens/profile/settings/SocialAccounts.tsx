@@ -51,7 +51,7 @@ export function SocialAccounts() {
 
   const onSave = useCallback(() => {
     if (isEqual(user, userDefault)) return;
-    // A refusal is stored in the session's errors and tints the rows.
+    // A refusal is stored in the session's errors: the rows are tinted and say why.
     dispatch(updateUser()).catch(() => undefined);
   }, [dispatch, user, userDefault]);
 
@@ -71,6 +71,7 @@ export function SocialAccounts() {
             accessibilityLabel={network}
             keyboardType="url"
             autoCorrect={false}
+            showMessage
           />
         ))}
         <GradientBtn title={strings('save').toUpperCase()} onPress={onSave} style={styles.socialAccounts__Save} />

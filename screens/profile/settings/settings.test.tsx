@@ -111,18 +111,24 @@ describe('SocialAccounts', () => {
     expect(store.getState().session.userDefault).toEqual(store.getState().session.user);
   });
 
-  it('tints only the row whose link the check refuses', async () => {
+  it('tints only the row whose link the check refuses, and says why under it', async () => {
     const send = jest.spyOn(appServices.auth, 'updateUser');
     renderWith(sessionStore(), <SocialAccounts />);
     fireEvent.changeText(row('telegram'), 'not a link');
+    fireEvent.changeText(row('twitter'), 'https://twitter.com@evil.example/anna');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     });
     expect(send).not.toHaveBeenCalled();
     expect(tinted('telegram')).toBe(true);
     expect(tinted('facebook')).toBe(false);
+    expect(screen.getAllByTestId('fieldMessage__Text').map((text) => text.props.children)).toEqual([
+      'Enter valid username',
+      'Enter valid link',
+    ]);
     fireEvent.changeText(row('telegram'), 'https://t.me/anna_b');
     expect(tinted('telegram')).toBe(false);
+    expect(screen.queryByText('Enter valid username')).toBeNull();
   });
 });
 

@@ -18,12 +18,14 @@ export function Agent(props: PersonEditorProps) {
         title={strings('languagesSpoken')}
         items={profile?.languages}
         onPress={() => navigation.navigate(LANGUAGES_ROUTE)}
+        message={{ errors, fieldPath: 'profile.languages' }}
         tint={rowTint(errors, { own: 'profile.languages', below: 'profile.country_preferences' })}
       />
       <ListSelectorRow
         title={strings('countriesInterestedIn')}
         items={profile?.country_preferences}
         onPress={() => navigation.navigate(COUNTRY_PREFERENCES_ROUTE)}
+        message={{ errors, fieldPath: 'profile.country_preferences' }}
         tint={rowTint(errors, { own: 'profile.country_preferences', below: 'profile.about_me' })}
       />
       <ClosingRows {...props} {...personAbout()} />

@@ -119,12 +119,14 @@ export function Family(props: FamilyEditorProps) {
         title={strings('country')}
         country={profile?.country}
         onPress={() => navigation.navigate(COUNTRY_ROUTE)}
+        message={{ errors, fieldPath: 'profile.country' }}
         tint={rowTint(errors, { own: 'profile.country', below: 'profile.languages' })}
       />
       <ListSelectorRow
         title={strings('languagesSpokenInFamily')}
         items={profile?.languages}
         onPress={() => navigation.navigate(LANGUAGES_ROUTE)}
+        message={{ errors, fieldPath: 'profile.languages' }}
         tint={rowTint(errors, { own: 'profile.languages', below: 'profile.about_me' })}
       />
       <ClosingRows
@@ -162,12 +164,14 @@ export function Family(props: FamilyEditorProps) {
         title={strings('otherPerks')}
         subtitle={<PerkSummary perks={profile?.perks} />}
         onPress={() => navigation.navigate(PERKS_ROUTE)}
+        message={{ errors, fieldPath: 'profile.perks' }}
         tint={rowTint(errors, { own: 'profile.perks', below: 'profile.country_preferences' })}
       />
       <ListSelectorRow
         title={strings('countryRegionPreferences')}
         items={profile?.country_preferences}
         onPress={() => navigation.navigate(COUNTRY_PREFERENCES_ROUTE)}
+        message={{ errors, fieldPath: 'profile.country_preferences' }}
         tint={rowTint(errors, { own: 'profile.country_preferences' })}
       />
       <SwitchRow

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appServices } from '@/app/appServices';
 import { moment } from '@/i18n/dates';
 import { strings } from '@/i18n/strings';
-import { changeCountry, changeStartDate, error } from '@/store/session/actions';
+import { changeCountry, changeFirstName, changeStartDate, error } from '@/store/session/actions';
 import { updateUser } from '@/store/session/thunks';
 
 import { ProfileSettings } from '../ProfileSettings';
@@ -128,7 +128,7 @@ describe('agency and au pair editors', () => {
     expect(birth.backgroundColor).not.toBe(ERROR_TINT);
   });
 
-  it('tints the name input and the about block for their fields', () => {
+  it('tints the name input and the about block for their fields, and says why under each', () => {
     const { store } = openEditor(AGENCY);
     act(() => {
       store.dispatch(error({ first_name: ['Too short'], 'profile.about_me': ['Required'] }));
@@ -138,7 +138,24 @@ describe('agency and au pair editors', () => {
     expect(StyleSheet.flatten(screen.getByLabelText(strings('aboutMe')).props.style)).toMatchObject({
       backgroundColor: ERROR_TINT,
     });
-    expect(screen.queryByText('Too short')).toBeNull();
+    expect(screen.getByText('Too short')).toBeTruthy();
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+
+  it('shows the schema\'s own message under each refused row after a save', async () => {
+    const { store } = openEditor(AU_PAIR, { country: {}, about_me: 'x' });
+    act(() => {
+      store.dispatch(changeFirstName(''));
+    });
+    await act(async () => {
+      await store.dispatch(updateUser()).catch(() => undefined);
+    });
+    expect(screen.getAllByTestId('fieldMessage__Text').map((text) => text.props.children)).toEqual([
+      'Required',
+      'Required',
+      'Must be at least 2 characters',
+    ]);
+    expect(rowStyle(strings('countryCurrentlyLiving'))).toMatchObject({ backgroundColor: ERROR_TINT });
   });
 
   it('sets the duration to 0 when its picker is confirmed unchanged, and moves the end with the start', () => {

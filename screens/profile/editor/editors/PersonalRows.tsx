@@ -51,6 +51,7 @@ export function PersonalRows({ user, errors, navigation, onChangeFirstName, onCh
         title={strings('countryCurrentlyLiving')}
         country={profile?.country}
         onPress={() => navigation.navigate(COUNTRY_ROUTE)}
+        message={{ errors, fieldPath: 'profile.country' }}
         tint={rowTint(errors, { own: 'profile.country', below: 'profile.languages' })}
       />
     </>

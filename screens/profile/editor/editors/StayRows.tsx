@@ -31,6 +31,7 @@ export function StayRows({ startDate, duration, errors, onChangeStartDate, onCha
         title={strings('startDate')}
         value={startDate}
         onPress={() => openStartDate(startDateRef, startDate)}
+        message={{ errors, fieldPath: 'profile.start_date' }}
         tint={rowTint(errors, { own: 'profile.start_date' })}
       />
       <TimeDatePicker ref={durationRef} onPickerConfirm={onDurationPicked} />

@@ -5,6 +5,8 @@ import { Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-nat
 import {
   BasicListItem,
   CustomInput,
+  FieldMessage,
+  type FieldMessageProps,
   IconLabelItem,
   LimitedList,
   ListItemWithSwitch,
@@ -33,7 +35,9 @@ export interface TextInputRowProps {
 }
 
 export const TextInputRow = memo(function TextInputRow({ label, value, fieldPath, errors, onChange }: TextInputRowProps) {
-  return <CustomInput label={label} value={value ?? ''} fieldPath={fieldPath} errors={errors} onChange={onChange} />;
+  return (
+    <CustomInput label={label} value={value ?? ''} fieldPath={fieldPath} errors={errors} onChange={onChange} showMessage />
+  );
 });
 
 /** The free-text details under a switched-on habit (pets, diet). */
@@ -72,19 +76,24 @@ export interface ChevronRowProps {
   subtitle?: React.ReactNode;
   onPress: () => void;
   tint?: Tint;
+  /** The field whose message, when it has one, is shown under the row. */
+  message?: FieldMessageProps;
 }
 
-export function ChevronRow({ title, rightTitle, subtitle, onPress, tint }: ChevronRowProps) {
+export function ChevronRow({ title, rightTitle, subtitle, onPress, tint, message }: ChevronRowProps) {
   return (
-    <BasicListItem
-      title={title}
-      rightTitle={rightTitle}
-      subtitle={subtitle}
-      chevron
-      onPress={onPress}
-      accessibilityLabel={title}
-      containerStyle={[styles.containerStyle, tint]}
-    />
+    <>
+      <BasicListItem
+        title={title}
+        rightTitle={rightTitle}
+        subtitle={subtitle}
+        chevron
+        onPress={onPress}
+        accessibilityLabel={title}
+        containerStyle={[styles.containerStyle, tint]}
+      />
+      {message ? <FieldMessage {...message} /> : null}
+    </>
   );
 }
 
@@ -118,14 +127,16 @@ export function ListSelectorRow({
   items,
   onPress,
   tint,
+  message,
 }: {
   title: string;
   items?: readonly DictionaryEntry[] | null;
   onPress: () => void;
   tint?: Tint;
+  message?: FieldMessageProps;
 }) {
   if (Array.isArray(items) && items.length === 0) {
-    return <ChevronRow title={title} rightTitle={strings('anyMore')} onPress={onPress} tint={tint} />;
+    return <ChevronRow title={title} rightTitle={strings('anyMore')} onPress={onPress} tint={tint} message={message} />;
   }
   const entries = Array.isArray(items) ? (items as readonly LimitedListEntry[]) : null;
   return (
@@ -134,6 +145,7 @@ export function ListSelectorRow({
       subtitle={entries ? <LimitedList items={entries} /> : undefined}
       onPress={onPress}
       tint={tint}
+      message={message}
     />
   );
 }
@@ -189,6 +201,7 @@ export function AboutBlock({
         accessibilityLabel={title}
       />
       <Delimiter tint={tint} />
+      <FieldMessage errors={errors} fieldPath="profile.about_me" />
     </View>
   );
 }
