@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+type Open = (options?: { storage?: Record<string, string> }) => Promise<Page>;
+
+async function signedInAs(openApp: Open, token: string) {
+  const page = await openApp({
+    storage: {
+      'persist:root': storedState({ session: { token: null } }),
+      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
+    },
+  });
+  await page.getByTestId('tab-Profile').click();
+  return page;
+}
+
+async function profileSaves() {
+  const answer = await fetch(`${process.env.E2E_API_URL}/__test__/requests?path=auth/user/&method=PUT`);
+  return ((await answer.json()) as { requests: { body: { profile?: { social_accounts?: Record<string, string> } } }[] }).requests;
+}
+
+test('a refused social link says why under its row; a link typed without a scheme is saved with https://', async ({ openApp }) => {
+  // James's record carries no social accounts at all (null).
+  const page = await signedInAs(openApp, 'token-family-2');
+  await page.getByText('Social accounts', { exact: true }).click();
+  const twitter = page.getByLabel('twitter', { exact: true });
+  await twitter.fill('https://twitter.com@evil.example/james');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Enter valid link', { exact: true })).toBeVisible();
+  expect(await profileSaves()).toEqual([]);
+
+  await twitter.fill('twitter.com/james');
+  await expect(page.getByText('Enter valid link', { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect.poll(async () => (await profileSaves()).length).toBe(1);
+  const [save] = await profileSaves();
+  expect(save.body.profile?.social_accounts?.twitter).toBe('https://twitter.com/james');
+});
+
+test('an empty first name is refused in the editor with the message under its row', async ({ openApp }) => {
+  const page = await signedInAs(openApp, 'token-aupair-1');
+  await page.getByText('Profile settings', { exact: true }).click();
+  await page.getByLabel('First name', { exact: true }).fill('');
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  expect(await profileSaves()).toEqual([]);
+});
