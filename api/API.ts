@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import type { AnswerCheck } from './answers';
 import { noAnswerError, toApiErrorBody } from './errors';
 import { wholeId } from './ids';
 import type { ApiRejection } from './CreateApi';
@@ -29,13 +30,24 @@ export function keyHeaders(key?: string | null): Record<string, string> {
 export class API {
   constructor(readonly api: AxiosInstance) {}
 
-  processingRequest = async <T = unknown>(request: Promise<AxiosResponse<T>> | (() => Promise<AxiosResponse<T>>)): Promise<T> => {
+  /**
+   * Resolves with the answer's body. With `expected`, a success whose body is
+   * not that kind of answer rejects with the no-answer error: the request may
+   * have taken effect, but nothing the app holds may be replaced by it.
+   */
+  processingRequest = async <T = unknown>(
+    request: Promise<AxiosResponse<unknown>> | (() => Promise<AxiosResponse<unknown>>),
+    expected?: AnswerCheck<T>,
+  ): Promise<T> => {
+    let data: unknown;
     try {
       const response = await (typeof request === 'function' ? request() : request);
-      return (response.data ?? '') as T;
+      data = response.data ?? '';
     } catch (rejection) {
       throw toApiErrorBody(rejection as ApiRejection);
     }
+    if (expected && !expected(data)) throw noAnswerError();
+    return data as T;
   };
 
   fileFormData = (file: PickedFile): FormData => {

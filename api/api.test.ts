@@ -314,6 +314,48 @@ describe('failures reach the caller as ApiErrorBody', () => {
   });
 });
 
+describe('a success whose body is not what the operation expects', () => {
+  const HTML = '<html><body>Welcome to the captive portal</body></html>';
+  it.each([
+    ['the member record, as a text', 'auth/user/', HTML, (a: ApiResources) => a.auth.getCurrentUser()],
+    ['the member record, as a list', 'auth/user/', [1, 2], (a: ApiResources) => a.auth.getCurrentUser()],
+    ['the member record, without an id', 'auth/user/', { detail: 'ok' }, (a: ApiResources) => a.auth.getCurrentUser()],
+    ['the saved member record', 'auth/user/', HTML, (a: ApiResources) => a.auth.updateUser({ id: 1, first_name: 'Laura' })],
+    ['a feed page', 'users/list/', HTML, (a: ApiResources) => a.users.listUsers({ page: 1 })],
+    ['a feed page without results', 'users/list/', { count: 3 }, (a: ApiResources) => a.users.listUsers({ page: 1 })],
+    ['a message page', 'chats/:id/messages/', HTML, (a: ApiResources) => a.chats.getChatMessages(1, 1)],
+    ['the settings', 'auth/user/settings/', HTML, (a: ApiResources) => a.auth.getSettings()],
+    ['an account picture', 'users/pictures/', HTML, (a: ApiResources) => a.users.uploadPicture(picked(), { is_main: false })],
+    ['an account picture without an id', 'users/pictures/', { url: 'x' }, (a: ApiResources) => a.users.uploadPicture(picked(), { is_main: false })],
+    ['a sent message', 'chats/:id/messages/', HTML, (a: ApiResources) => a.chats.postChatMessages(1, { message: { body: 'Hi' } })],
+  ])('%s is the no-answer error', async (_name, path, body, run) => {
+    await control.failNext(path, 200, body);
+    const error = await run(api).catch((reason: unknown) => reason);
+    expect(error).toEqual(NO_ANSWER);
+    expect(isNoAnswer(error)).toBe(true);
+  });
+
+  it('a registration answered with a text is the no-answer error, though the account was made', async () => {
+    session.token = null;
+    await control.garbleNext('auth/register/', 200, HTML);
+    const registration = { email: 'new@wrenly.test', password1: 'long-enough-1', password2: 'long-enough-1', first_name: 'N', last_name: 'W', profile: { role_id: 2, country: { id: 1 }, birth_date: '2000-01-01', gender: 0 } };
+    const error = await api.auth.register(null, registration).catch((reason: unknown) => reason);
+    expect(isNoAnswer(error)).toBe(true);
+    await expect(api.auth.login({ email: 'new@wrenly.test', password: 'long-enough-1' })).resolves.toMatchObject({ key: expect.any(String) });
+  });
+
+  it('a log-in answered with a text is the no-answer error', async () => {
+    session.token = null;
+    await control.failNext('auth/login/', 200, HTML);
+    expect(isNoAnswer(await api.auth.login({ email: 'family1@wrenly.test', password: 'wrenly-demo-1' }).catch((reason: unknown) => reason))).toBe(true);
+  });
+
+  it('operations that expect no body still take an empty or text answer', async () => {
+    await control.failNext('users/report/:id/', 200, HTML);
+    await expect(api.users.reportUser(8, 'Spam')).resolves.toBe(HTML);
+  });
+});
+
 describe('ids that go into a path', () => {
   const badIds: unknown[] = ['7/../../auth/user', '7?add_view=false', '1.5', 1.5, -3, Number.NaN, null, undefined, {}, ''];
   const callers: [string, (id: never) => Promise<unknown>][] = [

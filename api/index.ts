@@ -1,3 +1,4 @@
+export * from './answers';
 export * from './API';
 export * from './apiInstance';
 export * from './apiStore';

@@ -15,6 +15,8 @@ export interface FaultOptions {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Let the route run (its effects stay), then replace its answer with `status` and `body`. */
+  afterHandler?: boolean;
 }
 
 export type LoggedRequest = LogEntry;
@@ -66,6 +68,9 @@ export function testServerControl(url: string) {
     /** The next calls of the route never get an answer. */
     dropNext: (path: string, options: { method?: string; times?: number } = {}) =>
       call('POST', '/faults', { path, drop: true, ...options }),
+    /** The next calls of the route take effect, but their answers are replaced by `status` and `body`. */
+    garbleNext: (path: string, status: number, body: unknown, options: { method?: string; times?: number } = {}) =>
+      call('POST', '/faults', { path, status, body, afterHandler: true, ...options }),
     clearFaults: () => call('DELETE', '/faults'),
     lastPin: async (email?: string) =>
       (await call<{ email: string; pin: string }>('GET', `/last-pin${email ? `?email=${encodeURIComponent(email)}` : ''}`)).pin,

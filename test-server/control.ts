@@ -44,6 +44,7 @@ export function controlRoutes(app: FastifyInstance, rt: Runtime, resetState: () 
       body: data.body,
       delayMs: Number.isFinite(data.delayMs) ? Math.max(0, Number(data.delayMs)) : 0,
       drop: data.drop === true,
+      afterHandler: data.afterHandler === true,
     };
     rt.faults.push(rule);
     return reply.code(201).send(rule);

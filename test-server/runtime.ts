@@ -33,6 +33,8 @@ export interface FaultRule {
   body: unknown;
   delayMs: number;
   drop: boolean;
+  /** The route runs as usual (its effects stay) and only its answer is replaced by `status` and `body`. */
+  afterHandler: boolean;
 }
 
 export interface FrameRecord {

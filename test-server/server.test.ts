@@ -340,6 +340,16 @@ describe('fault injection', () => {
     expect([answer.status, answer.headers['content-type'], answer.body]).toEqual([502, 'text/html; charset=utf-8', '<html>Bad gateway</html>']);
   });
 
+  it('an answer replaced after the route ran keeps the route\'s effect', async () => {
+    await control.garbleNext('users/report/:id/', 200, '<html>Gateway says hi</html>');
+    const answer = await call('POST', 'users/report/8/', { token: 'token-family-1', body: { message: 'Spam' } });
+    expect([answer.status, answer.headers['content-type'], answer.body]).toEqual([200, 'text/html; charset=utf-8', '<html>Gateway says hi</html>']);
+    expect((await control.records()).reports).toHaveLength(1);
+    await control.garbleNext('auth/user/', 200, { unexpected: true });
+    expect((await call('GET', 'auth/user/', { token: 'token-family-1' })).body).toEqual({ unexpected: true });
+    expect((await call('GET', 'auth/user/', { token: 'token-family-1' })).body.id).toBe(1);
+  });
+
   it('a delayed answer still arrives, a dropped one never does', async () => {
     await control.delayNext('dicts/regions/', 50);
     expect((await call('GET', 'dicts/regions/')).status).toBe(200);

@@ -86,6 +86,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     counters: { log: 0, fault: 0, frame: 0 },
   };
   const entries = new WeakMap<FastifyRequest, LogEntry>();
+  /** Answers to replace once their route has run (faults with `afterHandler`). */
+  const replaced = new WeakMap<FastifyRequest, FaultRule>();
 
   const closeAllSockets = () => {
     const open = [...rt.sockets.values()].flatMap((set) => [...set]);
@@ -169,10 +171,27 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       rt.held.add(reply.raw);
       await new Promise<never>(() => undefined);
     }
+    if (rule.afterHandler) {
+      replaced.set(request, rule);
+      return;
+    }
     if (rule.status !== null) {
       if (typeof rule.body === 'string') reply.header('Content-Type', 'text/html; charset=utf-8');
       return reply.code(rule.status).send(rule.body === undefined ? '' : rule.body);
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = replaced.get(request);
+    if (!rule) return payload;
+    replaced.delete(request);
+    if (rule.status !== null) reply.code(rule.status);
+    if (typeof rule.body === 'string') {
+      reply.header('Content-Type', 'text/html; charset=utf-8');
+      return rule.body;
+    }
+    reply.header('Content-Type', 'application/json; charset=utf-8');
+    return rule.body === undefined ? '' : JSON.stringify(rule.body);
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,4 +1,5 @@
 import { API, keyHeaders } from '../API';
+import { isRecordAnswer, isSettingsAnswer, isUserRecordAnswer } from '../answers';
 import type {
   ConfirmResetRequest,
   ConvertTokenRequest,
@@ -12,32 +13,40 @@ import type {
 type Body = Record<string, unknown>;
 
 export class Auth extends API {
-  getCurrentUser = () => this.processingRequest<UserRecord>(this.api.get('auth/user/'));
+  getCurrentUser = () => this.processingRequest<UserRecord>(this.api.get('auth/user/'), isUserRecordAnswer);
 
   getUserModel = async (key: string): Promise<UserModel> => {
-    const result = await this.processingRequest<UserRecord>(this.api.get('auth/user/', { headers: keyHeaders(key) }));
+    const result = await this.processingRequest<UserRecord>(
+      this.api.get('auth/user/', { headers: keyHeaders(key) }),
+      isUserRecordAnswer,
+    );
     return { key, result };
   };
 
   /** With a `key` in the answer the member is loaded with it; otherwise the answer is handed on as it came. */
   login = async (credentials: LoginCredentials): Promise<UserModel | Body> => {
-    const answer = await this.processingRequest<Body>(this.api.post('auth/login/', credentials));
-    const key = answer && typeof answer === 'object' ? answer.key : undefined;
+    const answer = await this.processingRequest<Body>(this.api.post('auth/login/', credentials), isRecordAnswer);
+    const key = answer.key;
     return typeof key === 'string' && key !== '' ? this.getUserModel(key) : answer;
   };
 
   register = (key: string | null | undefined, registration: Body) =>
-    this.processingRequest<{ key: string; user: UserRecord }>(
+    // A record, but not always with a key: a server that wants the e-mail confirmed first answers with a `detail`.
+    this.processingRequest<Body & { key?: string; user?: UserRecord }>(
       this.api.post('auth/register/', registration, { headers: keyHeaders(key) }),
+      isRecordAnswer,
     );
 
-  updateUser = (user: UserRecord) => this.processingRequest<UserRecord>(this.api.put('auth/user/', user));
+  updateUser = (user: UserRecord) => this.processingRequest<UserRecord>(this.api.put('auth/user/', user), isUserRecordAnswer);
 
   getSettings = (key?: string | null) =>
-    this.processingRequest<PushSettingsRecord>(this.api.get('auth/user/settings/', { headers: keyHeaders(key) }));
+    this.processingRequest<PushSettingsRecord>(
+      this.api.get('auth/user/settings/', { headers: keyHeaders(key) }),
+      isSettingsAnswer,
+    );
 
   updateSettings = (settings: PushSettingsRecord) =>
-    this.processingRequest<PushSettingsRecord>(this.api.put('auth/user/settings/', settings));
+    this.processingRequest<PushSettingsRecord>(this.api.put('auth/user/settings/', settings), isSettingsAnswer);
 
   pushSubscribe = (subscription: PushSubscription) =>
     this.processingRequest(this.api.post('auth/user/push_subscribe/', subscription));

@@ -1,4 +1,5 @@
 import { API } from '../API';
+import { isChatAnswer, isMessageAnswer, isPagedAnswer } from '../answers';
 import { joinPath } from '../ids';
 import type { ChatRecord, IdInput, MessageRecord, PagedResponse } from '../types';
 
@@ -13,29 +14,30 @@ export class Chats extends API {
     this.withIds([chatId], (id) => this.processingRequest(this.api.post(joinPath('chats', id, 'hide'))));
 
   getUserChat = (userId: IdInput) =>
-    this.withIds([userId], (id) => this.processingRequest<ChatRecord>(this.api.get(joinPath('chats', 'user', id))));
+    this.withIds([userId], (id) => this.processingRequest<ChatRecord>(this.api.get(joinPath('chats', 'user', id)), isChatAnswer));
 
   postChatMessages = (chatId: IdInput, message: ChatMessageBody) =>
     this.withIds([chatId], (id) =>
-      this.processingRequest<MessageRecord>(this.api.post(joinPath('chats', id, 'messages'), message)),
+      this.processingRequest<MessageRecord>(this.api.post(joinPath('chats', id, 'messages'), message), isMessageAnswer),
     );
 
   /** The first message to a member; the server makes the conversation. */
   postUserMessages = (userId: IdInput, message: ChatMessageBody) =>
     this.withIds([userId], (id) =>
-      this.processingRequest<MessageRecord>(this.api.post(joinPath('chats', 'messages', id), message)),
+      this.processingRequest<MessageRecord>(this.api.post(joinPath('chats', 'messages', id), message), isMessageAnswer),
     );
 
   deleteChats = (chatId: IdInput) =>
     this.withIds([chatId], (id) => this.processingRequest(this.api.delete(joinPath('chats', id))));
 
   getChats = (page?: number) =>
-    this.processingRequest<PagedResponse<ChatRecord>>(this.api.get('chats/', { params: { page } }));
+    this.processingRequest<PagedResponse<ChatRecord>>(this.api.get('chats/', { params: { page } }), isPagedAnswer);
 
   getChatMessages = (chatId: IdInput, page?: number) =>
     this.withIds([chatId], (id) =>
       this.processingRequest<PagedResponse<MessageRecord>>(
         this.api.get(joinPath('chats', id, 'messages'), { params: { page } }),
+        isPagedAnswer,
       ),
     );
 

@@ -1,4 +1,5 @@
 import { API, cleanQuery } from '../API';
+import { isPagedAnswer } from '../answers';
 import type { DictionaryEntry, ListParams, PagedResponse } from '../types';
 
 export type PerksLabels = Record<string, { label: string }>;
@@ -18,6 +19,7 @@ export class Dicts extends API {
   private list(path: string, params?: ListParams) {
     return this.processingRequest<PagedResponse<DictionaryEntry>>(
       this.api.get(path, { params: cleanQuery({ page: params?.page, search: params?.search }) }),
+      isPagedAnswer,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { API, cleanQuery } from '../API';
+import { isPagedAnswer, isPictureAnswer, isUserRecordAnswer } from '../answers';
 import { isNoAnswer } from '../errors';
 import { joinPath } from '../ids';
 import type { DeviceDataRecord, IdInput, PagedResponse, PickedFile, SearchQuery, UserCardRecord, UserRecord } from '../types';
@@ -26,6 +27,7 @@ export class Users extends API {
     this.withIds([userId], (id) =>
       this.processingRequest<UserRecord & { is_favourite?: boolean }>(
         this.api.get(joinPath('users', id), { params: { add_view: true } }),
+        isUserRecordAnswer,
       ),
     );
 
@@ -58,7 +60,7 @@ export class Users extends API {
   uploadPicture = (file: PickedFile, extra?: UploadExtra | null) => {
     const form = this.fileFormData(file);
     if (extra) form.append('is_main', String(Boolean(extra.is_main)));
-    return this.processingRequest<UploadedPicture>(this.api.post(extra ? 'users/pictures/' : 'pictures/', form));
+    return this.processingRequest<UploadedPicture>(this.api.post(extra ? 'users/pictures/' : 'pictures/', form), isPictureAnswer);
   };
 
   /**
@@ -85,6 +87,6 @@ export class Users extends API {
   listUsers = (query: SearchQuery) => this.cards('users/list/', query);
 
   private cards(path: string, query: Record<string, unknown>) {
-    return this.processingRequest<PagedResponse<UserCardRecord>>(this.api.get(path, { params: cleanQuery(query) }));
+    return this.processingRequest<PagedResponse<UserCardRecord>>(this.api.get(path, { params: cleanQuery(query) }), isPagedAnswer);
   }
 }
