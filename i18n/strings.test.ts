@@ -93,7 +93,7 @@ describe('strings', () => {
     'resolves every key in %s to its own table',
     (_title, tag, table) => {
       apply(tag);
-      const values = { appName: 'A', type: 'T', userName: 'U', email: 'E', count: 7 };
+      const values = { appName: 'A', type: 'T', userName: 'U', email: 'E', count: 7, reason: 'R' };
       const fill = (text: string) =>
         text.replace(/%\{(\w+)\}/g, (_all, name: keyof typeof values) => String(values[name]));
       const wrong = leafKeys(en).filter(

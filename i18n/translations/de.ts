@@ -337,6 +337,16 @@ export const de: TranslationTable = {
     'Bitte bestätige deine E-Mail-Adresse %{email} über den Link, den wir dir gerade geschickt haben, um die App zu nutzen!',
   retry: 'Erneut versuchen',
   noConnection: 'Keine Internetverbindung',
+  failures: {
+    messageNotSent: 'Deine Nachricht wurde nicht gesendet: %{reason}',
+    tapToResend: 'Nicht gesendet. Tippe, um erneut zu senden',
+    profileNotSaved: 'Dein Profil wurde nicht gespeichert: %{reason}',
+    profileKeptOffline: 'Keine Internetverbindung. Deine Änderungen bleiben erhalten; speichere sie, sobald du wieder online bist.',
+    settingNotSaved: 'Die Einstellung wurde nicht gespeichert: %{reason}',
+    settingOffline: 'Keine Internetverbindung. Die Einstellung kann gerade nicht geändert werden.',
+    pictureNotDeleted: 'Das Bild wurde nicht gelöscht: %{reason}',
+    pictureOffline: 'Keine Internetverbindung. Das Bild kann gerade nicht hochgeladen werden.',
+  },
   noMatches: 'Keine Treffer! Bitte überprüfe deine Filter und versuche es erneut!',
   noMatches1: 'Setze die Filter zurück, um mehr Ergebnisse zu sehen',
   noOneFavouredYou:

@@ -337,6 +337,16 @@ export const en = {
     'Please confirm your email %{email} via the link we have just sent you to start using the application!',
   retry: 'Retry',
   noConnection: 'No internet connection',
+  failures: {
+    messageNotSent: 'Your message was not sent: %{reason}',
+    tapToResend: 'Not sent. Tap to send again',
+    profileNotSaved: 'Your profile has not been saved: %{reason}',
+    profileKeptOffline: 'No internet connection. Your changes are kept; save them when you are back online.',
+    settingNotSaved: 'The setting has not been saved: %{reason}',
+    settingOffline: 'No internet connection. The setting cannot be changed now.',
+    pictureNotDeleted: 'The picture has not been deleted: %{reason}',
+    pictureOffline: 'No internet connection. The picture cannot be uploaded now.',
+  },
   noMatches: 'You have no matches! Please check your filter selection and try again!',
   noMatches1: 'Reset to default filter to get more results',
   noOneFavouredYou:

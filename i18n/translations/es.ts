@@ -337,6 +337,16 @@ export const es: TranslationTable = {
     '¡Confirma tu correo %{email} con el enlace que te acabamos de enviar para empezar a usar la aplicación!',
   retry: 'Reintentar',
   noConnection: 'Sin conexión a internet',
+  failures: {
+    messageNotSent: 'Tu mensaje no se ha enviado: %{reason}',
+    tapToResend: 'No enviado. Toca para volver a enviarlo',
+    profileNotSaved: 'Tu perfil no se ha guardado: %{reason}',
+    profileKeptOffline: 'Sin conexión a internet. Tus cambios se conservan; guárdalos cuando vuelvas a estar en línea.',
+    settingNotSaved: 'El ajuste no se ha guardado: %{reason}',
+    settingOffline: 'Sin conexión a internet. Ahora no se puede cambiar el ajuste.',
+    pictureNotDeleted: 'La foto no se ha eliminado: %{reason}',
+    pictureOffline: 'Sin conexión a internet. Ahora no se puede subir la foto.',
+  },
   noMatches: '¡No hay resultados! Revisa tus filtros y vuelve a intentarlo.',
   noMatches1: 'Restablece los filtros para ver más resultados',
   noOneFavouredYou:

@@ -337,6 +337,16 @@ export const fr: TranslationTable = {
     'Confirmez votre e-mail %{email} grâce au lien que nous venons de vous envoyer pour commencer à utiliser l’application !',
   retry: 'Réessayer',
   noConnection: 'Pas de connexion internet',
+  failures: {
+    messageNotSent: 'Votre message n\'a pas été envoyé : %{reason}',
+    tapToResend: 'Non envoyé. Touchez pour renvoyer',
+    profileNotSaved: 'Votre profil n\'a pas été enregistré : %{reason}',
+    profileKeptOffline: 'Pas de connexion internet. Vos modifications sont conservées ; enregistrez-les une fois de retour en ligne.',
+    settingNotSaved: 'Le réglage n\'a pas été enregistré : %{reason}',
+    settingOffline: 'Pas de connexion internet. Le réglage ne peut pas être modifié pour le moment.',
+    pictureNotDeleted: 'La photo n\'a pas été supprimée : %{reason}',
+    pictureOffline: 'Pas de connexion internet. La photo ne peut pas être envoyée pour le moment.',
+  },
   noMatches: 'Aucun résultat ! Vérifiez vos filtres et réessayez !',
   noMatches1: 'Réinitialisez les filtres pour obtenir plus de résultats',
   noOneFavouredYou:

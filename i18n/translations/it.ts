@@ -337,6 +337,16 @@ export const it: TranslationTable = {
     'Conferma la tua email %{email} tramite il link che ti abbiamo appena inviato per iniziare a usare l’app!',
   retry: 'Riprova',
   noConnection: 'Nessuna connessione internet',
+  failures: {
+    messageNotSent: 'Il tuo messaggio non è stato inviato: %{reason}',
+    tapToResend: 'Non inviato. Tocca per inviarlo di nuovo',
+    profileNotSaved: 'Il tuo profilo non è stato salvato: %{reason}',
+    profileKeptOffline: 'Nessuna connessione internet. Le tue modifiche restano; salvale quando sei di nuovo online.',
+    settingNotSaved: 'L\'impostazione non è stata salvata: %{reason}',
+    settingOffline: 'Nessuna connessione internet. Ora non è possibile cambiare l\'impostazione.',
+    pictureNotDeleted: 'La foto non è stata eliminata: %{reason}',
+    pictureOffline: 'Nessuna connessione internet. Ora non è possibile caricare la foto.',
+  },
   noMatches: 'Nessun risultato! Controlla i filtri e riprova!',
   noMatches1: 'Ripristina i filtri predefiniti per ottenere più risultati',
   noOneFavouredYou:

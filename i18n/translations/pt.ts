@@ -337,6 +337,16 @@ export const pt: TranslationTable = {
     'Confirme o seu e-mail %{email} através do link que acabámos de lhe enviar para começar a usar a aplicação!',
   retry: 'Tentar novamente',
   noConnection: 'Sem ligação à internet',
+  failures: {
+    messageNotSent: 'A sua mensagem não foi enviada: %{reason}',
+    tapToResend: 'Não enviada. Toque para enviar de novo',
+    profileNotSaved: 'O seu perfil não foi guardado: %{reason}',
+    profileKeptOffline: 'Sem ligação à internet. As suas alterações ficam guardadas no ecrã; grave-as quando voltar a estar online.',
+    settingNotSaved: 'A definição não foi guardada: %{reason}',
+    settingOffline: 'Sem ligação à internet. A definição não pode ser alterada agora.',
+    pictureNotDeleted: 'A fotografia não foi eliminada: %{reason}',
+    pictureOffline: 'Sem ligação à internet. A fotografia não pode ser enviada agora.',
+  },
   noMatches: 'Não há resultados! Verifique os seus filtros e tente novamente!',
   noMatches1: 'Reponha os filtros predefinidos para ver mais resultados',
   noOneFavouredYou:

@@ -19,10 +19,10 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 291 texts in 15 groups and 158 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(291);
+  it('hold 299 texts in 16 groups and 158 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(299);
     const top = Object.values(en);
-    expect(top.filter((value) => typeof value === 'object')).toHaveLength(15);
+    expect(top.filter((value) => typeof value === 'object')).toHaveLength(16);
     expect(top.filter((value) => typeof value === 'string')).toHaveLength(158);
   });
 
