@@ -13,6 +13,8 @@ export interface ChatUiMessage {
   createdAt: string;
   user: { _id: number; name: string | null; avatar: PictureSource };
   received: boolean;
+  /** The server did not take it; the screen offers to send it again. */
+  notSent?: boolean;
 }
 
 export interface ChatMember extends Open {

@@ -7,6 +7,7 @@ export * from './defaultPicture';
 export * from './deviceData';
 export * from './errors';
 export * from './errorText';
+export * from './failureText';
 export * from './lists';
 export * from './mergeWithItems';
 export * from './platform';

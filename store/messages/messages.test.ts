@@ -2,9 +2,10 @@ import { appServices } from '@/app/appServices';
 import * as utilsAlerts from '@/services/utils/alerts';
 import { getChatsEmpty, changeGetChatsSelectedID, changeGetChatsSearch, removeChatId } from '@/store/chats/actions';
 import { receiveGetChats } from '@/store/chats/thunks';
-import { changeSessionField } from '@/store/session/actions';
+import { changeSessionField, userLogout } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
 import { addMessage } from '@/store/uiChat/actions';
+import { chatConversation, memberConversation } from '@/store/uiChat/failedMessages';
 import { getUserChatDefault, getUserChatDefaultWith } from '@/store/userChat/actions';
 import { receiveGetUserChat } from '@/store/userChat/thunks';
 
@@ -107,19 +108,36 @@ describe('senders', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  const typed = (text: string) => ({ _id: -3, text, createdAt: '2024-01-02T10:00:00.000Z', user: { _id: 1, name: null, avatar: 'x' }, received: false });
+
   it.each([
-    [{ detail: 'Blocked' }, 'Blocked'],
-    [{ non_field_errors: ['first', 'second'] }, 'first'],
-    [{ message: ['field error'] }, null],
-  ])('a refused send (%j) takes the message off the screen and alerts %p', async (body, alerted) => {
+    ['a detail', { detail: 'Blocked' }, 'Blocked'],
+    ['general errors', { non_field_errors: ['first', 'second'] }, 'first'],
+    ['a field error', { message: { body: ['This field may not be blank.'] } }, 'This field may not be blank.'],
+    ['no answer', { non_field_errors: ['Something wrong... Try again.'] }, 'Something wrong... Try again.'],
+  ])('a refused send (%s) keeps the message, marked as not sent, and says why', async (_name, body, reason) => {
     const store = await storeWithPage();
     jest.spyOn(appServices.chats, 'postChatMessages').mockRejectedValue(body);
     // The screen shows the message at once, before the server answers.
-    store.dispatch(addMessage([{ _id: 0, text: 'hi', createdAt: 'now', user: { _id: 1, name: null, avatar: 'x' }, received: false }]));
-    await expect(store.dispatch(postChatMessages(7, { message: { body: 'hi' }, author_id: 1 }))).resolves.toBeUndefined();
-    expect(store.getState().ui.chat.messages.map((message) => message._id)).toEqual([2, 1]);
+    store.dispatch(addMessage([typed('hi')]));
+    await expect(store.dispatch(postChatMessages(7, { message: { body: 'hi' }, author_id: 1 }, typed('hi')))).resolves.toBeUndefined();
+    const shown = store.getState().ui.chat.messages;
+    expect(shown.map((message) => [message._id, message.text, message.notSent ?? false])).toEqual([
+      [-3, 'hi', true],
+      [2, 'text 2', false],
+      [1, 'text 1', false],
+    ]);
+    expect(store.getState().ui.chat.failedMessages).toEqual([expect.objectContaining({ _id: -3, text: 'hi', conversation: chatConversation(7), reason })]);
     expect(store.getState().messages.post.results).toBeNull();
-    if (alerted === null) expect(showAlert).not.toHaveBeenCalled();
-    else expect(showAlert).toHaveBeenCalledWith(alerted);
+    expect(showAlert).toHaveBeenCalledWith(`Your message was not sent: ${reason}`);
+  });
+
+  it('a message to a member that fails is kept under that member, and a log-out forgets it', async () => {
+    const store = await storeWithPage();
+    jest.spyOn(appServices.chats, 'postUserMessages').mockRejectedValue({ detail: 'Invalid token.' });
+    await store.dispatch(postUserMessages(5, { message: { body: 'hello' } }, typed('hello')));
+    expect(store.getState().ui.chat.failedMessages.map((message) => message.conversation)).toEqual([memberConversation(5)]);
+    store.dispatch(userLogout());
+    expect(store.getState().ui.chat.failedMessages).toEqual([]);
   });
 });

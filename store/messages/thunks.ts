@@ -3,10 +3,12 @@ import type { ThunkAction } from 'redux-thunk';
 
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
-import { formattedMessages, showAlert } from '@/services/utils';
+import { strings } from '@/i18n/strings';
+import { failureText, formattedMessages, showAlert, type ChatUiMessage } from '@/services/utils';
 import type { LoadMode } from '@/store/core/pagedList';
 import type { StoreState } from '@/store/rootReducer';
-import { changeMessages } from '@/store/uiChat/actions';
+import { changeMessages, keepFailedMessage } from '@/store/uiChat/actions';
+import { chatConversation, memberConversation, withFailedMessages } from '@/store/uiChat/failedMessages';
 
 import { messagesGetList, receivePostMessagesSuccess } from './actions';
 import type { MessageBody } from './types';
@@ -17,41 +19,32 @@ type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
 export const receiveGetMessages = (chatId: number, mode: LoadMode) =>
   messagesGetList.loader(mode, chatId, (id, page) => appServices.chats.getChatMessages(id, page));
 
-/** The server's own words for a refused request: its `detail`, else its first general error. */
-export function errorText(error: unknown): string | null {
-  if (!error || typeof error !== 'object') return null;
-  const body = error as { detail?: unknown; non_field_errors?: unknown };
-  if (typeof body.detail === 'string' && body.detail !== '') return body.detail;
-  if (Array.isArray(body.non_field_errors) && typeof body.non_field_errors[0] === 'string') {
-    return body.non_field_errors[0];
-  }
-  return null;
-}
-
 /**
- * Shared by both senders. A refused message is taken off the screen again by
- * rebuilding the shown list from the pages loaded when the send started, and
- * the server's text is shown. The promise never rejects.
+ * Shared by both senders. A message the server did not take stays on the
+ * screen, marked as not sent (the screen offers to send it again), and the
+ * member is told why. The promise never rejects.
  */
 const sendMessage =
-  (post: () => Promise<unknown>): Thunk<Promise<void>> =>
+  (conversation: string, post: () => Promise<unknown>, shown?: ChatUiMessage): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { session, messages } = getState();
     try {
       const answer = await post();
       dispatch(receivePostMessagesSuccess(answer));
     } catch (error) {
+      const reason = failureText(error as ApiErrorBody);
+      if (shown) dispatch(keepFailedMessage({ ...shown, notSent: true, conversation, reason }));
       const me = (session as { user?: unknown } | null)?.user ?? null;
-      dispatch(changeMessages(formattedMessages(me as never, messages.get.results as never)));
-      const text = errorText(error as ApiErrorBody);
-      if (text !== null) showAlert(text);
+      const loaded = formattedMessages(me as never, messages.get.results as never);
+      dispatch(changeMessages(withFailedMessages(getState().ui.chat.failedMessages, conversation, loaded)));
+      showAlert(strings('failures.messageNotSent', { reason }));
     }
   };
 
-/** Sends a message into a known conversation. */
-export const postChatMessages = (chatId: number, body: MessageBody) =>
-  sendMessage(() => appServices.chats.postChatMessages(chatId, body));
+/** Sends a message into a known conversation; `shown` is the message as the screen added it. */
+export const postChatMessages = (chatId: number, body: MessageBody, shown?: ChatUiMessage) =>
+  sendMessage(chatConversation(chatId), () => appServices.chats.postChatMessages(chatId, body), shown);
 
 /** Sends the first message to a member; the server opens the conversation. */
-export const postUserMessages = (userId: number, body: MessageBody) =>
-  sendMessage(() => appServices.chats.postUserMessages(userId, body));
+export const postUserMessages = (userId: number, body: MessageBody, shown?: ChatUiMessage) =>
+  sendMessage(memberConversation(userId), () => appServices.chats.postUserMessages(userId, body), shown);

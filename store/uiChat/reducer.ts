@@ -2,9 +2,11 @@ import type { UnknownAction } from 'redux';
 
 import { assets } from '@/components/assets/images';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
+import { USER_LOGOUT } from '@/store/session/actions';
 import { CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, USERS_IS_OFFLINE } from '@/store/socket/actions';
 
-import { ADD_MESSAGE, CHANGE_FIELD } from './actions';
+import { ADD_MESSAGE, CHANGE_FIELD, DROP_FAILED_MESSAGE, KEEP_FAILED_MESSAGE } from './actions';
+import type { FailedMessage } from './failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from './types';
 
 export const initialChatState: UiChatState = {
@@ -12,9 +14,13 @@ export const initialChatState: UiChatState = {
   usersTyping: [],
   composingText: '',
   messages: [],
+  failedMessages: [],
 };
 
 type PayloadAction = UnknownAction & { payload?: unknown };
+
+const sameMessage = (message: FailedMessage, conversation: string, id: number) =>
+  message.conversation === conversation && message._id === id;
 
 const sameEntry = (a: TypingEntry, b: TypingEntry) => a.id === b.id && a.chat_id === b.chat_id;
 
@@ -38,6 +44,19 @@ export function uiChatReducer(state: UiChatState = initialChatState, action: Pay
       if (!Array.isArray(added) || added.length === 0) return state;
       return { ...state, messages: [...(added as ChatUiMessage[]), ...state.messages] };
     }
+    case KEEP_FAILED_MESSAGE: {
+      const kept = action.payload as FailedMessage;
+      const others = state.failedMessages.filter((message) => !sameMessage(message, kept.conversation, kept._id));
+      return { ...state, failedMessages: [kept, ...others] };
+    }
+    case DROP_FAILED_MESSAGE: {
+      const { conversation, id } = action.payload as { conversation: string; id: number };
+      const failedMessages = state.failedMessages.filter((message) => !sameMessage(message, conversation, id));
+      return failedMessages.length === state.failedMessages.length ? state : { ...state, failedMessages };
+    }
+    // Unsent words of one member must never show to the next one on the device.
+    case USER_LOGOUT:
+      return state.failedMessages.length === 0 ? state : { ...state, failedMessages: [] };
     case CHAT_USER_IS_TYPING: {
       const entry = action.payload as TypingEntry | undefined;
       if (!entry) return state;

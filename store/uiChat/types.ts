@@ -1,5 +1,7 @@
 import type { ChatUiMessage } from '@/services/utils/chatMessages';
 
+import type { FailedMessage } from './failedMessages';
+
 export type { ChatUiMessage };
 
 /** Another member typing in one conversation: the member's record plus `chat_id`. */
@@ -16,4 +18,6 @@ export interface UiChatState {
   usersTyping: TypingEntry[];
   composingText: string;
   messages: ChatUiMessage[];
+  /** Messages whose send failed, of every conversation, newest first. */
+  failedMessages: FailedMessage[];
 }

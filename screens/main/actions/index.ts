@@ -1,2 +1,2 @@
-export * from './failureText';
+export { failureText } from '@/services/utils/failureText';
 export * from './memberActions';

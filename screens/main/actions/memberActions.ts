@@ -10,7 +10,7 @@ import type { AppDispatch, GetState } from '@/store/hooks';
 import { addToHidden, clearUserById, removeToHidden, searchDefault } from '@/store/search/actions';
 import { receiveSearch } from '@/store/search/thunks';
 
-import { failureText } from './failureText';
+import { failureText } from '@/services/utils/failureText';
 
 type MemberId = number | string;
 

@@ -237,13 +237,47 @@ describe('ChatView messages and receipts', () => {
     expect(loadEarlier()).toBeNull();
   });
 
-  it('a failed post takes the shown message off again and alerts', async () => {
+  it('a failed post keeps the message, marked as not sent, through reloads, and says why', async () => {
     postChat.mockRejectedValue({ detail: 'Refused' } as never);
-    await renderScene(makeStore(), { chatDetails: CHAT });
-    fireEvent.changeText(composer(), 'lost');
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'kept');
     await act(async () => fireEvent.press(sendButton()!));
-    expect(screen.queryByText('lost')).toBeNull();
-    expect(alertPresenter.present).toHaveBeenCalledWith(expect.objectContaining({ message: 'Refused' }));
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Not sent. Tap to send again' })).toBeTruthy();
+    expect(alertPresenter.present).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your message was not sent: Refused' }));
+
+    await reconnect(store);
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.getByText('text 11')).toBeTruthy();
+  });
+
+  it('tapping a message not sent sends it again and leaves the composer alone', async () => {
+    postChat.mockRejectedValueOnce({ non_field_errors: ['Something wrong... Try again.'] } as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'second try');
+    await act(async () => fireEvent.press(sendButton()!));
+    fireEvent.changeText(composer(), 'typing on');
+    getMessages.mockResolvedValue(page([message(12, { message: { body: 'second try' }, is_my_message: true }), message(11)]) as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not sent. Tap to send again' })));
+    expect(postChat).toHaveBeenCalledTimes(2);
+    expect(postChat).toHaveBeenLastCalledWith(5, { message: { body: 'second try' }, author_id: 1 });
+    expect(store.getState().ui.chat.failedMessages).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Not sent. Tap to send again' })).toBeNull();
+    expect(screen.getAllByText('second try')).toHaveLength(1);
+    expect(composer().props.value).toBe('typing on');
+  });
+
+  it('a message not sent belongs to its own conversation only', async () => {
+    postChat.mockRejectedValue({ detail: 'Refused' } as never);
+    const store = makeStore();
+    const view = await renderScene(store, { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'only here');
+    await act(async () => fireEvent.press(sendButton()!));
+    view.unmount();
+    await renderScene(store, { chatDetails: { ...CHAT, id: 6 } });
+    expect(screen.queryByText('only here')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wholeId } from '@/api/ids';
@@ -14,10 +14,11 @@ import type { LoadMode } from '@/store/core/pagedList';
 import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
 import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
 import type { SocketState } from '@/store/socket/types';
+import { withFailedMessages } from '@/store/uiChat/failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/types';
 import type { UserChatState } from '@/store/userChat/types';
 
-import { isPictureAddress, type ChatViewParams } from './chatPartner';
+import { failedConversationKey, isPictureAddress, type ChatViewParams } from './chatPartner';
 import {
   ChatKit,
   KitBubble,
@@ -25,6 +26,7 @@ import {
   KitMessageRow,
   KitMessageText,
   KitTime,
+  nextKitMessageId,
   type KitInputToolbarProps,
   type KitMessageProps,
   type KitUser,
@@ -57,6 +59,8 @@ export interface ChatViewProps {
   onChangeMessages: (list: ChatUiMessage[]) => unknown;
   onAddMessage: (list: ChatUiMessage[]) => unknown;
   onPostMessage: (list: ChatUiMessage[]) => unknown;
+  /** Forgets a message not sent, before it goes out again. */
+  onDropFailedMessage: (conversation: string, id: number) => unknown;
   /** Sends one frame on the socket held in the store. */
   onSendFrame: (frame: Frame) => unknown;
   /** Height of the screen's header, so the input bar clears the keyboard on iOS. */
@@ -149,8 +153,14 @@ export class ChatView extends PureComponent<ChatViewProps> {
     };
   }
 
+  /** Messages not sent are kept in the store; they belong to this key. */
+  get failedConversation(): string | null {
+    return failedConversationKey(this.params);
+  }
+
   rebuildShownList(): void {
-    this.props.onChangeMessages(formattedMessages(this.props.session.user, this.props.messages.get.results));
+    const loaded = formattedMessages(this.props.session.user, this.props.messages.get.results);
+    this.props.onChangeMessages(withFailedMessages(this.props.chat.failedMessages ?? [], this.failedConversation, loaded));
   }
 
   sendReadReceipts(): void {
@@ -195,6 +205,22 @@ export class ChatView extends PureComponent<ChatViewProps> {
     this.props.onAddMessage(list);
     settle(this.props.onPostMessage(list));
     this.props.onChangeText('');
+  };
+
+  /** Sends a message not sent again, as a new message; the composer keeps what is being typed. */
+  resendMessage = (message: ChatUiMessage): void => {
+    const conversation = this.failedConversation;
+    if (conversation !== null) this.props.onDropFailedMessage(conversation, message._id);
+    this.props.onChangeMessages(this.props.chat.messages.filter((shown) => shown._id !== message._id));
+    const again: ChatUiMessage = {
+      _id: nextKitMessageId(),
+      text: message.text,
+      createdAt: new Date().toISOString(),
+      user: message.user,
+      received: false,
+    };
+    this.props.onAddMessage([again]);
+    settle(this.props.onPostMessage([again]));
   };
 
   get hasNextPage(): boolean {
@@ -255,7 +281,24 @@ export class ChatView extends PureComponent<ChatViewProps> {
     const { text } = props.currentMessage as { text?: unknown };
     const readable = text === undefined || text === null || typeof text === 'string';
     const shown = readable ? props : { ...props, currentMessage: { ...props.currentMessage, text: CORRUPTED_MESSAGE } };
-    return <KitMessageRow {...shown} slots={this.slots} />;
+    if (!props.currentMessage.notSent) return <KitMessageRow {...shown} slots={this.slots} />;
+    const label = strings('failures.tapToResend');
+    return (
+      <View>
+        <View style={styles.chatView__NotSentBubble}>
+          <KitMessageRow {...shown} slots={this.slots} />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => this.resendMessage(props.currentMessage)}
+          style={styles.chatView__NotSent}
+        >
+          <Icon name="basic.send" size={14} color={color.CoralRed} />
+          <Text style={styles.chatView__NotSentText}>{label}</Text>
+        </TouchableOpacity>
+      </View>
+    );
   };
 
   renderLoading = () => <Indicator size="small" style={styles.chatView__SCIndicator} />;
@@ -368,6 +411,17 @@ const styles = StyleSheet.create({
   chatView__OtherBubble: { backgroundColor: color.Foam },
   chatView__SCIndicator: { alignSelf: 'center' },
   chatView__Typing: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4, gap: 4 },
+  chatView__NotSentBubble: { opacity: 0.6 },
+  chatView__NotSent: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+    marginHorizontal: 8,
+    marginBottom: 4,
+    paddingVertical: 4,
+  },
+  chatView__NotSentText: { fontSize: 12, color: color.CoralRed },
   chatView__TypingMore: { fontWeight: 'bold', color: color.GullGray },
   chatView__Overlay: {
     position: 'absolute',

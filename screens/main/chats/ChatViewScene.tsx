@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeGetMessagesPage, getMessagesDefault, getMessagesEmpty } from '@/store/messages/actions';
 import { postChatMessages, postUserMessages, receiveGetMessages } from '@/store/messages/thunks';
 import { sendSocketFrame } from '@/store/socket/thunks';
-import { addMessage, changeMessages, changeText, changeTyping } from '@/store/uiChat/actions';
+import { addMessage, changeMessages, changeText, changeTyping, dropFailedMessage } from '@/store/uiChat/actions';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 import { getUserChatDefault } from '@/store/userChat/actions';
 import { receiveGetUserChat } from '@/store/userChat/thunks';
@@ -125,17 +125,22 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
   const onChangeTyping = useCallback((flag: boolean) => dispatch(changeTyping(flag)), [dispatch]);
   const onChangeMessages = useCallback((list: ChatUiMessage[]) => dispatch(changeMessages(list)), [dispatch]);
   const onAddMessage = useCallback((list: ChatUiMessage[]) => dispatch(addMessage(list)), [dispatch]);
+  const onDropFailedMessage = useCallback(
+    (conversation: string, id: number) => dispatch(dropFailedMessage(conversation, id)),
+    [dispatch],
+  );
   const onSendFrame = useCallback((frame: Record<string, unknown>) => dispatch(sendSocketFrame(frame)), [dispatch]);
 
   const meId = session.user?.id;
   const onPostMessage = useCallback(
     (list: ChatUiMessage[]) => {
-      const text = list[0]?.text;
+      const shown = list[0];
+      const text = shown?.text;
       if (typeof text !== 'string') return undefined;
       const body = { message: { body: text } };
-      if (memberRoute) return memberId === null ? undefined : dispatch(postUserMessages(memberId, body));
+      if (memberRoute) return memberId === null ? undefined : dispatch(postUserMessages(memberId, body, shown));
       if (chatId === null) return undefined;
-      return dispatch(postChatMessages(chatId, { ...body, author_id: meId as number }));
+      return dispatch(postChatMessages(chatId, { ...body, author_id: meId as number }, shown));
     },
     [dispatch, memberRoute, memberId, chatId, meId],
   );
@@ -157,6 +162,7 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
       onChangeMessages={onChangeMessages}
       onAddMessage={onAddMessage}
       onPostMessage={onPostMessage}
+      onDropFailedMessage={onDropFailedMessage}
       onSendFrame={onSendFrame}
       headerHeight={headerHeight}
     />

@@ -1,5 +1,7 @@
+import { wholeId } from '@/api/ids';
 import type { ChatRecord } from '@/api/types';
 import { getUser } from '@/services/utils';
+import { chatConversation, memberConversation } from '@/store/uiChat/failedMessages';
 
 /** A member as the conversation screens read it (card, profile or chat user). */
 export interface ChatMemberRecord {
@@ -43,3 +45,14 @@ export function isTwoParty(params: ChatViewParams | null | undefined, me: Me): b
 
 /** A non-empty text, the only picture address the screens load. */
 export const isPictureAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Which conversation the route's messages not sent belong to: the member's on
+ * a member route (they were sent to the member), else the conversation's.
+ */
+export function failedConversationKey(params: ChatViewParams | null | undefined): string | null {
+  const raw: unknown = isMemberRoute(params) ? params?.userDetails?.id : params?.chatDetails?.id;
+  const id = typeof raw === 'number' || typeof raw === 'string' ? wholeId(raw) : null;
+  if (id === null) return null;
+  return isMemberRoute(params) ? memberConversation(id) : chatConversation(id);
+}
