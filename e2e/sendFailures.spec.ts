@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { testServerControl } from '../test-server/client';
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
+
+async function signedIn(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>, token = 'token-family-1') {
+  const page = await openApp({
+    storage: {
+      'persist:root': storedState({ session: { token: null } }),
+      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
+    },
+  });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  return page;
+}
+
+/** Laura's conversation with Maria, opened from the chat list. */
+async function openConversation(page: Page) {
+  await page.getByTestId('tab-Chat').click();
+  await page.getByText('Hi Maria, we liked your profile!').or(page.getByText(/Maria/)).first().click();
+  await expect(page.getByPlaceholder('Message')).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByPlaceholder('Message').fill(text);
+  await page.getByRole('button', { name: 'basic.send' }).click();
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('a message the server does not take is kept and the member is told why', () => {
+  for (const [name, status, body, reason] of [
+    ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
+    ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Something wrong... Try again.'],
+    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
+  ] as const) {
+    test(name, async ({ openApp }) => {
+      const page = await signedIn(openApp);
+      await openConversation(page);
+      await control().failNext('chats/:id/messages/', status, body, { method: 'POST' });
+      const text = `Are you free on Friday? ${status}`;
+      await send(page, text);
+
+      await expect(page.getByText(`Your message was not sent: ${reason}`)).toBeVisible();
+      await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      const resend = page.getByRole('button', { name: 'Not sent. Tap to send again' });
+      await expect(resend).toBeVisible();
+
+      await resend.click();
+      await expect(resend).toHaveCount(0);
+      await expect(page.getByText(text).filter({ visible: true })).toHaveCount(1);
+      const posted = await control().requests({ path: 'chats/1/messages/', method: 'POST' });
+      expect(posted.map((entry) => [entry.status, (entry.body as { message: { body: string } }).message.body])).toEqual([
+        [status, text],
+        [201, text],
+      ]);
+    });
+  }
+});
