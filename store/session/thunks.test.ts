@@ -19,7 +19,8 @@ import {
   changeStartDate,
   userGetToken,
 } from './actions';
-import { resendEmailConfirm, startDateToSend, updateLocation, updateUser, userLogin } from './thunks';
+import { resendEmailConfirm, saveProfile, startDateToSend, updateLocation, updateUser, userLogin } from './thunks';
+import { connectionChange } from '@/store/network/actions';
 import type { UserRecord } from './types';
 
 jest.mock('@/services/permissions', () => ({
@@ -196,6 +197,61 @@ describe('updateUser and social links', () => {
     await expect(dispatch(updateUser())).rejects.toEqual({ profile: { social_accounts: { [field]: [message] } } });
     expect(await puts()).toEqual([]);
     expect(getState().session.user?.profile?.social_accounts?.[field as 'facebook']).toBe(link);
+  });
+});
+
+describe('saveProfile, the editor\'s save', () => {
+  const HTML = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void alerts.push(request.message));
+  });
+
+  it.each([
+    ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
+    ['a gateway page', 502, HTML, 'Something wrong... Try again.'],
+    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
+    ['a success that is not the record', 200, HTML, 'Something wrong... Try again.'],
+  ])('%s tells the member and keeps the edits on screen', async (_name, status, body, reason) => {
+    const { dispatch, getState, user } = await signedInFamily();
+    dispatch(changeAboutMe('We love board games.'));
+    await control().failNext('auth/user/', status, body, { method: 'PUT' });
+    await dispatch(saveProfile());
+    expect(alerts).toEqual([`Your profile has not been saved: ${reason}`]);
+    expect(getState().session).toMatchObject({ busy: false, isUpdated: true });
+    expect(getState().session.user?.profile?.about_me).toBe('We love board games.');
+    expect(getState().session.userDefault).toBe(user);
+  });
+
+  it('a press while a save runs sends nothing more', async () => {
+    const { dispatch } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    await control().delayNext('auth/user/', 200, { method: 'PUT' });
+    await Promise.all([dispatch(saveProfile()), dispatch(saveProfile()), dispatch(saveProfile())]);
+    expect(await puts()).toHaveLength(1);
+    dispatch(changeFirstName('Laura'));
+    await dispatch(saveProfile());
+    expect(await puts()).toHaveLength(2);
+  });
+
+  it('offline, it refuses at once with a message and keeps the edits', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    dispatch(connectionChange(false));
+    await dispatch(saveProfile());
+    expect(alerts).toEqual(['No internet connection. Your changes are kept; save them when you are back online.']);
+    expect(await puts()).toHaveLength(0);
+    expect(getState().session).toMatchObject({ busy: false, isUpdated: true, user: { first_name: 'Lara' } });
+  });
+
+  it('a record the schema refuses is tinted, not alerted', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeAboutMe(''));
+    await dispatch(saveProfile());
+    expect(alerts).toEqual([]);
+    expect(getState().session.busy).toBe(false);
+    expect(await puts()).toHaveLength(0);
   });
 });
 

@@ -6,8 +6,10 @@ import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { normalizeCoordinate } from '@/services/location';
 import { checkPermission, permissions } from '@/services/permissions';
+import { strings } from '@/i18n/strings';
 import { deviceData } from '@/services/utils/deviceData';
 import { showAlert } from '@/services/utils/alerts';
+import { failureText } from '@/services/utils/failureText';
 import { generateErrors } from '@/services/utils/errors';
 import { withWebSchemes } from '@/services/utils/socialLinks';
 import type { AppDispatch, GetState } from '@/store/hooks';
@@ -70,22 +72,55 @@ export function recordToSave(user: UserRecord | null): UserRecord | null {
   return linked === accounts ? dated : update(dated, 'profile.social_accounts', linked);
 }
 
+export interface UpdateUserOptions {
+  /** Tell the member when the server did not take the record (the editor's saves; not the quiet location save). */
+  tellFailure?: boolean;
+}
+
 /** Validates and saves the edited record; the record as stored (see `recordToSave`) is what is sent. */
 export const updateUser =
-  (): SessionThunk<Promise<UserRecord>> =>
+  ({ tellFailure = false }: UpdateUserOptions = {}): SessionThunk<Promise<UserRecord>> =>
   async (dispatch, getState) => {
     const { user } = getState().session;
     const candidate = recordToSave(user);
+    let sent = false;
     try {
       await castAndValidate(userSchema, candidate);
       dispatch(updateUserStart());
+      sent = true;
       const answer = await appServices.auth.updateUser(candidate as UserRecord);
       dispatch(updateUserSuccess(answer));
       return answer;
     } catch (failure) {
       const errors = generateErrors(failure) as SessionErrors;
       dispatch(updateUserFailure(errors));
+      // A refused field is tinted in the editor; a failed request is said in words.
+      if (sent && tellFailure) showAlert(strings('failures.profileNotSaved', { reason: failureText(errors) }));
       throw errors;
+    }
+  };
+
+/**
+ * The editor's save (its Save button, and opening or leaving it with unsaved
+ * edits). One at a time: while a save runs, `busy` is set and further presses
+ * send nothing. Offline it is refused at once with a message; the edits stay
+ * in the editor either way. Resolves with the saved record, or nothing.
+ */
+export const saveProfile =
+  (): SessionThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (state.session.busy) return undefined;
+    if (!state.network.isConnected) {
+      showAlert(strings('failures.profileKeptOffline'));
+      return undefined;
+    }
+    // Set before validation, which already takes a turn of the event loop.
+    dispatch(busy(true));
+    try {
+      return await dispatch(updateUser({ tellFailure: true }));
+    } catch {
+      return undefined;
     }
   };
 

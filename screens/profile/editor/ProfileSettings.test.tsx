@@ -7,6 +7,7 @@ import type { UserRecord } from '@/store/session/types';
 
 import { commonHandlers, ProfileSettings } from './ProfileSettings';
 import { SaveBtn } from './SaveBtn';
+import { alertPresenter } from '@/services/alerts';
 import { makeStore, memberRecord, renderWithStore, savedMember } from './testUtils';
 
 const mockNavigate = jest.fn();
@@ -119,7 +120,7 @@ describe('editor handlers', () => {
 });
 
 describe('SaveBtn', () => {
-  it('sends a request for every press, and leaving before the answer sends again', async () => {
+  it('sends one save however often it is pressed, with a busy sign while it runs', async () => {
     let answer: (user: UserRecord) => void = () => undefined;
     putUser.mockImplementation((user) => new Promise<UserRecord>((resolve) => (answer = () => resolve(user as UserRecord))));
     const saved = memberRecord(2);
@@ -129,15 +130,31 @@ describe('SaveBtn', () => {
     fireEvent.press(save);
     fireEvent.press(save);
     await flush();
-    expect(putUser).toHaveBeenCalledTimes(2);
+    expect(putUser).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: strings('save') })).toBeNull();
+    expect(screen.getByLabelText(strings('save'))).toHaveProp('accessibilityState', { busy: true, disabled: true });
     header.unmount();
+    // Opening and leaving the editor while the save runs sends nothing more.
     const editor = renderWithStore(<ProfileSettings />, store);
     await flush();
-    expect(putUser).toHaveBeenCalledTimes(3);
     editor.unmount();
     await flush();
-    expect(putUser).toHaveBeenCalledTimes(4);
-    await act(async () => answer(saved));
+    expect(putUser).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ...saved, first_name: 'Anne' }));
+    expect(store.getState().session).toMatchObject({ busy: false, isUpdated: false });
+  });
+
+  it('a failed save is told and leaves the edits and the Save button', async () => {
+    putUser.mockRejectedValue({ detail: 'A server error occurred.' });
+    const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
+    const saved = memberRecord(2);
+    const { store } = makeStore({ role: 2, user: { ...saved, first_name: 'Anne' }, userDefault: saved, isUpdated: true });
+    renderWithStore(<SaveBtn />, store);
+    fireEvent.press(screen.getByRole('button', { name: strings('save') }));
+    await flush();
+    expect(present).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your profile has not been saved: A server error occurred.' }));
+    expect(store.getState().session.user?.first_name).toBe('Anne');
+    expect(screen.getByRole('button', { name: strings('save') })).toBeTruthy();
   });
 
   it('is hidden while nothing is changed', () => {

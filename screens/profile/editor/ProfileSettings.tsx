@@ -15,18 +15,24 @@ import * as search from '@/store/search/actions';
 import * as session from '@/store/session/actions';
 import { selectSession } from '@/store/session/selectors';
 import type { PocketMoneyChoice } from "@/store/session/types";
-import { updateUser } from '@/store/session/thunks';
+import { saveProfile } from '@/store/session/thunks';
 
 import { Agent, AuPair, Family } from './editors';
 import type { CommonEditorHandlers, EditorNavigation } from './editors/types';
 
 const ignore = () => undefined;
 
-/** Sends the edited record when it differs from the one last loaded or saved. */
-export function saveWhenChanged(dispatch: AppDispatch, getState: () => StoreState) {
-  const { user, userDefault } = getState().session;
-  // A failed save lands in the session's errors, which the editor tints.
-  if (!isEqual(user, userDefault)) dispatch(updateUser()).catch(ignore);
+/**
+ * Sends the edited record when it differs from the one last loaded or saved.
+ * Opening the editor offline waits quietly (the Save button stays offered);
+ * leaving it offline tells the member the edits are kept for later.
+ */
+export function saveWhenChanged(dispatch: AppDispatch, getState: () => StoreState, { leaving = false } = {}) {
+  const { session, network } = getState();
+  if (isEqual(session.user, session.userDefault)) return;
+  if (!leaving && !network.isConnected) return;
+  // A refused field lands in the session's errors, which the editor tints; a failed request is told.
+  dispatch(saveProfile()).catch(ignore);
 }
 
 export function commonHandlers(dispatch: AppDispatch): CommonEditorHandlers {
@@ -107,7 +113,7 @@ export const ProfileSettings = memo(function ProfileSettings() {
   useEffect(() => {
     saveWhenChanged(dispatch, store.getState);
     // Leaving the editor sends what is still unsaved; a selector on top keeps it mounted.
-    return () => saveWhenChanged(dispatch, store.getState);
+    return () => saveWhenChanged(dispatch, store.getState, { leaving: true });
   }, [dispatch, store]);
 
   const handlers = useMemo(() => commonHandlers(dispatch), [dispatch]);

@@ -1,20 +1,28 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NavBtn } from '@/components';
+import { Indicator, NavBtn } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n/strings';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectIsUpdated } from '@/store/session/selectors';
-import { updateUser } from '@/store/session/thunks';
+import { selectIsUpdated, selectSession } from '@/store/session/selectors';
+import { saveProfile } from '@/store/session/thunks';
 
 const ignore = () => undefined;
 
-/** The editor's header Save button, shown while the record has unsaved changes. */
+/** The editor's header Save button, shown while the record has unsaved changes; a busy sign while it saves. */
 export function SaveBtn() {
   const isUpdated = useAppSelector(selectIsUpdated);
+  const saving = useAppSelector((state) => selectSession(state).busy);
   const dispatch = useAppDispatch();
-  if (!isUpdated) return null;
   const title = strings('save');
+  if (saving) {
+    return (
+      <View style={styles.saveBtn__SCNavBtn} accessibilityLabel={title} accessibilityState={{ busy: true, disabled: true }}>
+        <Indicator size="small" color={color.White} />
+      </View>
+    );
+  }
+  if (!isUpdated) return null;
   return (
     <NavBtn
       type={NavBtn.TYPE_ICON}
@@ -22,9 +30,9 @@ export function SaveBtn() {
       accessibilityLabel={title}
       style={styles.saveBtn__SCNavBtn}
       textStyle={styles.saveBtn__Text}
-      // Every press sends; a failure lands in the session's errors.
+      // One save at a time; a failure is told and the edits stay.
       onPress={() => {
-        dispatch(updateUser()).catch(ignore);
+        dispatch(saveProfile()).catch(ignore);
       }}
     />
   );
