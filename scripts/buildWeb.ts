@@ -1,7 +1,7 @@
 // Exports the web build with its deployment settings pointing at one server.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(origin: string, outputDir: string): void {
+export function buildWeb(origin: string, outputDir: string, options: { quiet?: boolean } = {}): void {
   const wsOrigin = origin.replace(/^http/, 'ws');
   const env = {
     ...process.env,
@@ -10,10 +10,13 @@ export function buildWeb(origin: string, outputDir: string): void {
     WRENLY_WS_URL: `${wsOrigin}/ws/connect/`,
     WRENLY_PING_URL: `${origin}/ping`,
     CI: '1',
+    // Drop unused exports from the web bundle (needs the ES-module imports kept in metro.config.js).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
 }

@@ -1,4 +1,5 @@
-import { find, head } from 'lodash';
+import find from 'lodash/find';
+import head from 'lodash/head';
 
 import { strings } from '../strings';
 

@@ -1,4 +1,5 @@
-import { head, last } from 'lodash';
+import head from 'lodash/head';
+import last from 'lodash/last';
 
 import { momentDate } from '../dates/dateHelpers';
 import { strings } from '../strings';

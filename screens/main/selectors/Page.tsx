@@ -1,4 +1,3 @@
-import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
 import type { ReactElement, ReactNode } from 'react';
@@ -32,7 +31,7 @@ export function pageEntries(results: unknown): DictionaryItem[] | null {
  */
 export class Page extends PagedListScreen<DictionaryItem, DictionaryPageProps> {
   // Never cancelled: a search typed just before leaving still lands in the store.
-  private readonly debouncedItems: DebouncedFunc<(connected: boolean) => void> = debounce(
+  private readonly debouncedItems = debounce(
     (connected: boolean) => this.getItemsNow(connected),
     SEARCH_DELAY,
   );

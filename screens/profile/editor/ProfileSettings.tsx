@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import { createElement, memo, useEffect, useMemo, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 

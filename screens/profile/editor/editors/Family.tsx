@@ -1,4 +1,4 @@
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,0 +1,232 @@
+// Web start-up benchmark: `npm run bench:web`.
+//
+// Builds a blank Expo app and this app with the same Expo tools, serves both on
+// 127.0.0.1 and opens each in headless Chromium, alternating, five times. It
+// prints the JavaScript that loads before the first screen (gzip bytes), all
+// the JavaScript of the export, the first contentful paint and the moment the
+// first text is in the page, with the app-to-blank ratios.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { serveStatic } from '../e2e/support/staticServer';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { buildWeb } from '../scripts/buildWeb';
+import { startTestServer } from '../test-server';
+
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+const PROJECT_ROOT = resolve(__dirname, '..');
+
+// What `create-expo-app --template blank-typescript` writes, less the assets.
+const BLANK_APP: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  'index.ts': [
+    "import { registerRootComponent } from 'expo';",
+    "import App from './App';",
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.tsx': [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Open up App.tsx to start working on your app!</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+};
+
+interface Visit {
+  initialJsGzip: number;
+  initialJsFiles: number;
+  firstContentfulPaint: number;
+  firstText: number;
+}
+
+interface Export {
+  name: string;
+  dir: string;
+  url: string;
+  totalJsGzip: number;
+  totalJsFiles: number;
+  gzipByPath: Map<string, number>;
+}
+
+function exportBlankApp(workDir: string, outputDir: string): void {
+  const appDir = join(workDir, 'blank-app');
+  mkdirSync(appDir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_APP)) writeFileSync(join(appDir, name), text);
+  // The same installed Expo as the app, so both are built by the same tools.
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(appDir, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: appDir,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`blank app export failed (${result.status ?? 'signal'})`);
+}
+
+function jsFiles(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) found.push(...jsFiles(path));
+    else if (entry.endsWith('.js')) found.push(path);
+  }
+  return found;
+}
+
+function measureExport(name: string, dir: string, url: string): Export {
+  const gzipByPath = new Map<string, number>();
+  let totalJsGzip = 0;
+  const files = jsFiles(dir);
+  for (const file of files) {
+    const size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipByPath.set(`/${relative(dir, file)}`, size);
+    totalJsGzip += size;
+  }
+  return { name, dir, url, totalJsGzip, totalJsFiles: files.length, gzipByPath };
+}
+
+// Records when the first non-blank text lands in the page, before any script runs.
+const FIRST_TEXT_PROBE = `
+  (() => {
+    const seen = () => document.body && document.body.innerText.trim().length > 0;
+    const observer = new MutationObserver(() => {
+      if (window.__firstText === undefined && seen()) {
+        window.__firstText = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })();
+`;
+
+async function visit(browser: Browser, build: Export): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_TEXT_PROBE);
+  const loaded: string[] = [];
+  let textShown = false;
+  page.on('request', (request) => {
+    if (textShown) return;
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) loaded.push(path);
+  });
+  await page.goto(build.url);
+  await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
+    timeout: 30_000,
+  });
+  textShown = true;
+  const timings = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      firstText: (window as unknown as { __firstText: number }).__firstText,
+      firstContentfulPaint: paint ? paint.startTime : Number.NaN,
+    };
+  });
+  await context.close();
+  const initialJsGzip = loaded.reduce((sum, path) => sum + (build.gzipByPath.get(path) ?? 0), 0);
+  return { ...timings, initialJsGzip, initialJsFiles: loaded.length };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function summary(visits: Visit[]) {
+  return {
+    initialJsGzip: median(visits.map((v) => v.initialJsGzip)),
+    initialJsFiles: median(visits.map((v) => v.initialJsFiles)),
+    firstContentfulPaint: median(visits.map((v) => v.firstContentfulPaint)),
+    firstText: median(visits.map((v) => v.firstText)),
+  };
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const workDir = mkdtempSync(join(tmpdir(), 'wrenly-bench-web-'));
+  const server = await startTestServer({ port: 0 });
+  const servers: { close: () => Promise<void> }[] = [];
+  try {
+    console.log('Building the blank Expo app and this app for the web…');
+    const blankDir = join(workDir, 'blank-dist');
+    exportBlankApp(workDir, blankDir);
+    const appDir = join(workDir, 'app-dist');
+    buildWeb(server.url, appDir, { quiet: true });
+
+    const blankServer = await serveStatic(blankDir);
+    const appServer = await serveStatic(appDir);
+    servers.push(blankServer, appServer);
+    const blank = measureExport('blank Expo app', blankDir, blankServer.url);
+    const app = measureExport('Wrenly', appDir, appServer.url);
+
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync'],
+    });
+    const visits = new Map<Export, Visit[]>([[blank, []], [app, []]]);
+    try {
+      // One unmeasured visit each warms the disk cache and Chromium itself.
+      await visit(browser, blank);
+      await visit(browser, app);
+      for (let round = 0; round < RUNS; round += 1) {
+        for (const build of [blank, app]) visits.get(build)?.push(await visit(browser, build));
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const b = summary(visits.get(blank) ?? []);
+    const a = summary(visits.get(app) ?? []);
+    const rows = [
+      ['', blank.name, app.name, 'ratio'],
+      ['initial JS (gzip)', kb(b.initialJsGzip), kb(a.initialJsGzip), (a.initialJsGzip / b.initialJsGzip).toFixed(2)],
+      ['initial JS files', String(b.initialJsFiles), String(a.initialJsFiles), ''],
+      ['all JS (gzip)', kb(blank.totalJsGzip), kb(app.totalJsGzip), (app.totalJsGzip / blank.totalJsGzip).toFixed(2)],
+      ['all JS files', String(blank.totalJsFiles), String(app.totalJsFiles), ''],
+      ['first contentful paint', ms(b.firstContentfulPaint), ms(a.firstContentfulPaint),
+        (a.firstContentfulPaint / b.firstContentfulPaint).toFixed(2)],
+      ['first text', ms(b.firstText), ms(a.firstText), (a.firstText / b.firstText).toFixed(2)],
+    ];
+    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+    console.log(`\nMedians of ${RUNS} alternating visits at 390 x 844:`);
+    for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    console.log('\nTargets: initial JS at most 3 times the blank app, first text at most 1.5 times.');
+  } finally {
+    for (const s of servers) await s.close();
+    await server.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
