@@ -9,6 +9,7 @@ const phoneTestPattern = '\\.(native|ios|android)\\.(spec|test)\\.[jt]sx?$';
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns,
 };

@@ -2,9 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useColorScheme } from 'react-native';
 
 import { navigationTheme, theme, themeForScheme } from '@/components/theme';
-import { AuthNavigator } from '@/screens/auth';
-import { AppNavigator } from '@/screens/main';
+import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { NavigatorService } from '@/services/navigator';
+import { lazyComponent } from '@/services/utils';
+
+// The signed-in app is a chunk of its own: a first launch shows role choice without it.
+const AppNavigator = lazyComponent(() => import('@/screens/deferred').then((m) => m.AppNavigator));
 
 export interface NavigationProps {
   /** The session token, or "" when signed out. */

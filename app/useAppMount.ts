@@ -8,10 +8,12 @@ import {
   LOCATION,
 } from '@/services/permissions';
 import { socialProviders } from '@/services/socialProviders';
-import { didRestoreFromBackground } from '@/services/utils';
+import { didRestoreFromBackground, preloadLazyComponents } from '@/services/utils';
 import { useAppDispatch } from '@/store/hooks';
 
 import { getCurrentUser } from './getCurrentUser';
+
+const PRELOAD_DELAY = 300;
 
 function logFailure(failure: unknown): void {
   console.log('Error:', failure instanceof Error ? failure.message : String(failure));
@@ -38,6 +40,12 @@ export function useAppMount(): void {
       if (didRestoreFromBackground(lastState.current, next, true)) void dispatch(getCurrentUser());
       lastState.current = next;
     });
-    return () => subscription.remove();
+    // The screens after the first one fetch their code while the member looks at it,
+    // so moving on never waits for it.
+    const preload = setTimeout(() => void preloadLazyComponents().catch(logFailure), PRELOAD_DELAY);
+    return () => {
+      clearTimeout(preload);
+      subscription.remove();
+    };
   }, [dispatch]);
 }

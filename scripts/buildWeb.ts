@@ -10,7 +10,7 @@ export function buildWeb(origin: string, outputDir: string, options: { quiet?: b
     WRENLY_WS_URL: `${wsOrigin}/ws/connect/`,
     WRENLY_PING_URL: `${origin}/ping`,
     CI: '1',
-    // Drop unused exports from the web bundle (needs the ES-module imports kept in metro.config.js).
+    // Drop unused exports from the web bundle (Expo's Metro set-up keeps ES-module imports for it).
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };

@@ -5,20 +5,34 @@ import { useEffect, useState } from 'react';
 
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
-import { WebPage } from '@/screens/profile/settings';
+import { lazyComponent } from '@/services/utils';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { error as registerError } from '@/store/register/actions';
 
-import { AdditionalInfo } from './AdditionalInfo';
-import { ChoosePhotos } from './ChoosePhotos';
 import { ChooseRole } from './ChooseRole';
 import { initialAuthRoute } from './initialAuthRoute';
-import { PersonalInfo, SkipBtn } from './PersonalInfo';
-import { RecoveryPassword } from './RecoveryPassword';
+import { SkipBtn } from './PersonalInfo/SkipBtn';
 import type { AuthRouteName, AuthStackParamList } from './routes';
-import { registerSelectors } from './selectorScreens';
-import { SignUp } from './SignUp';
-import { SignUpEmail } from './SignUpEmail';
+
+// A first launch shows role choice; every later step loads its code when first opened.
+const deferred = () => import('../deferred');
+const AdditionalInfo = lazyComponent(() => deferred().then((m) => m.AdditionalInfo));
+const ChoosePhotos = lazyComponent(() => deferred().then((m) => m.ChoosePhotos));
+const PersonalInfo = lazyComponent(() => deferred().then((m) => m.PersonalInfo));
+const RecoveryPassword = lazyComponent(() => deferred().then((m) => m.RecoveryPassword));
+const SignUp = lazyComponent(() => deferred().then((m) => m.SignUp));
+const SignUpEmail = lazyComponent(() => deferred().then((m) => m.SignUpEmail));
+const WebPage = lazyComponent(() => deferred().then((m) => m.WebPage as never));
+type SelectorName = keyof typeof import('./selectorScreens').registerSelectors;
+const selector = (name: SelectorName) => lazyComponent(() => deferred().then((m) => m.registerSelectors[name]));
+const registerSelectors = {
+  PerksSelectOnRegister: selector('PerksSelectOnRegister'),
+  CountryPreferencesSelectOnRegister: selector('CountryPreferencesSelectOnRegister'),
+  LanguagesSelectOnRegister: selector('LanguagesSelectOnRegister'),
+  CountrySelectOnRegister: selector('CountrySelectOnRegister'),
+  AgencyCountrySelectOnRegister: selector('AgencyCountrySelectOnRegister'),
+  AgencyServicesSelectOnRegister: selector('AgencyServicesSelectOnRegister'),
+};
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GradientBtn, Icon } from '@/components';
+import { GradientBtn } from '@/components/Buttons';
+import { Icon } from '@/components/Icon';
 import { FACE_SECONDARY } from '@/components/constants/variants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';

@@ -14,3 +14,4 @@ export * from './platform';
 export * from './twoStep';
 export * from './socialLinks';
 export * from './names';
+export * from './lazyComponent';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { NavBtn } from '@/components';
+import { NavBtn } from '@/components/Buttons';
 import { strings } from '@/i18n';
 
 import { useSignUpEmail } from '../hooks';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ConsentSwitch } from '@/components';
+import type { ConsentSwitch } from '@/components/SwitchItem';
 import { strings } from '@/i18n';
 import { NavigatorService } from '@/services/navigator';
 
