@@ -134,13 +134,14 @@ async function visit(browser: Browser, build: Export): Promise<Visit> {
     timeout: 30_000,
   });
   textShown = true;
-  const timings = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return {
-      firstText: (window as unknown as { __firstText: number }).__firstText,
-      firstContentfulPaint: paint ? paint.startTime : Number.NaN,
-    };
+  // The paint entry is written a frame after the text lands.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 10_000,
   });
+  const timings = await page.evaluate(() => ({
+    firstText: (window as unknown as { __firstText: number }).__firstText,
+    firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  }));
   await context.close();
   const initialJsGzip = loaded.reduce((sum, path) => sum + (build.gzipByPath.get(path) ?? 0), 0);
   return { ...timings, initialJsGzip, initialJsFiles: loaded.length };
