@@ -3,6 +3,7 @@ import { freshStore, settle, startServerHarness, stopServerHarness, type ServerH
 
 import { appServices } from '@/app/appServices';
 import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { alertPresenter } from '@/services/alerts';
 import { connectionChange } from '@/store/network';
 import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
 import { userGetToken, userLogout } from '@/store/session/actions';
@@ -40,6 +41,12 @@ beforeEach(async () => {
   applied.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
+
+function alertsShown(): string[] {
+  const alerts: string[] = [];
+  jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void alerts.push(request.message));
+  return alerts;
+}
 
 function store({ stored, token }: { stored?: string; token?: string } = {}) {
   const harnessStore = freshStore();
@@ -123,16 +130,39 @@ describe('settings switches and receivePutSettings', () => {
     expect(request.body).toEqual(getState().push.settings.results);
   });
 
-  it.each([
-    ['offline', (dispatch: ReturnType<typeof store>['dispatch']) => dispatch(connectionChange(false))],
-    ['busy', (dispatch: ReturnType<typeof store>['dispatch']) => dispatch(requestStart())],
-  ])('a switch turned while %s changes the slice only', async (_name, prepare) => {
+  it('a switch turned while a save runs changes the slice only', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
-    prepare(dispatch);
+    dispatch(requestStart());
     dispatch(onChangeSettingsChat(false));
     await settle(50);
     expect(getState().push.settings.results.data.notifications?.chat).toBe(false);
     expect(await settingsCalls()).toEqual([]);
+  });
+
+  it('a switch turned offline is refused at once with a message and stays as the server holds it', async () => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    dispatch(connectionChange(false));
+    await dispatch(onChangeSettingsChat(false));
+    expect(alerts).toEqual(['No internet connection. The setting cannot be changed now.']);
+    expect(getState().push.settings.results.data.notifications?.chat).toBe(true);
+    expect(await settingsCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
+    ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Something wrong... Try again.'],
+    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
+  ])('a switch whose save fails with %s tells the member and goes back to what the server holds', async (_name, status, body, reason) => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().failNext('auth/user/settings/', status, body, { method: 'PUT' });
+    await dispatch(onChangeSettingsFavourites(false));
+    expect(alerts).toEqual([`The setting has not been saved: ${reason}`]);
+    expect(getState().push.settings).toMatchObject({ busy: false });
+    expect(getState().push.settings.results.data.notifications?.favourites).toBe(true);
+    const saved = await appServices.auth.getSettings(FAMILY_TOKEN);
+    expect(saved.data.notifications?.favourites).toBe(true);
   });
 
   it('a failed save keeps the new value and the error', async () => {

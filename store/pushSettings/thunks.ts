@@ -1,11 +1,15 @@
+import get from 'lodash/get';
 import isEqual from 'lodash/isEqual';
 import { I18nManager } from 'react-native';
 
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { strings } from '@/i18n/strings';
 import { translationGetters } from '@/i18n/translationGetters';
 import { findBestAvailableLanguage } from '@/services/locale';
+import { showAlert } from '@/services/utils/alerts';
+import { failureText } from '@/services/utils/failureText';
 import type { AppDispatch, GetState } from '@/store/hooks';
 
 import {
@@ -92,7 +96,8 @@ export const receivePutSettings =
     } catch (error) {
       if (wasReset()) throw error;
       dispatch(requestFailure(error as ApiErrorBody));
-      if (changedMeanwhile()) void dispatch(receivePutSettings()).catch(ignore);
+      // The newer record carries this change too, so its save decides the outcome.
+      if (changedMeanwhile()) return dispatch(receivePutSettings());
       throw error;
     }
     if (wasReset()) return answer;
@@ -104,13 +109,28 @@ export const receivePutSettings =
     return answer;
   };
 
-/** A switch shows its new state at once, then the settings are saved. */
+/**
+ * A switch shows its new state at once, then the settings are saved. Offline
+ * the change is refused at once; a failed save is told and the switch goes
+ * back to what the server holds, unless it was turned again meanwhile.
+ */
 const onChangeSetting =
   (field: SettingsSwitchField) =>
-  (value: boolean): SettingsThunk<void> =>
-  (dispatch) => {
+  (value: boolean): SettingsThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (!state.network.isConnected) {
+      showAlert(strings('failures.settingOffline'));
+      return;
+    }
+    const held = get(state.push.settings.results.data, field) as boolean | undefined;
     dispatch(changeSettingsField(field, value));
-    void dispatch(receivePutSettings()).catch(ignore);
+    try {
+      await dispatch(receivePutSettings());
+    } catch (failure) {
+      if (get(getState().push.settings.results.data, field) === value) dispatch(changeSettingsField(field, held));
+      showAlert(strings('failures.settingNotSaved', { reason: failureText(failure) }));
+    }
   };
 
 export const onChangeSettingsChat = onChangeSetting('notifications.chat');
