@@ -1,0 +1,61 @@
+import { testServerControl } from '../test-server/client';
+
+import { expect, resetServer, storedState, test } from './support/fixtures';
+
+const MEMBER = { email: 'aupair1@wrenly.test' };
+const NEW_PASSWORD = 'brand-new-pass-1';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
+
+async function closeAlert(page: import('@playwright/test').Page, text: string) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+}
+
+test('a PIN refused at the last step is shown, and a new PIN resets the password', async ({ openApp }) => {
+  const page = await openApp({
+    storage: {
+      'persist:root': storedState({ app: { statuses: { isRegistred: true, registeredProvider: 'email', registeredRole: 2 } } }),
+    },
+  });
+  await page.getByLabel('Forgot password?').click();
+  // The sign-in page stays drawn below the recovery page.
+  await page.getByPlaceholder('Enter your email').last().fill(MEMBER.email);
+  await page.getByRole('button', { name: 'Recover password' }).click();
+  await closeAlert(page, 'Email with instructions has been sent');
+
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(await control().lastPin(MEMBER.email));
+  await page.getByRole('button', { name: 'Validate PIN' }).click();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).last().fill(NEW_PASSWORD);
+  await page.getByRole('textbox', { name: 'Confirm password' }).fill(NEW_PASSWORD);
+  // Meanwhile a second request (another device, an old e-mail link) replaces the PIN typed here.
+  await fetch(`${process.env.E2E_API_URL}/api/v1/auth/password/reset/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: MEMBER.email }),
+  });
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  await expect(page.getByText('Invalid PIN.')).toBeVisible();
+  await page.getByRole('link', { name: 'Request a new PIN' }).click();
+  await closeAlert(page, 'Email with instructions has been sent');
+  await expect(page.getByText('Invalid PIN.')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'PIN', exact: true })).toHaveValue('');
+
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(await control().lastPin(MEMBER.email));
+  await page.getByRole('button', { name: 'Validate PIN' }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  await expect(page.getByPlaceholder('Enter your password')).toBeVisible();
+  const login = await fetch(`${process.env.E2E_API_URL}/api/v1/auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: MEMBER.email, password: NEW_PASSWORD }),
+  });
+  expect(login.status).toBe(200);
+});
