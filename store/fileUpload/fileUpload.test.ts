@@ -65,15 +65,16 @@ describe('sign-up pictures', () => {
   });
 
   it.each([
-    ['no upload was prepared', {}, true],
-    ['the device is offline', { is_main: true }, false],
-  ])('sends nothing when %s', async (_name, choice, online) => {
+    ['no upload was prepared', {}, true, []],
+    ['the device is offline', { is_main: true }, false, ['No internet connection. The picture cannot be uploaded now.']],
+  ])('sends nothing when %s', async (_name, choice, online, told) => {
     const store = await freshStore();
     store.dispatch(changeFormTypeUpload(choice));
     store.dispatch(connectionChange(online));
     await store.dispatch(uploadPictureType(PATH));
     expect(await uploads()).toEqual([]);
     expect(store.getState().ui.fileUpload.inProgress).toBe(false);
+    expect(alerts).toEqual(told);
   });
 
   it('ignores a second picture while one is uploading', async () => {
@@ -182,20 +183,36 @@ describe('account pictures', () => {
     expect((server.pictures ?? []).map((p) => p.picture)).toEqual(pictureIds(store));
   });
 
-  it('rejects a refused deletion and changes nothing', async () => {
+  it('a picture picked offline for the account is refused with a message', async () => {
+    const store = await signedInStore(au.token);
+    const before = store.getState().session.user;
+    store.dispatch(changeTypeUpload({ is_main: false }));
+    store.dispatch(connectionChange(false));
+    await store.dispatch(uploadPictureType(PATH));
+    expect(alerts).toEqual(['No internet connection. The picture cannot be uploaded now.']);
+    expect(await uploads()).toEqual([]);
+    expect(store.getState().session.user).toBe(before);
+  });
+
+  it.each([
+    ['not found', 404, { detail: 'Not found.' }, 'Not found.'],
+    ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
+    ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Something wrong... Try again.'],
+  ])('a deletion refused with %s is told, rejects and changes nothing', async (_name, status, body, reason) => {
     const store = await signedInStore(au.token);
     const [first] = store.getState().session.user?.pictures ?? [];
     store.dispatch(selectPicture(first));
     const before = store.getState();
-    await harness.control.failNext('users/pictures/:id/', 404, { detail: 'Not found.' });
+    await harness.control.failNext('users/pictures/:id/', status, body);
 
-    await expect(store.dispatch(deletePicture())).rejects.toEqual({ detail: 'Not found.' });
+    await expect(store.dispatch(deletePicture())).rejects.toBeDefined();
 
+    expect(alerts).toEqual([`The picture has not been deleted: ${reason}`]);
     expect(store.getState().session).toBe(before.session);
     expect(store.getState().ui.fileUpload).toBe(before.ui.fileUpload);
   });
 
-  it('deletes the chosen picture, and does nothing offline', async () => {
+  it('deletes the chosen picture, and offline refuses with a message', async () => {
     const store = await signedInStore(au.token);
     const [first, ...rest] = store.getState().session.user?.pictures ?? [];
     store.dispatch(selectPicture(first));
@@ -203,6 +220,7 @@ describe('account pictures', () => {
     store.dispatch(connectionChange(false));
     await store.dispatch(deletePicture());
     expect(pictureIds(store)).toContain(first.picture);
+    expect(alerts).toEqual(['The picture has not been deleted: No internet connection']);
 
     store.dispatch(connectionChange(true));
     await store.dispatch(deletePicture());

@@ -4,7 +4,7 @@ import { wholeId } from '@/api/ids';
 import type { ApiErrorBody, PictureRecord as AccountPicture } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n/strings';
-import { showAlert } from '@/services/utils';
+import { failureText, showAlert } from '@/services/utils';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { addPicture as addRegisterPicture } from '@/store/register/actions';
 import type { PictureRecord, TypeUpload } from '@/store/register/types';
@@ -37,13 +37,16 @@ function readSessionChoices(state: StoreState): SessionChoices {
 const pictureIdOf = (picture: PictureRecord | undefined): number | null =>
   wholeId(picture?.picture as number | string | undefined);
 
-/** Start, send, then record; a second upload while one runs, or any while offline, is ignored. */
+/** Start, send, then record; a second upload while one runs is ignored, one picked offline refused with a message. */
 const uploadFrame =
   <R>(send: () => Promise<R>, recordSuccess: (answer: R) => Thunk<void>): Thunk<Promise<R | undefined>> =>
   async (dispatch, getState) => {
     const state = getState();
     if (state.ui.fileUpload.inProgress) return undefined;
-    if (!state.network.isConnected) return undefined;
+    if (!state.network.isConnected) {
+      showAlert(strings('failures.pictureOffline'));
+      return undefined;
+    }
     dispatch(fileUploadStart());
     let answer: R;
     try {
@@ -159,14 +162,25 @@ export const launchUploadPicture =
     await uploading;
   };
 
-/** Deletes the chosen account picture. */
+const tellNotDeleted = (reason: string) => showAlert(strings('failures.pictureNotDeleted', { reason }));
+
+/** Deletes the chosen account picture; a refusal (or being offline) is told and the picture stays. */
 export const deletePicture = (): Thunk<Promise<unknown>> => async (dispatch, getState) => {
   const state = getState();
-  if (!state.network.isConnected) return undefined;
   const { selectPicture } = readSessionChoices(state);
   const pictureId = pictureIdOf(selectPicture);
   if (pictureId === null) return undefined;
-  const answer = await appServices.users.removePicture(pictureId);
+  if (!state.network.isConnected) {
+    tellNotDeleted(strings('noConnection'));
+    return undefined;
+  }
+  let answer: unknown;
+  try {
+    answer = await appServices.users.removePicture(pictureId);
+  } catch (failure) {
+    tellNotDeleted(failureText(failure));
+    throw failure;
+  }
   dispatch(deleteSessionPicture(selectPicture as AccountPicture));
   dispatch(changeSessionTypeUpload({}));
   dispatch(selectSessionPicture({}));
