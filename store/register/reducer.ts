@@ -71,6 +71,7 @@ export const initialRegisterState: RegisterState = {
   limitChildren: 10,
   busy: false,
   typeUpload: {},
+  answerLost: false,
 };
 
 type RegisterAction = UnknownAction & { payload?: unknown };

@@ -158,6 +158,96 @@ describe('e-mail sign-up', () => {
   });
 });
 
+describe('a registration whose answer was lost', () => {
+  const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  const registrations = () => harness.control.requests({ path: 'auth/register/', method: 'POST' });
+  const logins = () => harness.control.requests({ path: 'auth/login/', method: 'POST' });
+
+  it.each([
+    ['a 200 page that is not JSON', 200, '<html><body>OK</body></html>'],
+    ['a gateway page', 502, GATEWAY_PAGE],
+    ['an empty 200', 200, ''],
+  ])('after %s, the retry refused as already registered signs the new account in', async (_name, status, page) => {
+    const store = await freshStore();
+    fillMember(store, 2, 'lost@wrenly.test');
+    await harness.control.garbleNext('auth/register/', status, page);
+
+    await expect(store.dispatch(register())).rejects.toBeTruthy();
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false });
+    expect(alerts).toEqual([NO_ANSWER_TEXT]);
+
+    const answer = await store.dispatch(register());
+
+    const state = store.getState();
+    expect(state.session.token).toBe(answer?.key);
+    expect(state.session.user).toMatchObject({ email: 'lost@wrenly.test', first_name: 'Nora', profile: { role_id: 2 } });
+    expect(state.uiPersist.register).toEqual(initialRegisterState);
+    expect(state.app.statuses).toMatchObject({ isRegistred: true, registeredProvider: 'email', registeredRole: 2 });
+    expect((await registrations()).map((r) => r.status)).toEqual([status, 400]);
+    expect(await logins()).toHaveLength(1);
+    expect(alerts).toEqual([NO_ANSWER_TEXT]);
+  });
+
+  it('an agency retried that way also gets its agency record, once', async () => {
+    const store = await freshStore();
+    fillMember(store, 3, 'lost-agency@wrenly.test');
+    fillAgency(store);
+    await harness.control.garbleNext('auth/register/', 200, '<html>OK</html>');
+    await expect(store.dispatch(register(true))).rejects.toBeTruthy();
+
+    const answer = await store.dispatch(register(true));
+
+    expect(outcome(store).signedIn).toBe(true);
+    const agencies = await harness.control.requests({ path: 'agencies/', method: 'POST' });
+    expect(agencies.map((r) => r.body)).toEqual([expect.objectContaining({ name: 'Nordic Au Pairs', user: answer?.user?.id })]);
+  });
+
+  it("an address taken by someone else stays refused: the typed password does not open that account", async () => {
+    const store = await freshStore();
+    fillMember(store, 2, laura.email);
+    // The server never saw this one: only the answer is missing.
+    await harness.control.failNext('auth/register/', 502, GATEWAY_PAGE);
+    await expect(store.dispatch(register())).rejects.toBeTruthy();
+
+    await expect(store.dispatch(register())).rejects.toMatchObject({ email: [expect.any(String)] });
+
+    expect(outcome(store)).toMatchObject({ signedIn: false, busy: false, errors: { email: [expect.any(String)] } });
+    expect(await logins()).toHaveLength(1);
+    expect(alerts).toEqual([
+      NO_ANSWER_TEXT,
+      'Please go back and check that all fields are complete and there are no errors on previous screens!',
+    ]);
+  });
+
+  it('without a lost answer, a taken address is told as before and nobody is signed in', async () => {
+    const store = await freshStore();
+    fillMember(store, 2, laura.email);
+    store.dispatch(changePassword(SEED_PASSWORD));
+
+    await expect(store.dispatch(register())).rejects.toMatchObject({ email: [expect.any(String)] });
+
+    expect(outcome(store).signedIn).toBe(false);
+    expect(await logins()).toEqual([]);
+  });
+
+  it('a social sign-up retried after a lost answer signs in with the provider key', async () => {
+    providerSignIn('google-token-lost');
+    const store = await freshStore();
+    fillMember(store, 2, 'ignored@wrenly.test');
+    const model = await store.dispatch(continueSocialRegistation('google-oauth2'));
+    store.dispatch(changeFirstName('Nora'));
+    store.dispatch(changeLastName('Lind'));
+    await harness.control.garbleNext('auth/register/', 200, '<html>OK</html>');
+    await expect(store.dispatch(register())).rejects.toBeTruthy();
+
+    await store.dispatch(register());
+
+    expect(store.getState().session.token).toBe(model.key);
+    expect(store.getState().session.user?.profile?.role_id).toBe(2);
+    expect((await registrations()).map((r) => r.status)).toEqual([200, 400]);
+  });
+});
+
 describe('e-mail log-in', () => {
   const signIn = async (email: string, password: string, fromSignUp = false) => {
     const store = await freshStore();

@@ -1,7 +1,9 @@
 import isEmpty from 'lodash/isEmpty';
+import isEqual from 'lodash/isEqual';
 import mergeWith from 'lodash/mergeWith';
 import omit from 'lodash/omit';
 
+import { isNoAnswer } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n/strings';
@@ -277,6 +279,39 @@ export const registerAlerts =
     }
   };
 
+/** No readable answer came: the request may still have been carried out by the server. */
+const answerWasLost = (failure: unknown): boolean => isNoAnswer(failure) || isEqual(failure, noAnswerBody());
+
+/**
+ * The server refuses a retry because the account the lost answer was about
+ * exists: an e-mail sign-up hears that the address is taken, a social one that
+ * the account is registered.
+ */
+const refusedAsRegistered = (errors: unknown, social: boolean): boolean =>
+  isRecord(errors) && (social ? 'non_field_errors' in errors : 'email' in errors);
+
+/**
+ * After a lost answer the account may have been made: signing in with what
+ * the form holds tells. Resolves with the sign-in, or undefined when it is not
+ * that member's account (the refusal then stands).
+ */
+const signInToRegisteredAccount =
+  (fields: RegisterState['fields'], withAgencyCreation: boolean): Thunk<Promise<RegisterAnswer | undefined>> =>
+  async (dispatch, getState) => {
+    let model: unknown;
+    try {
+      model = fields.id
+        ? await appServices.auth.getUserModel(fields.key ?? '')
+        : await appServices.auth.login({ email: fields.email ?? '', password: fields.password1 ?? '' });
+    } catch {
+      return undefined;
+    }
+    if (!isUserModel(model) || !isRecord(model.result.profile)) return undefined;
+    const signedIn = await dispatch(loginSuccessActions(model.key, model.result, withAgencyCreation));
+    if (!signedIn) throw selectRegister(getState()).errors ?? noAnswerBody();
+    return { key: model.key, user: model.result };
+  };
+
 /** The last wizard page; agencies also send their agency record once signed in. */
 export const register =
   (withAgencyCreation = false): Thunk<Promise<RegisterAnswer | undefined>> =>
@@ -295,6 +330,12 @@ export const register =
       answer = (await appServices.auth.register(fields.key, registrationBody(selectRegister(getState()), device_info))) as RegisterAnswer;
     } catch (failure) {
       const errors = generateErrors(failure) as RegisterErrors;
+      if (answerWasLost(failure)) {
+        dispatch(changeField('', 'answerLost', true));
+      } else if (selectRegister(getState()).answerLost && refusedAsRegistered(errors, Boolean(fields.id))) {
+        const signedIn = await dispatch(signInToRegisteredAccount(fields, withAgencyCreation));
+        if (signedIn) return signedIn;
+      }
       if (isEmpty(errors) || hasGeneralMessage(errors)) {
         // Not about a field of the wizard (or nothing said at all): show the message itself.
         throw dispatch(failVisibly(errors));

@@ -120,6 +120,8 @@ export interface RegisterState {
   busy: boolean;
   errors?: RegisterErrors;
   typeUpload: TypeUpload;
+  /** The last registration got no readable answer: the account may exist on the server already. */
+  answerLost: boolean;
 }
 
 /** A member record as the server sends it. */
