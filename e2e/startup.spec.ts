@@ -48,3 +48,42 @@ test.describe('stored state that cannot be read starts as a first launch', () =>
     });
   }
 });
+
+test.describe('stored state from another build or tampered with ends on a usable screen', () => {
+  const MEMBER = { id: 1, email: 'family1@wrenly.test', profile: { role_id: 1 } };
+  const signedInCases: [string, Record<string, unknown>][] = [
+    ['a persisted part from an older build without the search filters', { session: { token: null }, uiPersist: { getFaved: { page: 1 } } }],
+    ['search filters of the wrong kind', { session: { token: null }, uiPersist: { search: { fields: { tab: 'x', region: 'Europe', age_range: 5 } } } }],
+  ];
+  for (const [name, slices] of signedInCases) {
+    test(`${name}: the feed`, async ({ openApp }) => {
+      const page = await openApp({
+        storage: { 'persist:root': storedState(slices), [`${SECURE_PREFIX}wrenly.sessionToken`]: SEEDED_TOKEN },
+      });
+      await expect(page.getByLabel('Filters')).toBeVisible();
+      await expect(page.getByTestId('feedCard__LikeInActive').or(page.getByTestId('feedCard__LikeActive')).first()).toBeVisible();
+    });
+  }
+
+  const signedOutCases: [string, Record<string, unknown>, string][] = [
+    [
+      'statuses with fields of the wrong kind',
+      { app: { statuses: { isRegistred: 'yes', registeredRole: '2', registeredProvider: 5, lastViewedBanner: {} } } },
+      '',
+    ],
+    ['signed in here before with no role', { app: { statuses: { isRegistred: true, registeredRole: null, registeredProvider: 'google-oauth2' } } }, ''],
+    ['a role id out of range', { app: { statuses: { isRegistred: true, registeredRole: 7, registeredProvider: 'email' } } }, ''],
+    ['a session key of 100,000 characters', { session: { token: null, user: MEMBER } }, 'k'.repeat(100_000)],
+    ['a signed-in member whose role is out of range', { session: { token: null, user: { ...MEMBER, profile: { role_id: 7 } } } }, SEEDED_TOKEN],
+  ];
+  for (const [name, slices, token] of signedOutCases) {
+    test(`${name}: the role choice`, async ({ openApp }) => {
+      const storage: Record<string, string> = { 'persist:root': storedState(slices) };
+      if (token) storage[`${SECURE_PREFIX}wrenly.sessionToken`] = token;
+      const page = await openApp({ storage });
+      await expect(page.getByLabel('ChooseRole')).toBeVisible();
+      expect(await labelsSeen(page)).not.toContain('Filters');
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
+    });
+  }
+});

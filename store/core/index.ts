@@ -4,4 +4,6 @@ export * from './loadGeneration';
 export * from './pagedList';
 export * from './persistStorage';
 export * from './recordFetch';
+export * from './restoreOver';
+export * from './restoreState';
 export * from './update';

@@ -10,9 +10,10 @@ import { rootReducer, type StoreState } from '../rootReducer';
 import { setAppLocale } from '../pushSettings/setAppLocale';
 import { createLoadGenerationMiddleware } from './loadGeneration';
 import { createSecurePersistStorage, type KeyValueStorage } from './persistStorage';
+import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
+import { reconcileStoredState } from './restoreState';
 
-export const PERSIST_KEY = 'root';
-export const PERSISTED_SLICES = ['session', 'uiPersist', 'app', 'push', 'blacklist', 'favourites'] as const;
+export { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
 
 export interface InitStoreOptions {
   storage?: KeyValueStorage;
@@ -33,13 +34,13 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
   const storage = createSecurePersistStorage({
     storage: options.storage ?? AsyncStorage,
     secure: options.secure ?? secureStorage,
-    initialState: rootReducer(undefined, { type: '@@wrenly/PROBE' }) as unknown as Record<string, unknown>,
     log: (message) => console.warn(message),
   });
   const persistConfig: PersistConfig<StoreState> = {
     key: PERSIST_KEY,
     storage,
     whitelist: [...PERSISTED_SLICES],
+    stateReconciler: reconcileStoredState,
     ...(options.persistTimeout !== undefined ? { timeout: options.persistTimeout } : null),
   };
   const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<StoreState>);

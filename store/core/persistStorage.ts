@@ -63,32 +63,21 @@ function clearRunningFlags(value: unknown, depth = 0): unknown {
   return result;
 }
 
-/** A stored slice must be a record whose parts have the kind (record or not) of the initial ones. */
-function hasExpectedShape(stored: Json, initial: unknown): boolean {
-  if (!isRecord(initial)) return true;
-  return Object.entries(stored).every(([key, value]) => {
-    const expected = initial[key];
-    if (expected === undefined || expected === null || value === null) return true;
-    return isRecord(expected) === isRecord(value) && Array.isArray(expected) === Array.isArray(value);
-  });
-}
-
 export interface SecurePersistOptions {
   storage: KeyValueStorage;
   secure: SecureStorage;
-  /** The store's initial state, to recognise stored slices of the wrong shape. */
-  initialState: Json;
   log?: (message: string) => void;
 }
 
 /**
  * The storage engine under redux-persist. It keeps the session key and the
  * sign-up key in secure storage instead of the plain copy, never writes the
- * registration passwords, and on reading makes sure unreadable or malformed
- * stored state starts the app as a first launch.
+ * registration passwords, and on reading makes sure unreadable stored state
+ * starts the app as a first launch. Slices of the wrong shape are mended field
+ * by field when they are laid over the initial records (`reconcileStoredState`).
  */
 export function createSecurePersistStorage(options: SecurePersistOptions): KeyValueStorage {
-  const { storage, secure, initialState } = options;
+  const { storage, secure } = options;
   const log = options.log ?? (() => undefined);
   const lastSecure = new Map<string, string>();
 
@@ -144,7 +133,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
       const restored: Json = {};
       for (const [sliceKey, text] of Object.entries(outer)) {
         const slice = parseRecord(text);
-        if (!slice || (sliceKey !== '_persist' && !hasExpectedShape(slice, initialState[sliceKey]))) {
+        if (!slice) {
           log('stored state malformed; starting afresh');
           return null;
         }
@@ -154,7 +143,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
       try {
         if (isRecord(restored.session)) {
           const token = await readSecure(SECURE_SESSION_TOKEN);
-          restored.session = setIn(restored.session, TOKEN_PATH, token || null);
+          restored.session = { ...restored.session, token: token || null };
         }
         if (isRecord(restored.uiPersist)) {
           const registerKey = await readSecure(SECURE_REGISTER_KEY);

@@ -125,3 +125,88 @@ describe('persisted state', () => {
     expect(session.user ?? null).toBeNull();
   });
 });
+
+describe('stored state from another build or tampered with', () => {
+  const KEY = 'token-family-1';
+  const MEMBER = { id: 1, email: 'family1@wrenly.test', profile: { role_id: 1 } };
+  type State = Record<string, Record<string, Record<string, unknown>>>;
+
+  async function start(slices: Record<string, unknown>, token = KEY) {
+    const { storage } = memoryStorage({ [STORAGE_KEY]: storedForm(slices) });
+    const { secure } = memorySecure({ [SECURE_SESSION_TOKEN]: token });
+    const { store } = await restored(storage, secure);
+    return store.getState() as unknown as State;
+  }
+
+  it('a persisted part without the search filters starts them from their defaults', async () => {
+    const state = await start({ session: { token: null, user: MEMBER }, uiPersist: { getFaved: { page: 2 } } });
+    expect(state.uiPersist.search.fields).toMatchObject({ tab: 0, region: [], age_range: { min: 16, max: 60 } });
+    expect(state.uiPersist.getFaved).toMatchObject({ page: 2, results: null, busy: false });
+    expect(state.uiPersist.register.fields).toMatchObject({ email: '', profile: { role_id: null } });
+    expect(state.session).toMatchObject({ token: 'token-family-1', user: MEMBER, limitChildren: 10 });
+  });
+
+  it('fields of the wrong kind take their defaults and the rest is kept', async () => {
+    const state = await start({
+      session: { token: null, user: MEMBER, selectedIndex: 'two', typeUpload: 'x' },
+      uiPersist: { search: { fields: { tab: 'x', region: 'Europe', duration: '6', country: [{ id: 3 }] }, results: { results: 'x' } } },
+      app: { statuses: { isRegistred: 'yes', registeredRole: '2', registeredProvider: 5, isReviewedApp: 1, lastViewedBanner: {} } },
+      push: { settings: { results: { data: { notifications: { chat: 'off' }, locale: 'de' } } } },
+      blacklist: { get: { page: 'x', results: [1, 2] } },
+    });
+    expect(state.session).toMatchObject({ token: 'token-family-1', user: MEMBER, selectedIndex: 0, typeUpload: {} });
+    expect(state.uiPersist.search.fields).toMatchObject({ tab: 0, region: [], duration: null, country: [{ id: 3 }] });
+    expect(state.uiPersist.search.results).toBeNull();
+    expect(state.app.statuses).toEqual({
+      isRegistred: false,
+      registeredRole: null,
+      registeredProvider: null,
+      isReviewedApp: false,
+      lastViewedBanner: null,
+    });
+    expect(state.push.settings.results).toEqual({
+      data: { notifications: { chat: true, favourites: true, weekly_push: true, weekly_email: true }, only_preferred_countries: false, locale: 'de' },
+    });
+    expect(state.blacklist.get).toMatchObject({ page: 1, results: null });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a session key of 100,000 characters', { session: { token: null, user: MEMBER } }, 'k'.repeat(100_000)],
+    ['a session key with a line break', { session: { token: null, user: MEMBER } }, 'token\r\nX-Other: 1'],
+    ['a signed-in member whose role is out of range', { session: { token: null, user: { ...MEMBER, profile: { role_id: 7 } } } }, KEY],
+    ['a signed-in member without a role', { session: { token: null, user: { id: 1, profile: {} } } }, KEY],
+    ['a session role out of range', { session: { token: null, user: MEMBER, role: 7 } }, KEY],
+  ])('%s starts signed out', async (_name, slices, token) => {
+    const state = await start(slices, token);
+    expect(state.session).toMatchObject({ token: null, user: null, userDefault: null, role: null });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'signed in here before with no role',
+      { isRegistred: true, registeredRole: null, registeredProvider: 'email' },
+      { isRegistred: false, registeredRole: null, registeredProvider: null },
+    ],
+    [
+      'a role id out of range',
+      { isRegistred: true, registeredRole: 7, registeredProvider: 'google-oauth2' },
+      { isRegistred: false, registeredRole: null, registeredProvider: null },
+    ],
+    [
+      'a usable earlier sign-in',
+      { isRegistred: true, registeredRole: 2, registeredProvider: 'email', lastViewedBanner: '2026-01-02T00:00:00.000Z' },
+      { isRegistred: true, registeredRole: 2, registeredProvider: 'email', lastViewedBanner: new Date('2026-01-02T00:00:00.000Z') },
+    ],
+  ])('sign-up progress: %s', async (_name, statuses, expected) => {
+    const state = await start({ app: { statuses }, uiPersist: { register: { fields: { profile: { role_id: 9 } } } } }, '');
+    expect(state.app.statuses).toMatchObject(expected);
+    expect(state.uiPersist.register.fields).toMatchObject({ profile: { role_id: null, about_me: 'Say hello!' } });
+  });
+
+  it('stored parts that are not persisted slices are ignored', async () => {
+    const state = await start({ network: { isConnected: false }, socket: { readyState: 1 }, ui: { chat: null } }, '');
+    expect(state.socket).toBeNull();
+    expect(state.ui.chat).toMatchObject({ usersTyping: [] });
+    expect(state.network).not.toMatchObject({ isConnected: false });
+  });
+});
