@@ -147,10 +147,14 @@ export async function run(): Promise<void> {
         return isOnline(store.dispatch, store.getState, frame.user_id);
       case 'users.is_offline':
         return isOffline(store.dispatch, store.getState, frame.user_id);
-      case 'chat.user_is_typing':
-        return isTyping(store.dispatch, store.getState, typingEntry(frame));
-      default:
-        return stoppedTyping(store.dispatch, store.getState, typingEntry(frame));
+      case 'chat.user_is_typing': {
+        const entry = typingEntry(frame);
+        return entry ? isTyping(store.dispatch, store.getState, entry) : undefined;
+      }
+      default: {
+        const entry = typingEntry(frame);
+        return entry ? stoppedTyping(store.dispatch, store.getState, entry) : undefined;
+      }
     }
   };
 

@@ -1,7 +1,6 @@
 import merge from 'lodash/merge';
 
 import { wholeId } from '@/api/ids';
-
 import type { TypingEntry } from '@/store/uiChat/types';
 
 import { CHAT_JOIN_CHAT, CHAT_READ_MESSAGE, CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, INBOUND_EVENTS } from './actions';
@@ -42,10 +41,17 @@ export function objectId(frame: InboundFrame, key = 'id'): number | null {
   return isRecord(frame.obj) ? frameId(frame.obj[key]) : null;
 }
 
-/** The typing member's record merged over the conversation id. */
-export function typingEntry(frame: InboundFrame): TypingEntry {
-  const base: TypingEntry = { chat_id: frame.chat_id };
-  return isRecord(frame.user) ? merge(base, frame.user) : base;
+/**
+ * The typing member's record merged over the conversation id, both ids
+ * under the id rule and held as numbers. A frame without a member record or
+ * with an id that is not a whole number gives null and is ignored.
+ */
+export function typingEntry(frame: InboundFrame): TypingEntry | null {
+  const chatId = wholeId(frame.chat_id);
+  if (chatId === null || !isRecord(frame.user)) return null;
+  const id = wholeId(frame.user.id);
+  if (id === null) return null;
+  return { ...merge({ chat_id: chatId }, frame.user), id, chat_id: chatId };
 }
 
 /**

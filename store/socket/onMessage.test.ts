@@ -6,6 +6,7 @@ import { changeSessionField } from '@/store/session/actions';
 import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
 
 import { socketSetup } from './actions';
+import { TYPING_NOTICE_TIMEOUT_MS } from './handlers';
 import { onMessage } from './thunks';
 import { cardsPage, makeTestStore, type TestStore } from './testStore';
 import { SOCKET_OPEN, type SocketLike } from './types';
@@ -125,6 +126,62 @@ describe('chat events re-sync the chat slices', () => {
 });
 
 describe('typing, presence and favourites events', () => {
+  const typing = (chatId: unknown, user: unknown, event = 'chat.user_is_typing') => frame({ event, chat_id: chatId, user });
+  const typers = () => store.getState().ui.chat.usersTyping.map((entry) => [entry.id, entry.chat_id]);
+
+  it.each([
+    ['ids as numbers', 3, { id: 5 }],
+    ['ids as digit text', '3', { id: '5' }],
+  ])('typing frames with %s name the same notice', (_name, chatId, user) => {
+    store.dispatch(onMessage(typing(chatId, user)));
+    expect(typers()).toEqual([[5, 3]]);
+    store.dispatch(onMessage(typing(3, { id: 5 }, 'chat.user_stopped_typing')));
+    expect(typers()).toEqual([]);
+  });
+
+  it.each([
+    ['a conversation id that is not a whole number', '3/../x', { id: 5 }],
+    ['a conversation id that is missing', undefined, { id: 5 }],
+    ['a member id that is not a whole number', 3, { id: 'five' }],
+    ['a member that is not a record', 3, 'member 5'],
+    ['a member that is a list', 3, [{ id: 5 }]],
+    ['no member at all', 3, undefined],
+    ['the member herself', 3, { id: 1 }],
+    ['the member herself, her id as digit text', 3, { id: '1' }],
+  ])('a typing frame with %s is ignored', (_name, chatId, user) => {
+    const before = store.getState();
+    store.dispatch(onMessage(typing(chatId, user)));
+    store.dispatch(onMessage(typing(chatId, user, 'chat.user_stopped_typing')));
+    expect(store.getState()).toBe(before);
+  });
+
+  describe('a typing notice whose stop frame is lost', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`goes ${TYPING_NOTICE_TIMEOUT_MS} ms after the last typing frame`, () => {
+      store.dispatch(onMessage(typing(3, { id: 5 })));
+      store.dispatch(onMessage(typing(4, { id: 5 })));
+      jest.advanceTimersByTime(TYPING_NOTICE_TIMEOUT_MS - 1000);
+      store.dispatch(onMessage(typing(3, { id: 5 })));
+      jest.advanceTimersByTime(1000);
+      expect(typers()).toEqual([[5, 3]]);
+      jest.advanceTimersByTime(TYPING_NOTICE_TIMEOUT_MS - 1001);
+      expect(typers()).toEqual([[5, 3]]);
+      jest.advanceTimersByTime(1);
+      expect(typers()).toEqual([]);
+    });
+
+    it('a new notice after a stop frame gets its own full time', () => {
+      store.dispatch(onMessage(typing(3, { id: 5 })));
+      jest.advanceTimersByTime(TYPING_NOTICE_TIMEOUT_MS - 100);
+      store.dispatch(onMessage(typing(3, { id: 5 }, 'chat.user_stopped_typing')));
+      store.dispatch(onMessage(typing(3, { id: 5 })));
+      jest.advanceTimersByTime(200);
+      expect(typers()).toEqual([[5, 3]]);
+    });
+  });
+
   it('typing of another member adds an entry; the own echo is dropped', () => {
     store.dispatch(onMessage(frame({ event: 'chat.user_is_typing', chat_id: 3, user: { id: 5, icon_url: 'a' } })));
     store.dispatch(onMessage(frame({ event: 'chat.user_is_typing', chat_id: 3, user: { id: 1 } })));

@@ -122,12 +122,16 @@ export const onMessage =
         if (chatId !== null) chatMessage(dispatch, getState, chatId);
         return;
       }
-      case CHAT_USER_IS_TYPING:
-        isTyping(dispatch, getState, typingEntry(frame));
+      case CHAT_USER_IS_TYPING: {
+        const entry = typingEntry(frame);
+        if (entry) isTyping(dispatch, getState, entry);
         return;
-      case CHAT_USER_STOPPED_TYPING:
-        stoppedTyping(dispatch, getState, typingEntry(frame));
+      }
+      case CHAT_USER_STOPPED_TYPING: {
+        const entry = typingEntry(frame);
+        if (entry) stoppedTyping(dispatch, getState, entry);
         return;
+      }
       case USERS_ADD_TO_FAVOURITES:
         addToFavourite(dispatch, getState);
         return;
