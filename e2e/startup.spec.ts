@@ -52,7 +52,7 @@ test.describe('stored state that cannot be read starts as a first launch', () =>
 test.describe('stored state from another build or tampered with ends on a usable screen', () => {
   const MEMBER = { id: 1, email: 'family1@wrenly.test', profile: { role_id: 1 } };
   const signedInCases: [string, Record<string, unknown>][] = [
-    ['a persisted part from an older build without the search filters', { session: { token: null }, uiPersist: { getFaved: { page: 1 } } }],
+    ['a persisted part from an older build without the search filters', { session: { token: null }, uiPersist: { search: { page: 1, results: null } } }],
     ['search filters of the wrong kind', { session: { token: null }, uiPersist: { search: { fields: { tab: 'x', region: 'Europe', age_range: 5 } } } }],
   ];
   for (const [name, slices] of signedInCases) {

@@ -139,8 +139,9 @@ describe('stored state from another build or tampered with', () => {
   }
 
   it('a persisted part without the search filters starts them from their defaults', async () => {
-    const state = await start({ session: { token: null, user: MEMBER }, uiPersist: { getFaved: { page: 2 } } });
+    const state = await start({ session: { token: null, user: MEMBER }, uiPersist: { search: { page: 2 }, getFaved: { page: 2 } } });
     expect(state.uiPersist.search.fields).toMatchObject({ tab: 0, region: [], age_range: { min: 16, max: 60 } });
+    expect(state.uiPersist.search).toMatchObject({ page: 2, results: null, busy: false });
     expect(state.uiPersist.getFaved).toMatchObject({ page: 2, results: null, busy: false });
     expect(state.uiPersist.register.fields).toMatchObject({ email: '', profile: { role_id: null } });
     expect(state.session).toMatchObject({ token: 'token-family-1', user: MEMBER, limitChildren: 10 });

@@ -125,6 +125,63 @@ describe('chat events re-sync the chat slices', () => {
   });
 });
 
+describe('a burst of chat events', () => {
+  /** Requests that answer only when the test says so, newest last. */
+  function heldAnswers(spy: jest.SpyInstance, page: (call: number) => unknown) {
+    const answers: (() => void)[] = [];
+    let calls = 0;
+    spy.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          const call = calls++;
+          answers.push(() => resolve(page(call)));
+        }),
+    );
+    return async () => {
+      while (answers.length) answers.shift()!();
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    };
+  }
+  const chatsPage = (call: number) => ({ next: null, results: [{ id: 7, users: [], last_message: { body: `answer ${call}` } }] });
+
+  it('reloads each list once at a time, with one more reload after the last event', async () => {
+    const answerChats = heldAnswers(requests.chats, chatsPage);
+    const answerMessages = heldAnswers(requests.messages, () => ({ next: null, results: [] }));
+    focus({ chatDetails: { id: 7 } });
+    for (let index = 0; index < 1000; index += 1) {
+      store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: index, chat: 7 } })));
+    }
+    expect([requests.chats.mock.calls.length, requests.messages.mock.calls.length]).toEqual([1, 1]);
+    await answerChats();
+    await answerMessages();
+    expect([requests.chats.mock.calls.length, requests.messages.mock.calls.length]).toEqual([2, 2]);
+    await answerChats();
+    await answerMessages();
+    expect([requests.chats.mock.calls.length, requests.messages.mock.calls.length]).toEqual([2, 2]);
+    expect(store.getState().chats.get).toMatchObject({ busy: false, results: { results: [{ last_message: { body: 'answer 1' } }] } });
+
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
+    expect([requests.chats.mock.calls.length, requests.messages.mock.calls.length]).toEqual([3, 3]);
+  });
+
+  it('a failed reload lets the waiting one run', async () => {
+    requests.chats.mockRejectedValueOnce({ detail: 'down' });
+    store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
+    store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    expect(requests.chats).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks the user chat up once at a time while the conversation with the member is open', async () => {
+    const answerUserChat = heldAnswers(requests.userChat, () => ({ id: 7, users: [] }));
+    focus({ userDetails: { id: 5 } });
+    for (let index = 0; index < 50; index += 1) store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })));
+    expect(requests.userChat).toHaveBeenCalledTimes(1);
+    await answerUserChat();
+    expect(requests.userChat).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('typing, presence and favourites events', () => {
   const typing = (chatId: unknown, user: unknown, event = 'chat.user_is_typing') => frame({ event, chat_id: chatId, user });
   const typers = () => store.getState().ui.chat.usersTyping.map((entry) => [entry.id, entry.chat_id]);

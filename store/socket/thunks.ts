@@ -27,6 +27,7 @@ import {
 } from './actions';
 import { wholeId } from '@/api/ids';
 import { isOffline, isOnline, isTyping, stoppedTyping } from './handlers';
+import { coalescedReload, reloadPending } from './reloads';
 import { frameId, joinChatFrame, objectId, readFrame, sendFrame, typingEntry } from './frames';
 import type { SocketMessageEvent } from './types';
 
@@ -57,31 +58,40 @@ const ignore = () => undefined;
 /**
  * Brings the chat slices in line with the server after a chat event: the
  * chat list reloads, and the open conversation reloads when the event is
- * about it (or its user-chat record is looked up again).
+ * about it (or its user-chat record is looked up again). Each list reloads
+ * at most once at a time, with one more reload waiting, however many events
+ * arrive meanwhile.
  */
 export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: number): void {
   const state = getState();
-  const online = state.network.isConnected;
   const userChat = state.userChat.results;
   const params = focusedChatParams();
 
-  dispatch(getChatsEmpty());
-  dispatch(getMessagesEmpty());
-  dispatch(receiveGetChats(0)).catch(ignore);
+  coalescedReload(dispatch, 'chats', () => {
+    dispatch(getChatsEmpty());
+    return dispatch(receiveGetChats(0)).catch(ignore);
+  });
 
   const userDetails = params?.userDetails;
-  if (userDetails) {
-    if (userChat && userChat.id === chatId) {
-      if (online) dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
-    } else {
-      dispatch(getUserChatDefaultWith());
-      const memberId = wholeId(userDetails.id);
-      if (online && memberId !== null) dispatch(receiveGetUserChat(memberId)).catch(ignore);
-    }
-  }
   const chatDetails = params?.chatDetails;
-  if (chatDetails && frameId(chatDetails.id) === chatId && online) {
-    dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
+  const isOpenConversation =
+    Boolean(userDetails && userChat?.id === chatId) || Boolean(chatDetails && frameId(chatDetails.id) === chatId);
+  if (isOpenConversation) {
+    coalescedReload(dispatch, 'messages', () => {
+      dispatch(getMessagesEmpty());
+      return dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
+    });
+  } else if (!reloadPending(dispatch, 'messages')) {
+    // Pages of another conversation start again from the first page.
+    dispatch(getMessagesEmpty());
+  }
+
+  if (userDetails && !isOpenConversation) {
+    const memberId = wholeId(userDetails.id);
+    coalescedReload(dispatch, 'userChat', () => {
+      dispatch(getUserChatDefaultWith());
+      return memberId !== null ? dispatch(receiveGetUserChat(memberId)).catch(ignore) : undefined;
+    });
   }
 }
 
