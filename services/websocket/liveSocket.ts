@@ -1,8 +1,11 @@
 import type { UnknownAction } from 'redux';
 
+import { withBatchedNotifications } from '@/store/core/batchedNotifications';
 import { onMessage, socketDefault, socketSetup } from '@/store/socket';
+import type { SocketMessageEvent } from '@/store/socket/types';
 
 import { SocketConnection, socketAddress, type SocketConnectionOptions } from './connection';
+import { createFrameQueue, type FrameScheduler } from './frameQueue';
 
 /** The little of the store the live socket needs. */
 export interface LiveSocketStore {
@@ -14,6 +17,8 @@ export interface LiveSocketStore {
 export type LiveSocketOptions = Omit<SocketConnectionOptions, 'address' | 'online' | 'onSocket' | 'onSocketGone' | 'onMessage'> & {
   /** The brand's socket address (without the key). */
   base: string | undefined;
+  /** When waiting frames are handled; the next frame of the screen unless given. */
+  schedule?: FrameScheduler;
 };
 
 const tokenOf = (session: unknown): string => {
@@ -29,9 +34,14 @@ const tokenOf = (session: unknown): string => {
  * Returns the function that closes it for good.
  */
 export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOptions): () => void {
-  const { base, ...rest } = options;
+  const { base, schedule, ...rest } = options;
   let token = tokenOf(store.getState().session);
   let online = store.getState().network.isConnected;
+  // Frames are handled once per frame of the screen, as one change of the store.
+  const frames = createFrameQueue<SocketMessageEvent>(
+    (events) => withBatchedNotifications(store, () => events.forEach((event) => store.dispatch(onMessage(event)))),
+    schedule,
+  );
   const connection = new SocketConnection({
     ...rest,
     address: () => socketAddress(base, token),
@@ -40,7 +50,7 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
     onSocketGone: () => {
       if (store.getState().socket !== null) store.dispatch(socketDefault());
     },
-    onMessage: (event) => store.dispatch(onMessage(event)),
+    onMessage: (event) => frames.push(event),
   });
   if (token) connection.connect();
 
@@ -55,11 +65,15 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
     if (nextToken === token) return;
     token = nextToken;
     if (token) connection.restart();
-    else connection.disconnect();
+    else {
+      connection.disconnect();
+      frames.clear();
+    }
   });
 
   return () => {
     unsubscribe();
     connection.disconnect();
+    frames.clear();
   };
 }

@@ -1,3 +1,4 @@
+export * from './batchedNotifications';
 export * from './changeField';
 export * from './initStore';
 export * from './loadGeneration';

@@ -8,6 +8,7 @@ import { secureStorage } from '@/services/secureStorage';
 import { createNetworkMiddleware } from '../network/middleware';
 import { rootReducer, type StoreState } from '../rootReducer';
 import { setAppLocale } from '../pushSettings/setAppLocale';
+import { batchedNotifications, type NotificationBatching } from './batchedNotifications';
 import { createLoadGenerationMiddleware } from './loadGeneration';
 import { createSecurePersistStorage, type KeyValueStorage } from './persistStorage';
 import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
@@ -46,7 +47,8 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
   const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<StoreState>);
   const enhancer = composeEnhancers()(
     applyMiddleware(thunk, createNetworkMiddleware(), createLoadGenerationMiddleware()),
-  ) as StoreEnhancer;
+    batchedNotifications,
+  ) as StoreEnhancer<NotificationBatching>;
   const store = createStore(persistedReducer, initialState as never, enhancer);
   const persistor: Persistor = persistStore(store, null, () => {
     void store.dispatch(setAppLocale() as never);

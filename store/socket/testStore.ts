@@ -1,19 +1,20 @@
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, compose, createStore, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { batchedNotifications, type NotificationBatching } from '@/store/core/batchedNotifications';
 import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
 import type { AppDispatch } from '@/store/hooks';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
 
 /**
- * A store with the app's reducers and middleware but without persistence,
+ * A store with the app's reducers, middleware and batched notifications but without persistence,
  * for the tests of the live-state slices.
  */
 export function makeTestStore(preloaded?: Partial<StoreState>) {
   const store = createStore(
     rootReducer,
     preloaded as never,
-    applyMiddleware(thunk, createLoadGenerationMiddleware()),
+    compose(applyMiddleware(thunk, createLoadGenerationMiddleware()), batchedNotifications) as StoreEnhancer<NotificationBatching>,
   );
   return store as typeof store & { dispatch: AppDispatch };
 }
