@@ -51,13 +51,13 @@ export function isTyping(dispatch: Dispatch, getState: SessionReader, entry: Typ
   if (isMe(getState, entry)) return;
   dispatch(chatUserIsTyping(entry));
   clearNoticeTimer(dispatch, entry);
-  timersOf(dispatch).set(
-    noticeKey(entry),
-    setTimeout(() => {
-      timersOf(dispatch).delete(noticeKey(entry));
-      dispatch(chatUserStoppedTyping(entry));
-    }, TYPING_NOTICE_TIMEOUT_MS),
-  );
+  const timer = setTimeout(() => {
+    timersOf(dispatch).delete(noticeKey(entry));
+    dispatch(chatUserStoppedTyping(entry));
+  }, TYPING_NOTICE_TIMEOUT_MS);
+  // Under Node (tests, benchmarks) a pending notice must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
+  timersOf(dispatch).set(noticeKey(entry), timer);
 }
 
 export function stoppedTyping(dispatch: Dispatch, getState: SessionReader, entry: TypingEntry): void {
