@@ -20,3 +20,12 @@ jest.mock('expo-notifications/build/NotificationChannelManager.native', () =>
 jest.mock('expo-notifications/build/NotificationChannelGroupManager.native', () =>
   mockAndroidOnly('getNotificationChannelGroupsAsync', 'getNotificationChannelGroupAsync', 'setNotificationChannelGroupAsync', 'deleteNotificationChannelGroupAsync'),
 );
+
+// The date picker's Jest helpers answer its Android dialogs (`mockAndroidDialogDateChange`); the
+// dialogs' native modules, which a control closes when it unmounts, get plain stand-ins.
+const mockDialogModule = () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockDialogModule());
