@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { testServerControl } from '../test-server/client';
+
+import { expect, resetServer, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
+const NEWCOMER = { email: 'nora.lind@wrenly.test', password: 'long-enough-1' };
+const PICTURE = 'assets/icon.png';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** An au pair's way through the wizard up to its last page, with one uploaded picture. */
+async function fillAuPairWizard(page: Page) {
+  await page.getByRole('button', { name: 'Au pair' }).click();
+  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
+  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByPlaceholder('Enter your email').fill(NEWCOMER.email);
+  await page.getByPlaceholder('Enter your password').fill(NEWCOMER.password);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose your pictures' }).click();
+  await page.getByText('Choose from library', { exact: true }).click();
+  await (await chooser).setFiles(PICTURE);
+  const next = page.getByRole('button', { name: 'NEXT STEP' });
+  await expect(next).toBeEnabled();
+  await next.click();
+
+  await page.getByLabel('First name', { exact: true }).fill('Nora');
+  await page.getByLabel('Last name', { exact: true }).fill('Lind');
+  await page.getByRole('button', { name: 'Country you currently live in' }).click();
+  await page.getByRole('button', { name: 'Germany' }).click();
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'START USING THE APP' })).toBeVisible();
+}
+
+test('a registration whose answer was unreadable goes on when retried: the new account is signed in', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await fillAuPairWizard(page);
+  // The account is made, but the answer that says so is a page the app cannot read.
+  await control().garbleNext('auth/register/', 200, '<html><body>Welcome</body></html>');
+
+  await page.getByRole('button', { name: 'START USING THE APP' }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Something wrong... Try again.');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'START USING THE APP' }).click();
+
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const registrations = await control().requests({ path: 'auth/register/', method: 'POST' });
+  expect(registrations.map((entry) => entry.status)).toEqual([200, 400]);
+  const logins = await control().requests({ path: 'auth/login/', method: 'POST' });
+  // The sign-up button's own try, then the sign-in after the refused retry.
+  expect(logins.map((entry) => entry.status)).toEqual([400, 200]);
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByText('Nora Lind').first()).toBeVisible();
+});
