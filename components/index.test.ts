@@ -20,6 +20,8 @@ const published = [
   'DataPicker', 'DataPickerDefaultProps', 'TimeDatePicker', 'TimeDatePickerDefaultProps', 'Pointer', 'ReviewApp',
   'ReviewAppDefaultProps', 'BasicSwipeable', 'BasicSwipeableDefaultProps', 'Options', 'OptionsDefaultProps',
   'OptionsByPlatforms', 'OptionsByPlatformsDefaultProps', 'SlideItem', 'Swiper', 'TabBar', 'EmptyFeed',
+  // Not kit components; published here so the root and the feed reach them like the kit.
+  'WebSocket', 'InterstitialAds',
 ];
 
 it.each(published)('the kit surface publishes %s', (name) => {

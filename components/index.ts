@@ -122,3 +122,7 @@ export type { SlideItemProps, SwiperProps } from './Slides';
 export { TabBar } from './TabBar';
 export type { TabBarProps, TabBarTab } from './TabBar';
 export { EmptyFeed } from './EmptyFeed';
+// Not kit components: the root component and the home feed reach them here like the kit.
+export { WebSocket, WSDefaultProps } from '@/services/websocket';
+export type { WSProps } from '@/services/websocket';
+export { InterstitialAds } from '@/services/interstitial';
