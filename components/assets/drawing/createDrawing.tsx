@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Platform } from 'react-native';
 import Svg, {
   Circle,
@@ -61,16 +61,22 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
   }
 }
 
+/** React's instance ids carry characters that a url(#...) reference cannot hold. */
+const idSafe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '');
+
 /**
  * Turns drawing data into a component. The artwork is scaled into the given box
- * keeping its proportions, centred. Gradient ids carry the drawing's key so that
- * two drawings on one web page never borrow each other's gradients.
+ * keeping its proportions, centred. Gradient ids carry the drawing's key and the
+ * instance's own id: ids are global to a web page, and a second copy that
+ * pointed at the first copy's gradients would draw nothing once the first is
+ * hidden or gone.
  */
 export function createDrawing(key: string, data: DrawingData): Drawing {
   const [boxWidth, boxHeight] = data.viewBox;
-  const gradientId = (id: string) => `${key}-${id}`;
 
   function DrawingView({ width, height, color: tint, ...rest }: DrawingProps) {
+    const instance = idSafe(useId());
+    const gradientId = (id: string) => `${key}-${instance}-${id}`;
     const ownTint = data.tint === undefined ? undefined : tint || data.tint;
     const paint: PaintResolver = (value) => {
       if (value === undefined) return undefined;
