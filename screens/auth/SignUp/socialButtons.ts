@@ -1,4 +1,5 @@
 import { FACE_FOURTH, FACE_THIRD } from '@/components/constants/variants';
+import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import type { SocialBackend } from '@/store/register/types';
 
@@ -8,6 +9,8 @@ export interface SignInButton {
   title: string;
   face: string;
   icon: string;
+  /** Icon colour where the face's own would not show. */
+  iconColor?: string;
 }
 
 export interface SignInButtonsInput {
@@ -33,6 +36,8 @@ export function signInButtons({ android, appleSupported, registeredProvider, rol
     title: strings('signUp.button.continueWithApple'),
     face: FACE_FOURTH,
     icon: 'appleLogo',
+    // The logo is drawn black; this face is black too.
+    iconColor: color.White,
   };
   const email: SignInButton = {
     key: 'email',

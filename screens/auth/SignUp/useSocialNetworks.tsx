@@ -39,6 +39,7 @@ export function useSocialNetworks({ global }: SocialNetworksInput) {
                 title={button.title}
                 face={button.face}
                 icon={button.icon}
+                iconDefaultProps={button.iconColor ? { color: button.iconColor } : undefined}
                 disabled={disabled}
                 style={styles.socialNetworks__Btn}
                 onPress={() => {
