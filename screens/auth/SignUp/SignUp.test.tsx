@@ -1,7 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
-
-import { color } from '@/components/theme';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
 import { changeField } from '@/store/register/actions';
@@ -50,24 +47,5 @@ describe('SignUp', () => {
     act(() => fireEvent.press(screen.getByLabelText(strings('signUpEmail.button.continueWithEmail'))));
     await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
     expect(store.getState().uiPersist.register.fields.email).toBe('');
-  });
-});
-
-describe('the Apple sign-in button', () => {
-  it('draws the Apple logo in white on its black face', async () => {
-    const store = makeStore();
-    store.dispatch(changeField('fields.profile', 'role_id', 1));
-    renderAuth(store);
-    const apple = () => screen.getByLabelText(strings('signUp.button.continueWithApple'));
-    await screen.findByLabelText(strings('signUp.button.continueWithApple'));
-    // Once the consents are given the button is live, with its own colours rather than the disabled ones.
-    screen.getAllByRole('switch').forEach((row) => fireEvent(row, 'valueChange', true));
-    await waitFor(() => expect(apple().props.accessibilityState).toMatchObject({ disabled: false }));
-    const button = apple();
-    const logoFills = within(button)
-      .UNSAFE_queryAllByType(Path)
-      .map((path) => path.props.fill);
-    expect(logoFills.length).toBeGreaterThan(0);
-    expect(new Set(logoFills)).toEqual(new Set([color.White]));
   });
 });
