@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import ReactNativeModal, { type ModalProps as SheetProps } from 'react-native-modal';
 
@@ -29,10 +29,20 @@ function ModalWrapperView(props: ModalWrapperProps) {
   // the screen beneath it while staying open itself; swallow it instead.
   const close = onClose ?? ignore;
 
+  const hidingStatusBar = useRef(false);
   useEffect(() => {
     // A sheet over a visible Android status bar leaves a strip of screen uncovered.
-    if (Platform.OS === 'android') StatusBar.setHidden(visible);
+    if (Platform.OS !== 'android') return;
+    StatusBar.setHidden(visible);
+    hidingStatusBar.current = visible;
   }, [visible]);
+  useEffect(
+    () => () => {
+      // Removed while open (a notification opening another screen): the bar must not stay hidden.
+      if (hidingStatusBar.current) StatusBar.setHidden(false);
+    },
+    [],
+  );
 
   return (
     <ReactNativeModal

@@ -54,6 +54,17 @@ describe('ModalWrapper', () => {
       expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual([false, true, false]);
     });
 
+    it.each([
+      ['open', true, [true, false]],
+      ['closed', false, [false]],
+    ])('on Android is shown again when a sheet is removed while %s', (_state, isVisible, calls) => {
+      Platform.OS = 'android';
+      // A notification that opens another screen removes a sheet without closing it first.
+      const { unmount } = render(<ModalWrapper isVisible={isVisible} />);
+      unmount();
+      expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(calls);
+    });
+
     it('on iOS is left alone', () => {
       Platform.OS = 'ios';
       render(<ModalWrapper isVisible />);
