@@ -1,2 +1,3 @@
 export { KeyboardHide } from './KeyboardHide';
 export type { KeyboardHideProps } from './KeyboardHide';
+export { useKeyboardShown } from './useKeyboardShown';
