@@ -45,7 +45,12 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
   const chat = useCallback(() => onChat(item), [onChat, item]);
 
   const topBar = (
-    <LinearGradient colors={[SHADE_DARK, SHADE_CLEAR]} locations={[0, 0.9]} style={styles.feedCard__TopBar}>
+    <LinearGradient
+      colors={[SHADE_DARK, SHADE_CLEAR]}
+      locations={[0, 0.9]}
+      style={styles.feedCard__TopBar}
+      testID="feedCard__TopBar"
+    >
       <TouchableOpacity
         onPress={hide}
         hitSlop={touchableArea}
@@ -58,7 +63,12 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
   );
 
   const bottomBar = (
-    <LinearGradient colors={[SHADE_CLEAR, SHADE_DARK]} locations={[0.1, 1]} style={styles.feedCard__BottomBar}>
+    <LinearGradient
+      colors={[SHADE_CLEAR, SHADE_DARK]}
+      locations={[0.1, 1]}
+      style={styles.feedCard__BottomBar}
+      testID="feedCard__BottomBar"
+    >
       <TouchableOpacity
         onPress={toggleFavourite}
         hitSlop={touchableArea}
@@ -82,7 +92,8 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
 
   // The controls sit over the photo beside the card rather than inside it: a
   // pressable card is one accessibility element, which would hide them from
-  // screen readers.
+  // screen readers. The strips let touches through to the card below, so only
+  // the icons answer on their own and the rest of the photo opens the profile.
   return (
     <View style={styles.feedCard__Cell}>
       <UserItem
@@ -115,7 +126,7 @@ const styles = StyleSheet.create({
   feedCard__Photo: { height: 210 },
   feedCard__Remote: { borderRadius: 5 },
   feedCard__Placeholder: { height: 105 },
-  feedCard__TopBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  feedCard__BottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  feedCard__TopBar: { flexDirection: 'row', justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  feedCard__BottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', pointerEvents: 'box-none' },
   feedCard__Icon: { margin: 7 },
 });

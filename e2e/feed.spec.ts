@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+type Box = { width: number; height: number };
+
+/** Clicks a point of an element by its place on the page, as a finger would, whatever lies on top. */
+async function tapAt(page: Page, testId: string, at: (box: Box) => { x: number; y: number }) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const point = at(box);
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
+
+const signedInFamily = {
+  storage: {
+    'persist:root': storedState({ session: { token: null } }),
+    [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
+  },
+};
+
+const stripTaps = [
+  // The hide icon sits at the right end of the top strip.
+  { strip: 'feedCard__TopBar', where: 'the left end of the top strip', at: (box: Box) => ({ x: 12, y: box.height / 2 }) },
+  // The heart sits at the left end and the chat icon at the right end of the bottom strip.
+  { strip: 'feedCard__BottomBar', where: 'the middle of the bottom strip', at: (box: Box) => ({ x: box.width / 2, y: box.height / 2 }) },
+];
+
+for (const { strip, where, at } of stripTaps) {
+  test(`a tap on ${where} of a feed card opens the profile`, async ({ openApp }) => {
+    const page = await openApp(signedInFamily);
+    await expect(page.getByTestId(strip).first()).toBeVisible();
+    await tapAt(page, strip, at);
+    await expect(page.getByLabel('Favourite', { exact: true })).toBeVisible();
+  });
+}
+
+test('the icons on the strips keep their own actions', async ({ openApp }) => {
+  const page = await openApp(signedInFamily);
+  const cards = page.getByTestId('feedCard__TopBar');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.count();
+  await page.getByLabel(/^Hide /).first().click();
+  await expect(cards).toHaveCount(before - 1);
+  await expect(page.getByLabel('Favourite', { exact: true })).toBeHidden();
+});
