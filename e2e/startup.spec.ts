@@ -32,7 +32,8 @@ test('a stored session the server refuses ends on the sign-up stack', async ({ o
     },
   });
   await expect(page.getByLabel('ChooseRole')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
+  // The stored copy is written just after the screen changes.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
 });
 
 test.describe('stored state that cannot be read starts as a first launch', () => {

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { testServerControl } from '../test-server/client';
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
+
+const LAURA = 1;
+const MARIA = 7;
+const CHAT_WITH_MARIA = 1;
+
+type TypingEntry = { id: unknown; chat_id: unknown };
+type HookedWindow = { __wrenly: { store: { getState(): { socket: unknown; ui: { chat: { usersTyping: TypingEntry[] } } } } } };
+
+/** Laura, signed in with her socket open, in her conversation with Maria. */
+async function inConversation(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>): Promise<Page> {
+  const page = await openApp({
+    storage: {
+      'persist:root': storedState({ session: { token: null } }),
+      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
+    },
+  });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
+  await page.getByTestId('tab-Chat').click();
+  // The conversation's row, by its last message: the feed behind the tab names Maria too.
+  await page.getByText('Lovely! When would you need someone?').click();
+  await expect(page.getByPlaceholder('Message')).toBeVisible();
+  return page;
+}
+
+const typers = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookedWindow).__wrenly.store.getState().ui.chat.usersTyping.map((entry) => [entry.id, entry.chat_id]));
+
+/** Sends the frames through the server many at a time, so they reach the page as one burst. */
+async function pushAll(frames: Record<string, unknown>[]): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < frames.length) await control().pushFrame(LAURA, frames[next++]);
+  };
+  await Promise.all(Array.from({ length: 50 }, worker));
+}
+
+/** Waits until the page has sent no request for a second and a half. */
+async function settled(): Promise<{ method: string; path: string }[]> {
+  let seen = -1;
+  for (;;) {
+    const requests = await control().requests();
+    if (requests.length === seen) return requests;
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+  }
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('typing frames', () => {
+  test('a frame with its ids as digit text shows the notice, which goes a few seconds after a lost stop frame', async ({ openApp }) => {
+    const page = await inConversation(openApp);
+    await control().pushFrame(LAURA, { event: 'chat.user_is_typing', chat_id: String(CHAT_WITH_MARIA), user: { id: String(MARIA) } });
+    await expect(page.getByTestId('chatView__Typing')).toBeVisible();
+    expect(await typers(page)).toEqual([[MARIA, CHAT_WITH_MARIA]]);
+    // No stop frame ever comes.
+    await expect(page.getByTestId('chatView__Typing')).toHaveCount(0, { timeout: 12_000 });
+    expect(await typers(page)).toEqual([]);
+  });
+
+  test('frames about the member herself or with an unusable member are not kept', async ({ openApp }) => {
+    const page = await inConversation(openApp);
+    for (const user of [{ id: String(LAURA) }, { id: LAURA }, `member ${MARIA}`, [{ id: MARIA }], { id: 'seven' }]) {
+      await control().pushFrame(LAURA, { event: 'chat.user_is_typing', chat_id: CHAT_WITH_MARIA, user });
+    }
+    // A frame pushed last shows that the ones before it were all handled.
+    await control().pushFrame(LAURA, { event: 'chat.user_is_typing', chat_id: CHAT_WITH_MARIA, user: { id: MARIA } });
+    await expect(page.getByTestId('chatView__Typing')).toBeVisible();
+    expect(await typers(page)).toEqual([[MARIA, CHAT_WITH_MARIA]]);
+  });
+});
+
+test('a burst of 1,000 message frames reloads the chat list and the open conversation twice, not once per frame', async ({ openApp }) => {
+  const page = await inConversation(openApp);
+  await settled();
+  await control().clearRequests();
+  // The first reload of each list is held while the whole burst arrives.
+  await control().delayNext('chats/', 8000, { method: 'GET', times: 1 });
+  await control().delayNext('chats/:id/messages/', 8000, { method: 'GET', times: 1 });
+  await pushAll(
+    Array.from({ length: 1000 }, (_, index) => ({
+      event: 'chat.new_message',
+      obj: { id: 10_000 + index, chat: CHAT_WITH_MARIA, message: { body: `burst ${index}` } },
+    })),
+  );
+  const reloads = (requests: { method: string; path: string }[]) => {
+    const gets = (suffix: string) => requests.filter((request) => request.method === 'GET' && request.path.endsWith(suffix)).length;
+    return { chatList: gets('/chats/'), messagePage: gets(`/chats/${CHAT_WITH_MARIA}/messages/`) };
+  };
+  // One reload in flight and one waiting per list: the waiting one goes once the held answer is in.
+  await expect.poll(async () => reloads(await control().requests()), { timeout: 30_000 }).toEqual({ chatList: 2, messagePage: 2 });
+  expect(reloads(await settled())).toEqual({ chatList: 2, messagePage: 2 });
+  // The conversation is still there and answers.
+  await page.getByPlaceholder('Message').fill('Still here');
+  await expect(page.getByPlaceholder('Message')).toHaveValue('Still here');
+});
