@@ -114,7 +114,8 @@ export async function run(): Promise<void> {
     await page.getByLabel('Filters').waitFor();
     await page.waitForFunction(() => Boolean((window as unknown as { __wrenly: { store: { getState(): { socket: unknown } } } }).__wrenly.store.getState().socket));
     await page.getByTestId('tab-Chat').click();
-    await page.getByText('Maria', { exact: false }).first().click();
+    // The conversation's row, by its last message: the feed behind the tab names Maria too.
+    await page.getByText('Lovely! When would you need someone?').click();
     await page.getByLabel('Message', { exact: true }).waitFor();
     const apiPath = new URL(`${server.url}/api/v1/`).pathname;
     const chc = testServerControl(server.url);
