@@ -22,3 +22,21 @@ export function seedStoredSession(token: string): void {
     key === 'wrenly.sessionToken' ? token : null,
   );
 }
+
+/**
+ * Errors that unmount the whole app while it draws: React hands them to the process, not to the
+ * test, which then only sees an empty screen. Each test of the calling file fails with their
+ * messages (a library's own check refusing a view among them).
+ */
+export function failOnAppCrash(): void {
+  const crashes: string[] = [];
+  const record = (error: unknown) => crashes.push(error instanceof Error ? error.message : String(error));
+  beforeEach(() => {
+    crashes.length = 0;
+    process.on('uncaughtException', record);
+  });
+  afterEach(() => {
+    process.off('uncaughtException', record);
+    expect(crashes).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { seedStoredSession, storedMember } from './startupHarness';
+import { failOnAppCrash, seedStoredSession, storedMember } from './startupHarness';
 
 // The gesture library skips its root check in tests (`NODE_ENV` "test"): keep it on, as on a phone.
 jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
@@ -23,6 +23,8 @@ const { store } = require('../store') as typeof import('../store');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('start-up on the phone, with a stored session', () => {
+  failOnAppCrash();
+
   it('shows the signed-in tabs from the first render and stays signed in once the member loads', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const memberRequest = jest.spyOn(appServices.auth, 'getCurrentUser').mockResolvedValue(storedMember as never);
@@ -31,5 +33,16 @@ describe('start-up on the phone, with a stored session', () => {
     await waitFor(() => expect(memberRequest).toHaveBeenCalled());
     expect(store.getState().session.token).toBe('stored-token');
     expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+  });
+
+  // On iOS each conversation is a swipe row, which the gesture library refuses outside its root view.
+  it('opens the chat tab on its conversations', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(appServices.auth, 'getCurrentUser').mockResolvedValue(storedMember as never);
+    const conversation = { id: 3, name: 'talk 3', users: [storedMember], unread_count: 0, last_message: { body: 'hello' } };
+    jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ next: null, results: [conversation] } as never);
+    render(<AppRoot />);
+    fireEvent.press(await screen.findByTestId('tab-Chat'));
+    expect(await screen.findByRole('button', { name: 'talk 3' })).toBeTruthy();
   });
 });
