@@ -67,4 +67,16 @@ describe('getCurrentUser', () => {
     await expect(dispatch(getCurrentUser())).resolves.toBeUndefined();
     expect(getState().session.token).toBe('token-aupair-1');
   });
+
+  it.each([
+    ['a page', '<html><body>Welcome to the hotel network</body></html>'],
+    ['a list', [1, 2]],
+    ['a record that is no member', { detail: 'ok' }],
+  ])('keeps the stored member record when a success carries %s', async (_name, body) => {
+    const stored = { id: 7, email: 'aupair1@wrenly.test', first_name: 'Maria', profile: { role_id: 2 } };
+    const { dispatch, getState } = freshStore({ session: { ...initialSessionState, token: 'token-aupair-1', user: stored, userDefault: stored, role: 2 } });
+    await harness.control.failNext('auth/user/', 200, body, { method: 'GET' });
+    await dispatch(getCurrentUser());
+    expect(getState().session).toMatchObject({ token: 'token-aupair-1', user: stored, userDefault: stored, role: 2 });
+  });
 });
