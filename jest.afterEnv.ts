@@ -1,7 +1,8 @@
+import { preloadLanguageTables } from '@/i18n/languageTables';
 import { preloadLazyComponents } from '@/services/utils/lazyComponent';
 
-// Screens that load their code on demand in the app are ready before each test
-// file's first render, as they are once the app has been up for a moment.
+// Screens and language tables that load on demand in the app are ready before each
+// test file's first render, as they are once the app has been up for a moment.
 beforeAll(async () => {
-  await preloadLazyComponents();
+  await Promise.all([preloadLazyComponents(), preloadLanguageTables()]);
 });

@@ -2,31 +2,68 @@ import type { I18nManager } from 'react-native';
 
 import { setApiLocale } from '@/api/apiLocale';
 
-import { recognisedTag } from './codes';
+import { familyOfTag, recognisedTag } from './codes';
 import { i18n } from './engine';
+import { loadedTable, tableSource } from './languageTables';
 import { setLocaleMoment } from './setLocaleMoment';
 import { clearStringsMemo } from './strings';
+import type { TranslationTable } from './translationTable';
 
 /** The slice of the platform's right-to-left control that we drive. */
 export type RtlControl = Pick<typeof I18nManager, 'forceRTL' | 'allowRTL'>;
 
-/**
- * Switches the whole interface to `tag`: texts, the server's Accept-Language and
- * date formatting move together. Never skipped, even for the tag already in force.
- * The HTTP client is passed by callers for symmetry with the other services; its
- * language is held by the client's apiLocale module.
- */
-export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void {
+// Counts switches, so a table that arrives after a later switch applies nothing.
+let latestSwitch = 0;
+let pendingSwitch: Promise<void> = Promise.resolve();
+
+function applyLanguage(rtl: RtlControl, tag: string, known: string | undefined, table: TranslationTable | undefined) {
   clearStringsMemo();
   // The layout is left to right in every language, whatever the device says.
   rtl.forceRTL(false);
   rtl.allowRTL(false);
   console.log(`[i18n] interface language: ${tag}`);
   // The server hears the tag as given; the texts come from the table the tag
-  // names in any letter case, or the English one for a tag we have no table for.
+  // names in any letter case, or the English one for a tag we have no table for
+  // (or whose table could not be fetched).
   setApiLocale(tag);
-  setLocaleMoment(tag);
+  const locale = known && table ? known : 'en';
+  setLocaleMoment(locale);
+  if (table && !i18n.translations[locale]) i18n.store({ [locale]: table });
   i18n.defaultLocale = 'en';
   // Last: screens that follow the language draw again when it changes, with dates already switched.
-  i18n.locale = recognisedTag(tag) ?? 'en';
+  i18n.locale = locale;
+}
+
+/**
+ * Switches the whole interface to `tag`: texts, the server's Accept-Language and
+ * date formatting move together. Never skipped, even for the tag already in force.
+ * A language whose table is not in memory yet switches as soon as it arrives
+ * (`languageReady` tells when). The HTTP client is passed by callers for symmetry
+ * with the other services; its language is held by the client's apiLocale module.
+ */
+export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void {
+  const mySwitch = ++latestSwitch;
+  const known = recognisedTag(tag);
+  const family = familyOfTag(known);
+  const table = family ? loadedTable(family) : undefined;
+  if (!family || table) {
+    applyLanguage(rtl, tag, known, table);
+    pendingSwitch = Promise.resolve();
+    return;
+  }
+  pendingSwitch = tableSource(family)().then(
+    (fetched) => {
+      if (mySwitch === latestSwitch) applyLanguage(rtl, tag, known, fetched);
+      // A table's date locale makes itself the current one as it loads: put back the one in force.
+      else setLocaleMoment(i18n.locale);
+    },
+    () => {
+      if (mySwitch === latestSwitch) applyLanguage(rtl, tag, known, undefined);
+    },
+  );
+}
+
+/** Resolves once the latest language switch is in force. */
+export function languageReady(): Promise<void> {
+  return pendingSwitch;
 }

@@ -91,7 +91,8 @@ describe('strings', () => {
 
   it.each(supportedLanguages.map((lang) => [lang.title, lang.locales[0], lang.source] as const))(
     'resolves every key in %s to its own table',
-    (_title, tag, table) => {
+    async (_title, tag, source) => {
+      const table = await source();
       apply(tag);
       const values = { appName: 'A', type: 'T', userName: 'U', email: 'E', count: 7, reason: 'R' };
       const fill = (text: string) =>

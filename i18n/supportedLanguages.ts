@@ -1,6 +1,5 @@
 import { familyTags, type LanguageFamily } from './codes';
-import type { TranslationTable } from './translationTable';
-import { de, en, es, fr, it, pt, ru, zh } from './translations';
+import { tableSource, type TableSource } from './languageTables';
 
 export interface SupportedLanguage {
   /** The language's own name; never translated. */
@@ -9,26 +8,22 @@ export interface SupportedLanguage {
   locales: string[];
   /** Flag icon name in the icon set. */
   icon: string;
-  source: TranslationTable;
+  /** Gives the language's table, fetching it the first time. */
+  source: TableSource;
 }
 
-function language(
-  title: string,
-  family: LanguageFamily,
-  code: string,
-  source: TranslationTable,
-): SupportedLanguage {
-  return { title, locales: familyTags(family), icon: `flags.${code}`, source };
+function language(title: string, family: LanguageFamily, code: string): SupportedLanguage {
+  return { title, locales: familyTags(family), icon: `flags.${code}`, source: tableSource(family) };
 }
 
 /** The eight interface languages, in the order the language screen lists them. */
 export const supportedLanguages: readonly SupportedLanguage[] = [
-  language('Deutsche', 'deutsche', 'de', de),
-  language('English', 'english', 'en', en),
-  language('Español', 'spanish', 'es', es),
-  language('français', 'french', 'fr', fr),
-  language('Italiano', 'italian', 'it', it),
-  language('Português', 'portuguese', 'pt', pt),
-  language('Русский', 'russian', 'ru', ru),
-  language('简体中文，中国', 'chinese', 'zh', zh),
+  language('Deutsche', 'deutsche', 'de'),
+  language('English', 'english', 'en'),
+  language('Español', 'spanish', 'es'),
+  language('français', 'french', 'fr'),
+  language('Italiano', 'italian', 'it'),
+  language('Português', 'portuguese', 'pt'),
+  language('Русский', 'russian', 'ru'),
+  language('简体中文，中国', 'chinese', 'zh'),
 ];

@@ -1,3 +1,6 @@
+// The German date locale comes with the German texts, so both load together when German is first chosen.
+import 'moment/locale/de';
+
 import type { TranslationTable } from '../translationTable';
 
 export const de: TranslationTable = {

@@ -1,3 +1,6 @@
+// The Spanish date locale comes with the Spanish texts, so both load together when Spanish is first chosen.
+import 'moment/locale/es';
+
 import type { TranslationTable } from '../translationTable';
 
 export const es: TranslationTable = {

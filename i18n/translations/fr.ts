@@ -1,3 +1,6 @@
+// The French date locale comes with the French texts, so both load together when French is first chosen.
+import 'moment/locale/fr';
+
 import type { TranslationTable } from '../translationTable';
 
 export const fr: TranslationTable = {

@@ -1,3 +1,6 @@
+// The Italian date locale comes with the Italian texts, so both load together when Italian is first chosen.
+import 'moment/locale/it';
+
 import type { TranslationTable } from '../translationTable';
 
 export const it: TranslationTable = {

@@ -1,3 +1,6 @@
+// The Portuguese date locale comes with the Portuguese texts, so both load together when Portuguese is first chosen.
+import 'moment/locale/pt';
+
 import type { TranslationTable } from '../translationTable';
 
 export const pt: TranslationTable = {

@@ -1,3 +1,6 @@
+// The Russian date locale comes with the Russian texts, so both load together when Russian is first chosen.
+import 'moment/locale/ru';
+
 import type { TranslationTable } from '../translationTable';
 
 export const ru: TranslationTable = {

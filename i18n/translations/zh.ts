@@ -1,3 +1,6 @@
+// The Chinese date locale comes with the Chinese texts, so both load together when Chinese is first chosen.
+import 'moment/locale/zh-cn';
+
 import type { TranslationTable } from '../translationTable';
 
 export const zh: TranslationTable = {
