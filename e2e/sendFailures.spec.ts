@@ -19,7 +19,8 @@ async function signedIn(openApp: (options?: { storage?: Record<string, string> }
 /** Laura's conversation with Maria, opened from the chat list. */
 async function openConversation(page: Page) {
   await page.getByTestId('tab-Chat').click();
-  await page.getByText('Hi Maria, we liked your profile!').or(page.getByText(/Maria/)).first().click();
+  // The row by its last message: the feed kept behind the tab names Maria too.
+  await page.getByText('Lovely! When would you need someone?').click();
   await expect(page.getByPlaceholder('Message')).toBeVisible();
 }
 
