@@ -77,6 +77,18 @@ describe('GradientBtn', () => {
     expect(UNSAFE_getByType(LinearGradient).props.colors).toEqual(iron);
   });
 
+  it('while busy ignores presses and shows a busy sign in place of the title, keeping its name', () => {
+    const onPress = jest.fn();
+    const { UNSAFE_getByType } = render(<GradientBtn title="Sign up" busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Sign up' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    expect(UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.White);
+    expect(screen.queryByText('Sign up')).toBeNull();
+  });
+
   it('draws its icon at 21', () => {
     const { UNSAFE_getByType } = render(<GradientBtn title="Google" icon="googleLogoEnabled" face={GradientBtn.FACE_THIRD} />);
     expect(UNSAFE_getByType(Svg).props).toMatchObject({ width: 21, height: 21 });

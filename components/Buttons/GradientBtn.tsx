@@ -6,12 +6,14 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import { FACE_DEFAULT, FACE_FOURTH, FACE_PRIMARY, FACE_SECONDARY, FACE_THIRD } from '@/components/constants/variants';
 import { Icon, type IconProps } from '@/components/Icon/Icon';
+import { Indicator } from '@/components/Loader/Indicator';
 import { color as palette } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
 import { variantStyle } from '@/components/utils/variants';
@@ -32,6 +34,8 @@ export interface GradientBtnProps extends Omit<TouchableOpacityProps, 'style' | 
   face?: string;
   icon?: string;
   disabled?: boolean;
+  /** The request it started is running: presses are ignored and a busy sign takes the title's place. */
+  busy?: boolean;
   colors?: GradientColors;
   disabledColors?: GradientColors;
   gradientProps?: GradientSettings;
@@ -89,6 +93,12 @@ export function gradientBtnLook(props: ResolvedProps) {
   };
 }
 
+/** The busy sign takes the colour of the title it stands in for. */
+function flatColor(style: StyleProp<TextStyle>): string | undefined {
+  const value = StyleSheet.flatten(style)?.color;
+  return typeof value === 'string' ? value : undefined;
+}
+
 function GradientBtnView(props: GradientBtnProps) {
   const merged = withDefaults(GradientBtnDefaultProps, props);
   const {
@@ -97,6 +107,7 @@ function GradientBtnView(props: GradientBtnProps) {
     face: _face,
     icon,
     disabled,
+    busy,
     colors: _colors,
     disabledColors: _disabledColors,
     gradientProps,
@@ -114,9 +125,9 @@ function GradientBtnView(props: GradientBtnProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       {...touchableProps}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled || !!busy, busy: !!busy }}
       activeOpacity={activeOpacity}
-      disabled={disabled}
+      disabled={disabled || busy}
       onPress={onPress}
       style={style}
     >
@@ -127,10 +138,14 @@ function GradientBtnView(props: GradientBtnProps) {
         style={styles.gradientBtn__Gradient}
       >
         <View style={look.viewStyle} testID="gradientBtn__View">
-          {icon ? (
-            <Icon {...look.iconProps} name={icon} size={21} style={styles.gradientBtn__Icon} />
-          ) : null}
-          {title ? <Text style={look.titleStyle}>{title}</Text> : null}
+          {busy ? (
+            <Indicator size="small" color={flatColor(look.titleStyle)} />
+          ) : (
+            <>
+              {icon ? <Icon {...look.iconProps} name={icon} size={21} style={styles.gradientBtn__Icon} /> : null}
+              {title ? <Text style={look.titleStyle}>{title}</Text> : null}
+            </>
+          )}
         </View>
       </LinearGradient>
     </TouchableOpacity>
