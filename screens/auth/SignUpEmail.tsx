@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -18,7 +18,13 @@ export function SignUpEmail() {
   const navigation = useNavigation();
   const { register, statuses, onChangeEmail, onChangePassword, onSubmitLogin } = useSignUpEmail();
   const passwordRef = useRef<TextInput>(null);
-  const { fields, errors } = register;
+  const { fields, errors, busy } = register;
+  // Which of the two buttons started the request that runs, for its busy sign.
+  const [pressed, setPressed] = useState<'signUp' | 'signIn'>('signIn');
+  const submit = (which: 'signUp' | 'signIn') => {
+    setPressed(which);
+    void onSubmitLogin(which === 'signUp' ? { fromSignUp: true } : undefined);
+  };
   return (
     <DismissKeyboardView style={styles.signUpEmail__Container}>
       <KeyboardAvoidingWrapper keyboardVerticalOffset={20}>
@@ -63,13 +69,17 @@ export function SignUpEmail() {
         {statuses?.isRegistred ? null : (
           <GradientBtn
             title={strings('signUpEmail.button.signUp')}
-            onPress={() => onSubmitLogin({ fromSignUp: true })}
+            busy={busy && pressed === 'signUp'}
+            disabled={busy && pressed !== 'signUp'}
+            onPress={() => submit('signUp')}
             style={styles.signUpEmail__Btn}
           />
         )}
         <GradientBtn
           title={strings('signUpEmail.button.continueWithEmail')}
-          onPress={() => onSubmitLogin()}
+          busy={busy && pressed === 'signIn'}
+          disabled={busy && pressed !== 'signIn'}
+          onPress={() => submit('signIn')}
           style={styles.signUpEmail__Btn}
         />
       </KeyboardAvoidingWrapper>

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import { convertToken } from '@/services/socialAuth';
@@ -282,6 +284,23 @@ describe('e-mail log-in', () => {
     expect(seen.indexOf('statuses')).toBeLessThan(seen.indexOf('form reset'));
     expect(seen.indexOf('token')).toBeLessThan(seen.indexOf('form reset'));
     expect(store.getState().app.statuses).toMatchObject({ registeredProvider: 'email', registeredRole: 1 });
+  });
+
+  it('a second press while a sign-in runs sends nothing: one log-in, one settings load, one push subscription, one activity post', async () => {
+    const store = await freshStore();
+    store.dispatch(changeEmail(laura.email));
+    store.dispatch(changePassword(SEED_PASSWORD));
+    await harness.control.delayNext('auth/login/', 200);
+
+    await Promise.all([store.dispatch(login()), store.dispatch(login({ fromSignUp: true })), store.dispatch(login())]);
+
+    expect(store.getState().session.token).toBe(laura.token);
+    const count = async (path: string, method: string) => (await harness.control.requests({ path, method })).length;
+    await waitFor(async () => expect(await count('users/activity/', 'POST')).toBe(1));
+    expect(await count('auth/login/', 'POST')).toBe(1);
+    expect(await count('auth/user/settings/', 'GET')).toBe(1);
+    expect(await count('auth/user/push_subscribe/', 'POST')).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -167,11 +167,12 @@ const adoptRoleInForce = (): Thunk<void> => (dispatch, getState) => {
   }
 };
 
-/** E-mail log-in; never rejects, the outcome lands in the form. */
+/** E-mail log-in; never rejects, the outcome lands in the form. A press while a request of the form runs is ignored. */
 export const login =
   ({ fromSignUp = false }: LoginOptions = {}): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { fields } = selectRegister(getState());
+    const { fields, busy: running } = selectRegister(getState());
+    if (running) return;
     const credentials = { email: fields.email ?? '', password: fields.password1 ?? '' };
 
     const onFailure = (failure: unknown) => {
@@ -186,9 +187,10 @@ export const login =
     };
 
     let answer: unknown;
+    // Busy from the press on: the check of the fields is asynchronous too.
+    dispatch(registerStart());
     try {
       await authSchema.validate(credentials, { abortEarly: false });
-      dispatch(registerStart());
       answer = await appServices.auth.login(credentials);
     } catch (failure) {
       onFailure(failure);
