@@ -11,7 +11,7 @@ import { useFeedback } from './hooks/useFeedback';
 
 /** A free text sent to the app's team with a description of the device. */
 export function SendFeedback() {
-  const { message, setMessage, onSend } = useFeedback({ global: appServices });
+  const { message, setMessage, onSend, sending } = useFeedback({ global: appServices });
   const placeholder = strings('userIssue');
   return (
     <View style={styles.sendFeedback__Screen}>
@@ -27,6 +27,7 @@ export function SendFeedback() {
         />
         <GradientBtn
           title={strings('profileSettings.label.sendFeedback').toUpperCase()}
+          busy={sending}
           onPress={() => {
             void onSend();
           }}

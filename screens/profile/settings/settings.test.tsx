@@ -214,6 +214,25 @@ describe('SendFeedback', () => {
     expect(showAlert).toHaveBeenCalledWith('Your feedback has been sent');
   });
 
+  it('two quick presses send one feedback, with a busy sign while it goes', async () => {
+    let answer: (value: never) => void = () => undefined;
+    const send = jest
+      .spyOn(appServices.users, 'sendFeedback')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderWith(makeTestStore(), <SendFeedback />);
+    fireEvent.changeText(screen.getByLabelText('Please describe your issue'), 'The map is empty');
+    const button = () => screen.getByRole('button', { name: 'SEND FEEDBACK' });
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(button()).toBeBusy();
+    await act(async () => answer({} as never));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the server detail', { detail: 'Too many requests.' }, 'Too many requests.'],
     ['the fallback text', { message: ['This field may not be blank.'] }, 'Your feedback has not been sent'],

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { AppServices } from '@/app/appServices';
 import type { DeviceDataRecord } from '@/api/types';
 import { strings } from '@/i18n';
+import { useSingleRun } from '@/screens/shared/useSingleRun';
 import { deviceData, showAlert } from '@/services/utils';
 
 /** The body of a feedback: the text, the device's description at the top level, and `additional`. */
@@ -29,12 +30,13 @@ function failureDetail(failure: unknown): string | undefined {
   return typeof detail === 'string' && detail !== '' ? detail : undefined;
 }
 
-/** The feedback screen's text and its sending: back one screen on success, an alert either way; an empty text is not sent. */
+/** The feedback screen's text and its sending, one at a time: back one screen on success, an alert either way; an empty text is not sent. */
 export function useFeedback({ global }: { global: FeedbackServices }) {
   const navigation = useNavigation();
   const [message, setMessage] = useState('');
 
-  const onSend = useCallback(async () => {
+  // One feedback per press: presses while it goes are ignored.
+  const { run: onSend, running: sending } = useSingleRun(async () => {
     // Nothing to read: ask for the issue instead of sending an empty feedback.
     if (message.trim() === '') {
       showAlert(strings('userIssue'));
@@ -49,7 +51,7 @@ export function useFeedback({ global }: { global: FeedbackServices }) {
     }
     navigation.goBack();
     showAlert(strings('feedbackSent'));
-  }, [global, message, navigation]);
+  });
 
-  return { message, setMessage, onSend };
+  return { message, setMessage, onSend, sending };
 }

@@ -45,16 +45,22 @@ describe('Report', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('two quick presses send two reports and raise two alerts', async () => {
+  it('two quick presses send one report, raise one alert and go back once', async () => {
     const alerts = recordAlerts();
-    const send = jest.spyOn(appServices.users, 'reportUser').mockResolvedValue({} as never);
+    let answer: (value: never) => void = () => undefined;
+    const send = jest
+      .spyOn(appServices.users, 'reportUser')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(<Report navigation={navigation} route={{ params: { id: 7 } }} />);
     fireEvent.changeText(input(), 'spam');
     await act(async () => {
       fireEvent.press(button());
       fireEvent.press(button());
     });
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(alerts).toHaveLength(2);
+    expect(button()).toBeBusy();
+    await act(async () => answer({} as never));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([strings('reportSentSuccessfully')]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { GradientBtn } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
+import { useSingleRun } from '@/screens/shared/useSingleRun';
 
 import type { ReportParams, RouteLike } from '../types';
 
@@ -28,15 +29,15 @@ export function Report({ navigation, route }: ReportProps) {
     setMessage(text);
   };
 
-  // Sent as typed: blanks alone count as a reason.
-  const reportHandler = async () => {
+  // Sent as typed: blanks alone count as a reason. One report per press; presses while it goes are ignored.
+  const { run: reportHandler, running } = useSingleRun(async () => {
     if (message === '') {
       setError(true);
       return;
     }
     await sendReport(route.params?.id, message);
     navigation.goBack();
-  };
+  });
 
   const placeholder = strings('report.inputPlaceholder');
   return (
@@ -53,6 +54,7 @@ export function Report({ navigation, route }: ReportProps) {
       {error ? <Text style={styles.report__Error}>{strings('report.reportDetailsError')}</Text> : null}
       <GradientBtn
         title={strings('report.reportBtn').toUpperCase()}
+        busy={running}
         onPress={() => void reportHandler()}
         style={styles.report__Button}
       />
