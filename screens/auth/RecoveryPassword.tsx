@@ -16,10 +16,16 @@ function capitalised(text: string) {
 }
 
 /** The link that mails a new PIN. */
-function RequestNewPin({ onPress }: { onPress: () => void }) {
+function RequestNewPin({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
     <View style={styles.recoveryPassword__Link}>
-      <Pressable accessibilityRole="link" accessibilityLabel={strings('requestNewPin')} onPress={onPress}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={strings('requestNewPin')}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+      >
         <Text style={styles.recoveryPassword__LinkText}>{strings('requestNewPin')}</Text>
       </Pressable>
     </View>
@@ -36,7 +42,7 @@ function refusedPin(errors: unknown) {
 export function RecoveryPassword() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { step, fields, pinFields, newPassFields, errors } = useAppSelector((state) => state.ui.recoveryPassword);
+  const { step, fields, pinFields, newPassFields, errors, busy } = useAppSelector((state) => state.ui.recoveryPassword);
   const requestNewPin = () => dispatch(recoveryPassword());
 
   let block;
@@ -51,8 +57,8 @@ export function RecoveryPassword() {
           onChangeText={(text) => dispatch(changePin(text))}
           error={inputError(errors, ['token', 'detail', 'non_field_errors'])}
         />
-        <RequestNewPin onPress={requestNewPin} />
-        <GradientBtn title={strings('validatePin')} onPress={() => dispatch(recoveryPasswordValidatePin())} />
+        <RequestNewPin onPress={requestNewPin} disabled={busy} />
+        <GradientBtn title={strings('validatePin')} busy={busy} onPress={() => dispatch(recoveryPasswordValidatePin())} />
       </>
     );
   } else if (step === STEP.CONFIRM_RESET) {
@@ -63,7 +69,7 @@ export function RecoveryPassword() {
         {pinRefused ? (
           <>
             <ErrorBlock data={pinRefused} />
-            <RequestNewPin onPress={requestNewPin} />
+            <RequestNewPin onPress={requestNewPin} disabled={busy} />
           </>
         ) : null}
         <Input
@@ -84,6 +90,7 @@ export function RecoveryPassword() {
         />
         <GradientBtn
           title={capitalised(strings('confirm'))}
+          busy={busy}
           onPress={() => dispatch(recoveryPasswordConfirm({ navigation }))}
           style={styles.recoveryPassword__Btn}
         />
@@ -103,6 +110,7 @@ export function RecoveryPassword() {
         />
         <GradientBtn
           title={strings('recoverPassword')}
+          busy={busy}
           onPress={() => dispatch(recoveryPassword())}
           style={styles.recoveryPassword__Btn}
         />

@@ -97,6 +97,28 @@ describe('password recovery', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('presses while a step runs send nothing: one PIN e-mail, one PIN check, one new password', async () => {
+    const store = await freshStore();
+    store.dispatch(changeEmail(member.email));
+    await harness.control.delayNext('auth/password/reset/', 100);
+    await Promise.all([store.dispatch(recoveryPassword()), store.dispatch(recoveryPassword())]);
+    expect(alerts).toEqual(['Email with instructions has been sent']);
+
+    store.dispatch(changePin(await harness.control.lastPin(member.email)));
+    await Promise.all([store.dispatch(recoveryPasswordValidatePin()), store.dispatch(recoveryPasswordValidatePin())]);
+    store.dispatch(changePassword1(NEW_PASSWORD));
+    store.dispatch(changePassword2(NEW_PASSWORD));
+    const navigation = { goBack: jest.fn() };
+    await Promise.all([store.dispatch(recoveryPasswordConfirm({ navigation })), store.dispatch(recoveryPasswordConfirm({ navigation }))]);
+
+    const sent = async (path: string) => (await harness.control.requests({ path, method: 'POST' })).length;
+    expect(await sent('auth/password/reset/')).toBe(1);
+    expect(await sent('auth/password/reset/token_confirm/')).toBe(1);
+    expect(await sent('auth/password/reset/confirm/')).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().ui.recoveryPassword).toEqual(initialRecoveryPasswordState);
+  });
+
   it('stores a refused address as the server sent it', async () => {
     const store = await freshStore();
     store.dispatch(changeEmail('not-an-address'));

@@ -10,6 +10,7 @@ export const initialRecoveryPasswordState: RecoveryPasswordState = {
   pinFields: { token: '' },
   newPassFields: { password1: '', password2: '' },
   step: STEP.INITIAL,
+  busy: false,
 };
 
 export function recoveryPasswordReducer(

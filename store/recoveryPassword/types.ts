@@ -14,6 +14,8 @@ export interface RecoveryPasswordState {
   pinFields: { token: string };
   newPassFields: { password1: string; password2: string };
   step: RecoveryStep;
+  /** A request of one of the steps runs; presses meanwhile are ignored. */
+  busy: boolean;
   /** The server's failure body exactly as received. */
   errors?: ApiErrorBody | null;
 }
