@@ -320,6 +320,7 @@ export const de: TranslationTable = {
   userIssue: 'Bitte beschreib dein Problem',
   blockUser: 'Nutzer blockieren',
   reportUser: 'Nutzer melden',
+  moreActions: 'Weitere Aktionen',
   reportSentSuccessfully: 'Die E-Mail wurde an den Administrator gesendet',
   addToBlacklist: '%{userName} wurde blockiert',
   online: 'Online',

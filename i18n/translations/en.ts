@@ -317,6 +317,7 @@ export const en = {
   userIssue: 'Please describe your issue',
   blockUser: 'Block user',
   reportUser: 'Report user',
+  moreActions: 'More actions',
   reportSentSuccessfully: 'E-mail has been sent to admin',
   addToBlacklist: '%{userName} has been blacklisted',
   online: 'Online',

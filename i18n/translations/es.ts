@@ -320,6 +320,7 @@ export const es: TranslationTable = {
   userIssue: 'Describe tu problema, por favor',
   blockUser: 'Bloquear usuario',
   reportUser: 'Denunciar usuario',
+  moreActions: 'Más acciones',
   reportSentSuccessfully: 'Se ha enviado un correo al administrador',
   addToBlacklist: 'Has bloqueado a %{userName}',
   online: 'En línea',

@@ -320,6 +320,7 @@ export const fr: TranslationTable = {
   userIssue: 'Veuillez décrire votre problème',
   blockUser: 'Bloquer l’utilisateur',
   reportUser: 'Signaler l’utilisateur',
+  moreActions: 'Plus d’actions',
   reportSentSuccessfully: 'Un e-mail a été envoyé à l’administrateur',
   addToBlacklist: 'Vous avez bloqué %{userName}',
   online: 'En ligne',

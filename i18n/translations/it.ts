@@ -320,6 +320,7 @@ export const it: TranslationTable = {
   userIssue: 'Descrivi il tuo problema, per favore',
   blockUser: 'Blocca utente',
   reportUser: 'Segnala utente',
+  moreActions: 'Altre azioni',
   reportSentSuccessfully: 'L’email è stata inviata all’amministratore',
   addToBlacklist: 'Hai bloccato %{userName}',
   online: 'Online',

@@ -320,6 +320,7 @@ export const pt: TranslationTable = {
   userIssue: 'Descreva o seu problema, por favor',
   blockUser: 'Bloquear utilizador',
   reportUser: 'Denunciar utilizador',
+  moreActions: 'Mais ações',
   reportSentSuccessfully: 'Foi enviado um e-mail ao administrador',
   addToBlacklist: 'Bloqueou %{userName}',
   online: 'Online',

@@ -320,6 +320,7 @@ export const ru: TranslationTable = {
   userIssue: 'Пожалуйста, опишите вашу проблему',
   blockUser: 'Заблокировать',
   reportUser: 'Пожаловаться',
+  moreActions: 'Другие действия',
   reportSentSuccessfully: 'Письмо отправлено администратору',
   addToBlacklist: '%{userName} заблокирован(а)',
   online: 'В сети',

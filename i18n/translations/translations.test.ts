@@ -19,11 +19,11 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 299 texts in 16 groups and 158 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(299);
+  it('hold 300 texts in 16 groups and 159 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(300);
     const top = Object.values(en);
     expect(top.filter((value) => typeof value === 'object')).toHaveLength(16);
-    expect(top.filter((value) => typeof value === 'string')).toHaveLength(158);
+    expect(top.filter((value) => typeof value === 'string')).toHaveLength(159);
   });
 
   it.each(others)('%s has exactly the English keys, in the same order', (_lang, table) => {

@@ -318,6 +318,7 @@ export const zh: TranslationTable = {
   userIssue: '请描述您遇到的问题',
   blockUser: '屏蔽用户',
   reportUser: '举报用户',
+  moreActions: '更多操作',
   reportSentSuccessfully: '邮件已发送给管理员',
   addToBlacklist: '已屏蔽 %{userName}',
   online: '在线',

@@ -25,7 +25,7 @@ function openRow(params: { id: number; hideChat?: boolean }, loaded: Record<stri
 }
 
 const chooseRow = (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'basic.dots' }));
+  fireEvent.press(screen.getByRole('button', { name: strings('moreActions') }));
   fireEvent.press(screen.getByRole('button', { name: label }));
 };
 
@@ -45,8 +45,8 @@ describe('ProfileBtns', () => {
   });
 
   it.each([
-    [undefined, ['basic.dots', strings('favourite'), strings('chat')]],
-    [true, ['basic.dots', strings('favourite')]],
+    [undefined, [strings('moreActions'), strings('favourite'), strings('chat')]],
+    [true, [strings('moreActions'), strings('favourite')]],
   ])('with hideChat %p holds %p', (hideChat, labels) => {
     openRow({ id: 7, hideChat });
     for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();

@@ -49,7 +49,13 @@ export function ProfileBtns({ navigation, route }: ProfileBtnsProps) {
     <View style={styles.profileBtns__Row}>
       {record && record.isBlocked !== true ? (
         <>
-          <NavBtn type={NavBtn.TYPE_ICON} source="basic.dots" color={color.White} onPress={() => setVisible(true)} />
+          <NavBtn
+            type={NavBtn.TYPE_ICON}
+            source="basic.dots"
+            color={color.White}
+            accessibilityLabel={strings('moreActions')}
+            onPress={() => setVisible(true)}
+          />
           <NavBtn
             type={NavBtn.TYPE_ICON}
             source={sourceName({ name: 'like', focused: filled })}
