@@ -1,3 +1,6 @@
+// First: the gesture library's own root check stays on, as on a phone.
+import './startup/keepGestureRootCheck';
+
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,37 +21,8 @@ jest.mock('./App', () => {
   };
 });
 
-/**
- * The gesture library skips its check for a missing root view when
- * NODE_ENV is "test". Here the library alone is told it runs in development,
- * so its own check is active; everything else (React Native's animation code
- * among it) still sees the test environment it needs without native views.
- */
-function gestureLibrarySeesDevelopment(): () => void {
-  const saved = Object.getOwnPropertyDescriptor(process.env, 'NODE_ENV');
-  const testValue = process.env.NODE_ENV;
-  Object.defineProperty(process.env, 'NODE_ENV', {
-    configurable: true,
-    enumerable: true,
-    get() {
-      // The first frame past this getter and Jest's environment proxy is whoever reads the variable.
-      const frames = new Error().stack?.split('\n').slice(2) ?? [];
-      const reader = frames.find((frame) => !frame.includes('jest-util')) ?? '';
-      return reader.includes('react-native-gesture-handler') ? 'development' : testValue;
-    },
-  });
-  return () => {
-    if (saved) Object.defineProperty(process.env, 'NODE_ENV', saved);
-  };
-}
-
 describe('AppRoot', () => {
-  let restore: () => void;
-  beforeEach(() => {
-    restore = gestureLibrarySeesDevelopment();
-  });
   afterEach(() => {
-    restore();
     jest.restoreAllMocks();
   });
 

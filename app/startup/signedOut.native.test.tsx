@@ -1,17 +1,10 @@
+// First: the gesture library's own root check stays on, as on a phone.
+import './keepGestureRootCheck';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../AppRoot';
 import { failOnAppCrash } from './startupHarness';
-
-// The gesture library skips its root check in tests (`NODE_ENV` "test"): keep it on, as on a phone.
-jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
-  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/utils'),
-  isTestEnv: () => false,
-}));
-jest.mock('react-native-gesture-handler/src/utils', () => ({
-  ...jest.requireActual('react-native-gesture-handler/src/utils'),
-  isTestEnv: () => false,
-}));
 
 describe('start-up on the phone, signed out', () => {
   failOnAppCrash();

@@ -1,16 +1,9 @@
+// First: the gesture library's own root check stays on, as on a phone.
+import './keepGestureRootCheck';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { failOnAppCrash, seedStoredSession, storedMember } from './startupHarness';
-
-// The gesture library skips its root check in tests (`NODE_ENV` "test"): keep it on, as on a phone.
-jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
-  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/utils'),
-  isTestEnv: () => false,
-}));
-jest.mock('react-native-gesture-handler/src/utils', () => ({
-  ...jest.requireActual('react-native-gesture-handler/src/utils'),
-  isTestEnv: () => false,
-}));
 
 // The socket client would dial the brand server; the start-up does not depend on it.
 jest.mock('@/services/websocket', () => ({ ...jest.requireActual('@/services/websocket'), WebSocket: () => null }));
