@@ -15,20 +15,7 @@ import { makeTestStore, type TestStore } from '@/store/socket/testStore';
 
 import { HIDE_ALERT_DELAY } from './Chat';
 import { ChatScene } from './ChatScene';
-
-const ME = { id: 1, email: 'me@example.com' };
-
-function chatRecord(id: number, extra: Partial<ChatRecord> = {}): ChatRecord {
-  return {
-    id,
-    name: `talk ${id}`,
-    users: [ME, { id: 100 + id, user_name: `partner ${id}`, icon_url: '', is_online: false }],
-    unread_count: 0,
-    last_message: { body: `last ${id}` },
-    last_message_date: null,
-    ...extra,
-  };
-}
+import { chatRecord, ME } from './chatRowsHarness';
 
 const page = (chats: ChatRecord[], next: string | null = null): PagedResponse<ChatRecord> => ({ next, results: chats });
 

@@ -10,22 +10,27 @@ import { makeTestStore } from '@/store/socket/testStore';
 
 import { ChatScene } from './ChatScene';
 
-const ME = { id: 1, email: 'me@example.com' };
+/** The signed-in member of the chat-list tests. */
+export const ME = { id: 1, email: 'me@example.com' };
 
-const conversation = (id: number): ChatRecord => ({
-  id,
-  name: `talk ${id}`,
-  users: [ME, { id: 100 + id, user_name: `partner ${id}`, icon_url: '', is_online: false }],
-  unread_count: 0,
-  last_message: { body: `last ${id}` },
-  last_message_date: null,
-});
+/** Conversation `id` of the signed-in member with partner 100 + id. */
+export function chatRecord(id: number, extra: Partial<ChatRecord> = {}): ChatRecord {
+  return {
+    id,
+    name: `talk ${id}`,
+    users: [ME, { id: 100 + id, user_name: `partner ${id}`, icon_url: '', is_online: false }],
+    unread_count: 0,
+    last_message: { body: `last ${id}` },
+    last_message_date: null,
+    ...extra,
+  };
+}
 
 /** The chat list holding conversations 1 and 2, with its navigation and the alerts it asks for. */
 export async function renderChatRows() {
   const store = makeTestStore();
   store.dispatch(changeSessionField('user', ME));
-  store.dispatch(receiveGetChatsSuccess(0, { next: null, results: [conversation(1), conversation(2)] }));
+  store.dispatch(receiveGetChatsSuccess(0, { next: null, results: [chatRecord(1), chatRecord(2)] }));
   const alerts: AlertRequest[] = [];
   jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void alerts.push(request));
   const hideChat = jest.spyOn(appServices.chats, 'hideChat').mockResolvedValue({} as never);
