@@ -126,6 +126,8 @@ function GradientBtnView(props: GradientBtnProps) {
       accessibilityLabel={title}
       {...touchableProps}
       accessibilityState={{ disabled: !!disabled || !!busy, busy: !!busy }}
+      // The web build reads the busy state from here.
+      aria-busy={!!busy}
       activeOpacity={activeOpacity}
       disabled={disabled || busy}
       onPress={onPress}
