@@ -159,6 +159,7 @@ export function AdditionalInfo() {
       ) : null}
       <GradientBtn
         title={strings('startApp').toUpperCase()}
+        busy={sign.register.busy}
         onPress={() => {
           sign.onRegister(false).catch(() => undefined);
         }}

@@ -110,6 +110,7 @@ describe('PersonalInfo', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(registerCall).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(strings('startApp').toUpperCase())).toBeBusy();
     registerCall.mockRestore();
   });
 });

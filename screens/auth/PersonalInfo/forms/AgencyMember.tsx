@@ -91,6 +91,7 @@ export function AgencyMember(props: SignUpFormProps) {
       {text('personalInfo.label.agencyNumber', 'phone', props.onChangeAgencyPhone)}
       <GradientBtn
         title={strings('startApp').toUpperCase()}
+        busy={props.busy}
         onPress={() => {
           props.onRegister(true).catch(() => undefined);
         }}

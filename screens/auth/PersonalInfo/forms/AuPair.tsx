@@ -51,6 +51,7 @@ export function AuPair(props: SignUpFormProps) {
       ) : null}
       <GradientBtn
         title={strings('startApp').toUpperCase()}
+        busy={props.busy}
         onPress={() => {
           // The outcome is shown by the registration itself.
           props.onRegister(false).catch(() => undefined);
