@@ -104,3 +104,14 @@ test('a picture upload answered with a page is told and adds no picture', async 
   const pictures = (await memberRecord(LAURA)).pictures as unknown[];
   expect(pictures).toHaveLength(2);
 });
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the failed feed load says so in German', async ({ openApp }) => {
+    await control().fault('users/list/', { status: 200, body: PAGE, times: 5 });
+    const page = await signedIn(openApp);
+    await expect(page.getByText('Etwas ist schiefgelaufen... Versuch es noch einmal.', { exact: true })).toBeVisible();
+    await expect(page.getByText(NO_ANSWER, { exact: true })).toHaveCount(0);
+  });
+});

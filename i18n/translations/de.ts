@@ -366,6 +366,7 @@ export const de: TranslationTable = {
   youWantToHideChat: 'Möchtest du den Chat wirklich ausblenden?',
   feedbackSent: 'Dein Feedback wurde gesendet',
   feedbackNotSent: 'Dein Feedback wurde nicht gesendet',
+  noAnswer: 'Etwas ist schiefgelaufen... Versuch es noch einmal.',
   hide: 'Ausblenden',
   checkFields:
     'Bitte geh zurück und prüfe, ob alle Felder ausgefüllt sind und es auf den vorherigen Seiten keine Fehler gibt!',

@@ -363,6 +363,7 @@ export const en = {
   youWantToHideChat: 'Are you sure you want to hide the conversation?',
   feedbackSent: 'Your feedback has been sent',
   feedbackNotSent: 'Your feedback has not been sent',
+  noAnswer: 'Something wrong... Try again.',
   hide: 'Hide',
   checkFields:
     'Please go back and check that all fields are complete and there are no errors on previous screens!',

@@ -366,6 +366,7 @@ export const es: TranslationTable = {
   youWantToHideChat: '¿Seguro que quieres ocultar este chat?',
   feedbackSent: 'Tus comentarios se han enviado',
   feedbackNotSent: 'No se han podido enviar tus comentarios',
+  noAnswer: 'Algo ha fallado... Inténtalo de nuevo.',
   hide: 'Ocultar',
   checkFields:
     '¡Vuelve atrás y comprueba que todos los campos están completos y que no hay errores en las pantallas anteriores!',

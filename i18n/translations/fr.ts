@@ -366,6 +366,7 @@ export const fr: TranslationTable = {
   youWantToHideChat: 'Voulez-vous vraiment masquer cette discussion ?',
   feedbackSent: 'Votre avis a été envoyé',
   feedbackNotSent: 'Votre avis n’a pas pu être envoyé',
+  noAnswer: 'Un problème est survenu... Veuillez réessayer.',
   hide: 'Masquer',
   checkFields:
     'Revenez en arrière et vérifiez que tous les champs sont remplis et qu’il n’y a pas d’erreur sur les écrans précédents !',

@@ -366,6 +366,7 @@ export const it: TranslationTable = {
   youWantToHideChat: 'Vuoi davvero nascondere la chat?',
   feedbackSent: 'Il tuo parere è stato inviato',
   feedbackNotSent: 'Non è stato possibile inviare il tuo parere',
+  noAnswer: 'Qualcosa è andato storto... Riprova.',
   hide: 'Nascondi',
   checkFields:
     'Torna indietro e verifica che tutti i campi siano compilati e che non ci siano errori nelle schermate precedenti!',

@@ -366,6 +366,7 @@ export const pt: TranslationTable = {
   youWantToHideChat: 'Tem a certeza de que quer ocultar a conversa?',
   feedbackSent: 'A sua opinião foi enviada',
   feedbackNotSent: 'Não foi possível enviar a sua opinião',
+  noAnswer: 'Algo correu mal... Tente novamente.',
   hide: 'Ocultar',
   checkFields:
     'Volte atrás e verifique se todos os campos estão preenchidos e se não há erros nos ecrãs anteriores!',

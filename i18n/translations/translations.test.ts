@@ -19,11 +19,11 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 300 texts in 16 groups and 159 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(300);
+  it('hold 301 texts in 16 groups and 160 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(301);
     const top = Object.values(en);
     expect(top.filter((value) => typeof value === 'object')).toHaveLength(16);
-    expect(top.filter((value) => typeof value === 'string')).toHaveLength(159);
+    expect(top.filter((value) => typeof value === 'string')).toHaveLength(160);
   });
 
   it.each(others)('%s has exactly the English keys, in the same order', (_lang, table) => {

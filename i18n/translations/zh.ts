@@ -361,6 +361,7 @@ export const zh: TranslationTable = {
   youWantToHideChat: '确定要隐藏这段对话吗？',
   feedbackSent: '您的反馈已发送',
   feedbackNotSent: '您的反馈发送失败',
+  noAnswer: '出了点问题……请重试。',
   hide: '隐藏',
   checkFields: '请返回检查所有字段是否已填写完整，并确认前面的页面没有错误！',
   checkYourMailbox: '请查看您的邮箱以完成注册',

@@ -20,7 +20,7 @@ import { NetworkLogo } from '@/components/Logos';
 import { RefreshControl } from '@/components/RefreshControl';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
-import { isAndroid, NOT_CONFIRMED_EMAIL } from '@/services/utils';
+import { isAndroid, NOT_CONFIRMED_EMAIL, readableText } from '@/services/utils';
 import type { LoadMode, PagedListState } from '@/store/core/pagedList';
 import type { StoreState } from '@/store/rootReducer';
 
@@ -318,7 +318,7 @@ export class PagedListScreen<
     if (!errors || typeof errors !== 'object') return [];
     const { non_field_errors: nonField, detail } = errors as ErrorRecord;
     if (nonField !== undefined && nonField !== null) {
-      const texts = Array.isArray(nonField) ? nonField.map(String).join(' ') : String(nonField);
+      const texts = (Array.isArray(nonField) ? nonField.map(String) : [String(nonField)]).map(readableText).join(' ');
       return [defaultLabel(), { style: pagedListStyles.body, title: texts }];
     }
     if (detail === NOT_CONFIRMED_EMAIL) {

@@ -1,4 +1,10 @@
 import { NO_ANSWER_TEXT } from '@/api/errors';
+import { strings } from '@/i18n/strings';
+
+/** The no-answer text is the app's own, not the server's: it is shown in the member's language. */
+export function readableText(text: string): string {
+  return text === NO_ANSWER_TEXT ? strings('noAnswer') : text;
+}
 
 /**
  * The text a member sees for a refused request: the server's `detail`, else
@@ -6,6 +12,10 @@ import { NO_ANSWER_TEXT } from '@/api/errors';
  * first field message (nested ones too) so the member still learns what went wrong.
  */
 export function failureText(body: unknown): string {
+  return readableText(bodyText(body));
+}
+
+function bodyText(body: unknown): string {
   if (typeof body !== 'object' || body === null) return NO_ANSWER_TEXT;
   const record = body as Record<string, unknown>;
   if (typeof record.detail === 'string' && record.detail !== '') return record.detail;

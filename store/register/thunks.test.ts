@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { appServices } from '@/app/appServices';
+import { languageReady, setI18nConfig } from '@/i18n/setI18nConfig';
 import { NavigatorService } from '@/services/navigator';
 import { convertToken } from '@/services/socialAuth';
 import { errorSocial } from '@/services/utils';
@@ -46,6 +47,9 @@ beforeAll(async () => {
 });
 afterAll(() => harness.server.close());
 beforeEach(async () => {
+  // A sign-in takes the member's language from her settings; every test starts in English.
+  setI18nConfig(null, { forceRTL: () => undefined, allowRTL: () => undefined }, 'en');
+  await languageReady();
   await harness.control.reset();
   navigate = jest.spyOn(NavigatorService, 'navigate').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

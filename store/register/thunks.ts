@@ -11,7 +11,7 @@ import { normalizeCoordinate } from '@/services/location';
 import { NavigatorService } from '@/services/navigator';
 import { checkPermission, LOCATION, permissions } from '@/services/permissions';
 import { convertToken } from '@/services/socialAuth';
-import { deviceData, errorSocial, generateErrors, mergeWithObjects, showAlert } from '@/services/utils';
+import { deviceData, errorSocial, generateErrors, mergeWithObjects, readableText, showAlert } from '@/services/utils';
 import { statusesActions } from '@/store/appStatuses';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { agencySchema, authSchema } from '@/store/schemas';
@@ -66,6 +66,10 @@ function firstText(value: unknown): string | undefined {
 
 /** The text a member is shown for a failure body. */
 export function failureText(body: unknown): string {
+  return readableText(bodyText(body));
+}
+
+function bodyText(body: unknown): string {
   if (typeof body === 'string' && body) return body;
   if (!isRecord(body)) return NO_ANSWER_TEXT;
   const nonField = body.non_field_errors;
