@@ -33,14 +33,6 @@ const typers = (page: Page) =>
   page.evaluate(() => (window as unknown as HookedWindow).__wrenly.store.getState().ui.chat.usersTyping.map((entry) => [entry.id, entry.chat_id]));
 
 /** Sends the frames through the server many at a time, so they reach the page as one burst. */
-async function pushAll(frames: Record<string, unknown>[]): Promise<void> {
-  let next = 0;
-  const worker = async () => {
-    while (next < frames.length) await control().pushFrame(LAURA, frames[next++]);
-  };
-  await Promise.all(Array.from({ length: 50 }, worker));
-}
-
 /** Waits until the page has sent no request for a second and a half. */
 async function settled(): Promise<{ method: string; path: string }[]> {
   let seen = -1;
@@ -86,7 +78,9 @@ test('a burst of 1,000 message frames reloads the chat list and the open convers
   // The first reload of each list is held while the whole burst arrives.
   await control().delayNext('chats/', 8000, { method: 'GET', times: 1 });
   await control().delayNext('chats/:id/messages/', 8000, { method: 'GET', times: 1 });
-  await pushAll(
+  // All at once, so the burst is over long before the held answers come, however busy the machine.
+  await control().pushFrames(
+    LAURA,
     Array.from({ length: 1000 }, (_, index) => ({
       event: 'chat.new_message',
       obj: { id: 10_000 + index, chat: CHAT_WITH_MARIA, message: { body: `burst ${index}` } },

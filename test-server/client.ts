@@ -76,6 +76,9 @@ export function testServerControl(url: string) {
       (await call<{ email: string; pin: string }>('GET', `/last-pin${email ? `?email=${encodeURIComponent(email)}` : ''}`)).pin,
     pushFrame: async (memberId: number, frame: Record<string, unknown> | string) =>
       (await call<{ delivered: number }>('POST', `/sockets/${memberId}/push`, { frame })).delivered,
+    /** Sends a list of frames to the member's sockets at once. */
+    pushFrames: async (memberId: number, frames: (Record<string, unknown> | string)[]) =>
+      (await call<{ delivered: number }>('POST', `/sockets/${memberId}/push`, { frames })).delivered,
     closeSocket: async (memberId: number, code?: number) =>
       (await call<{ closed: number }>('POST', `/sockets/${memberId}/close`, { code })).closed,
     sockets: async () => (await call<{ connected: { memberId: number; count: number }[] }>('GET', '/sockets')).connected,

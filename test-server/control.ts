@@ -64,9 +64,13 @@ export function controlRoutes(app: FastifyInstance, rt: Runtime, resetState: () 
 
   app.post(`${CONTROL_PREFIX}/sockets/:id/push`, async (request, reply) => {
     const id = idParam(request);
-    const frame = body(request).frame;
-    if (id === null || frame === undefined) return reply.code(400).send({ frame: ['Required.'] });
-    return { delivered: sendFrame(rt, id, frame as Record<string, unknown> | string) };
+    const { frame, frames } = body(request);
+    // `frames` sends a whole list in one go, as a burst reaches a socket.
+    const list = Array.isArray(frames) ? frames : frame === undefined ? [] : [frame];
+    if (id === null || list.length === 0) return reply.code(400).send({ frame: ['Required.'] });
+    let delivered = 0;
+    for (const item of list) delivered = sendFrame(rt, id, item as Record<string, unknown> | string);
+    return { delivered };
   });
 
   app.post(`${CONTROL_PREFIX}/sockets/:id/close`, async (request) => {
