@@ -2,6 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/components/assets';
 import { fromNow, strings } from '@/i18n';
+import type { DictionaryEntry } from '@/store/dictionary/types';
+import { useAppSelector } from '@/store/hooks';
+import type { StoreState } from '@/store/rootReducer';
 
 /*
  * The texts and picture of a member card in the member grids (feed, favourites,
@@ -36,8 +39,39 @@ export function presenceText({
 /** The card's subtitle: the member's presence. */
 export const cardSubtitle = presenceText;
 
-/** The text beside the title: the `id` of the member's country. */
-export function cardCountry(country: unknown): string | undefined {
-  const id = (country as { id?: unknown } | null | undefined)?.id;
-  return id === undefined || id === null ? undefined : String(id);
+/** A country id that is a text code ("DE"), not a number written as text. */
+const isTextCode = (id: unknown): id is string => typeof id === 'string' && id.trim() !== '' && !/^\d+$/.test(id.trim());
+
+const filledName = (name: unknown): string | undefined =>
+  typeof name === 'string' && name.trim() !== '' ? name : undefined;
+
+/**
+ * The text beside the title: the country's id when it is a text code, else its
+ * name, from the card's record or else from the countries list. A numeric id
+ * means nothing to a member, so it is never shown; the text is then left out.
+ */
+export function cardCountry(country: unknown, countries: readonly DictionaryEntry[] = []): string | undefined {
+  const record = country !== null && typeof country === 'object' ? (country as { id?: unknown; name?: unknown }) : null;
+  // Some lists carry the country as its id alone.
+  const id = record ? record.id : country;
+  if (isTextCode(id)) return id;
+  const name = filledName(record?.name);
+  if (name) return name;
+  if (id === undefined || id === null || id === '') return undefined;
+  return filledName(countries.find((entry) => String(entry.id) === String(id))?.name);
+}
+
+const NO_COUNTRIES: readonly DictionaryEntry[] = [];
+
+/** The loaded countries list, for cards that carry only a country's id. */
+export function selectCountryEntries(state: StoreState): readonly DictionaryEntry[] {
+  const results = state.dictionary.countries.results;
+  const entries = results && 'results' in results ? results.results : undefined;
+  return Array.isArray(entries) ? (entries as DictionaryEntry[]) : NO_COUNTRIES;
+}
+
+/** `cardCountry` with the countries list the store holds. */
+export function useCardCountry(country: unknown): string | undefined {
+  const countries = useAppSelector(selectCountryEntries);
+  return cardCountry(country, countries);
 }

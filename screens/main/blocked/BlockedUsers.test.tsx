@@ -6,6 +6,7 @@ import type { PagedResponse } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { NOT_CONFIRMED_EMAIL } from '@/services/utils';
 import { receiveGetBlacklistFailure, receiveGetBlacklistSuccess } from '@/store/blacklist';
+import { requestSuccessful } from '@/store/dictionary/actions';
 import { connectionChange } from '@/store/network/actions';
 import { changeSettingsField } from '@/store/pushSettings/actions';
 import { cardsPage, makeTestStore, type TestStore } from '@/store/socket/testStore';
@@ -236,6 +237,20 @@ describe('BlockedUsersScene', () => {
     });
     expect(remove).toHaveBeenCalledWith(4);
     expect(screen.getByText('You have not blacklisted any users yet!')).toBeTruthy();
+  });
+
+  it.each([
+    ['the name the card carries', { id: 21, name: 'Philippines', region_id: 3 }, false],
+    ['the name from the countries list', { id: 21 }, true],
+  ])('shows a numeric country id as %s, never as the number', async (_case, country, listLoaded) => {
+    const store = makeTestStore();
+    if (listLoaded) {
+      store.dispatch(requestSuccessful('countries', 0, { next: null, results: [{ id: 21, name: 'Philippines' }] }));
+    }
+    renderScene(store);
+    await answer({ next: null, results: [{ id: 7, user_name: 'Maria S.', age: 22, country }] });
+    expect(screen.getByText('Philippines')).toBeTruthy();
+    expect(screen.queryByText('21')).toBeNull();
   });
 
   it('a card without age or presence shows the name alone and no subtitle', async () => {

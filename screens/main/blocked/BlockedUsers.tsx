@@ -5,7 +5,7 @@ import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
 import { strings } from '@/i18n';
-import { cardCountry, cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
+import { cardPicture, cardSubtitle, cardTitle, useCardCountry } from '@/screens/shared/memberCard';
 import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
 import { touchableArea } from '@/services/utils';
 
@@ -24,6 +24,7 @@ interface BlockedCardProps {
 
 function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
   const { source, remote } = cardPicture(item.icon_url);
+  const country = useCardCountry(item.country);
   const unblock = () => {
     void onDeleteBlacklist(item.id);
   };
@@ -35,7 +36,7 @@ function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
       styleView={styles.blockedUsers__Photo}
       styleIcon={remote ? styles.blockedUsers__Picture : styles.blockedUsers__Default}
       title={cardTitle(item)}
-      country={cardCountry(item.country)}
+      country={country}
       subtitle={cardSubtitle(item)}
       topBar={
         <View style={styles.blockedUsers__TopBar}>

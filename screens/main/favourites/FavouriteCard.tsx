@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
-import { cardCountry, cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
+import { cardPicture, cardSubtitle, cardTitle, useCardCountry } from '@/screens/shared/memberCard';
 import { touchableArea } from '@/services/utils';
 
 // White drawings on the photo, as the Part's other cards have them.
@@ -21,6 +21,7 @@ export interface FavouriteCardProps {
 
 function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
   const { source, remote } = cardPicture(item.icon_url);
+  const country = useCardCountry(item.country);
   return (
     <UserItem
       source={source}
@@ -29,7 +30,7 @@ function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
       styleView={styles.favouriteCard__Photo}
       styleIcon={remote ? styles.favouriteCard__Picture : styles.favouriteCard__Default}
       title={cardTitle(item)}
-      country={cardCountry(item.country)}
+      country={country}
       subtitle={cardSubtitle(item)}
       onPress={() => navigate('ProfileView', { id: item.id })}
       topBar={

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { strings } from '@/i18n';
 import { touchableArea } from '@/services/utils';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
-import { cardCountry, cardPicture, cardTitle, presenceText } from '@/screens/shared/memberCard';
+import { cardPicture, cardTitle, presenceText, useCardCountry } from '@/screens/shared/memberCard';
 
 // Icons on the photo are always white, whatever the theme.
 const ICON_WHITE = '#fff';
@@ -38,6 +38,7 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
   const photo = feedCardPhoto(item.icon_url);
   const title = feedCardTitle(item);
   const favourite = item.is_favourite === true;
+  const country = useCardCountry(item.country);
 
   const openProfile = useCallback(() => onOpenProfile(item), [onOpenProfile, item]);
   const hide = useCallback(() => onHide(item), [onHide, item]);
@@ -100,7 +101,7 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
         source={photo.source}
         resizeMode={photo.resizeMode}
         title={title}
-        country={cardCountry(item.country)}
+        country={country}
         subtitle={feedCardSubtitle(item)}
         onPress={openProfile}
         styleContainer={styles.feedCard__Card}
