@@ -16,6 +16,6 @@ it('reports text changes and submit with the text, clear and cancel without', ()
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(handlers.onDelete).toHaveBeenCalledWith();
   fireEvent(input, 'focus');
-  fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(handlers.onCancel).toHaveBeenCalledWith();
 });

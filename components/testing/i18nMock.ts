@@ -6,7 +6,7 @@ export const mockTexts: Readonly<Record<string, string>> = {
   hide: 'Hide',
   online: 'Online',
   close: 'Close',
-  cancel: 'cancel',
+  cancel: 'Cancel',
   delete: 'Delete',
   search: 'Search',
   set: 'Set',

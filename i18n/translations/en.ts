@@ -275,7 +275,7 @@ export const en = {
   gender: 'Gender',
   dateOfBirth: 'Date of birth',
   confirm: 'Confirm',
-  cancel: 'cancel',
+  cancel: 'Cancel',
   deletePhoto: 'Do you want to delete your profile photo?',
   undoneAction: 'This action cannot be undone',
   deleteProfile: 'Are you sure you want to delete your profile from %{appName}?',
