@@ -22,7 +22,7 @@ export type SocialNetwork = 'facebook' | 'instagram' | 'youtube' | 'telegram' | 
 
 export interface SocialAccountRow {
   network: SocialNetwork;
-  /** The address of a public profile for a made-up user name: placeholder and initial text. */
+  /** The address of a public profile for a made-up user name: the row's placeholder. */
   template: string;
   change: (text: string) => { type: string; payload: unknown };
 }
@@ -64,9 +64,9 @@ export function SocialAccounts() {
             icon={network}
             fieldPath={fieldPath(network)}
             errors={errors}
+            // An empty link shows the template as a hint only, so the row does not look filled in.
             placeholder={template}
-            // An empty link shows the template again, as editable text.
-            value={links[network] || template}
+            value={links[network] ?? ''}
             onChange={(text) => dispatch(change(text))}
             accessibilityLabel={network}
             keyboardType="url"

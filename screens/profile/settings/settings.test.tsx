@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { appServices } from '@/app/appServices';
-import { setI18nConfig } from '@/i18n';
+import { color } from '@/components/theme';
+import { setI18nConfig, strings } from '@/i18n';
 import * as utilsAlerts from '@/services/utils/alerts';
 import { connectionChange } from '@/store/network/actions';
 import { changeSettingsField } from '@/store/pushSettings/actions';
@@ -68,14 +69,17 @@ const tinted = (network: string) => {
 };
 
 describe('SocialAccounts', () => {
-  it('shows the stored link, or the template for an empty one', () => {
+  it('shows the stored link; an empty one shows the template as a placeholder, without a clear control', () => {
     renderWith(sessionStore({ facebook: 'https://facebook.com/anna' }), <SocialAccounts />);
     expect(row('facebook').props.value).toBe('https://facebook.com/anna');
-    expect(row('instagram').props.value).toBe(template('instagram'));
+    expect(row('instagram').props.value).toBe('');
     expect(row('instagram').props.placeholder).toBe(template('instagram'));
+    expect(row('instagram').props.placeholderTextColor).toBe(color.SilverChaliceV2);
+    // Only the filled facebook row offers to clear its text.
+    expect(screen.getAllByRole('button', { name: strings('delete') })).toHaveLength(1);
   });
 
-  it('writes every change into the session; erasing the text shows the template again', () => {
+  it('writes every change into the session; erasing the text shows the template as placeholder again', () => {
     const store = sessionStore();
     renderWith(store, <SocialAccounts />);
     fireEvent.changeText(row('youtube'), 'https://youtube.com/user/anna');
@@ -83,7 +87,8 @@ describe('SocialAccounts', () => {
       youtube: 'https://youtube.com/user/anna',
     });
     fireEvent.changeText(row('youtube'), '');
-    expect(row('youtube').props.value).toBe(template('youtube'));
+    expect(row('youtube').props.value).toBe('');
+    expect(row('youtube').props.placeholder).toBe(template('youtube'));
   });
 
   it('sends nothing without a change, or after typing a link back as it was', () => {

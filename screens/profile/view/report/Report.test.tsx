@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appServices } from '@/app/appServices';
+import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 
 import { recordAlerts } from '../testing';
@@ -15,6 +16,12 @@ beforeEach(() => navigation.goBack.mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('Report', () => {
+  it('shows its placeholder in the placeholder colour while empty', () => {
+    render(<Report navigation={navigation} route={{ params: { id: 7 } }} />);
+    expect(input().props.value).toBe('');
+    expect(input().props.placeholderTextColor).toBe(color.SilverChaliceV2);
+  });
+
   it('refuses an empty reason until the member types', () => {
     const send = jest.spyOn(appServices.users, 'reportUser');
     render(<Report navigation={navigation} route={{ params: { id: 7 } }} />);

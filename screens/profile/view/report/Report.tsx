@@ -47,6 +47,7 @@ export function Report({ navigation, route }: ReportProps) {
         value={message}
         onChangeText={textChangeHandler}
         placeholder={placeholder}
+        placeholderTextColor={color.SilverChaliceV2}
         accessibilityLabel={placeholder}
         textAlignVertical="top"
         style={[styles.report__Input, error ? styles.report__InputError : null]}
