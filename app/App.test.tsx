@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -50,6 +50,22 @@ describe('App', () => {
     act(() => onChange?.('active'));
     act(() => onChange?.('active'));
     expect(refreshes).toHaveBeenCalledTimes(3);
+  });
+
+  it('places the connection bar above the screens instead of over their header', async () => {
+    const store = renderApp();
+    await screen.findByLabelText('ChooseRole');
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    const bar = screen.getByTestId('connectionMessage__Bar');
+    expect(StyleSheet.flatten(bar.props.style).position).not.toBe('absolute');
+    // The screens start below it: the bar comes first in the column that holds them.
+    const column = screen.toJSON() as { children: { props: { testID?: string } }[] };
+    expect(column.children.map((child) => child.props.testID).slice(0, 2)).toEqual([
+      'connectionMessage__Bar',
+      'app__Screens',
+    ]);
   });
 
   it('shows the connection bar while offline and the upload spinner while a photo uploads', async () => {

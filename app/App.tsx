@@ -1,4 +1,6 @@
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectionMessage } from '@/components/ContentItems';
 import { Spinner } from '@/components/Loader';
@@ -13,6 +15,13 @@ import { useAppMount } from './useAppMount';
 
 runAppSetup();
 
+/** While the bar covers the status area, the screens below it need no room for it. */
+function BelowConnectionBar({ offline, children }: { offline: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const shown = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  return <SafeAreaInsetsContext.Provider value={shown}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
 export function App() {
   const token = useAppSelector((state) => state.session.token ?? '');
   const isConnected = useAppSelector((state) => state.network.isConnected);
@@ -20,9 +29,14 @@ export function App() {
   useAppMount();
   return (
     <View style={styles.app__Container}>
-      <Navigation token={token} />
-      {token ? <WebSocket reconnect /> : null}
+      {/* The bar pushes the screens down, so their headers stay in reach while offline. */}
       {isConnected ? null : <ConnectionMessage />}
+      <View style={styles.app__Screens} testID="app__Screens">
+        <BelowConnectionBar offline={!isConnected}>
+          <Navigation token={token} />
+        </BelowConnectionBar>
+      </View>
+      {token ? <WebSocket reconnect /> : null}
       {fileUpload.inProgress ? <Spinner message={fileUpload.message} /> : null}
       {token ? appServices.applovin.banner() : null}
       <AlertHost />
@@ -32,4 +46,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   app__Container: { flex: 1 },
+  app__Screens: { flex: 1 },
 });

@@ -20,15 +20,12 @@ function ConnectionMessageView() {
   );
 }
 
-/** The offline bar laid over the top of the screen. */
+/** The offline bar at the top of the screen; the screens start below it. */
 export const ConnectionMessage = memo(ConnectionMessageView);
 
 const styles = StyleSheet.create({
+  // Drawn above the screens in the page's flow (the root puts it there), never over them.
   connectionMessage__Bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     zIndex: 99,
     elevation: 10,
     paddingTop: iPhoneHeaderPadding,
