@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatRecord, MessageRecord, PagedResponse } from '@/api/types';
@@ -158,8 +158,19 @@ describe('ChatView typing notices', () => {
       store.dispatch(chatUserIsTyping({ id: 50, chat_id: 6, icon_url: '' }));
     });
     const row = screen.getByTestId('chatView__Typing');
-    expect(row.children.filter((child) => typeof child !== 'string')).toHaveLength(avatars + (dots ? 1 : 0));
+    // The avatars, the "..." for further typers, then the animated typing dots.
+    expect(row.children.filter((child) => typeof child !== 'string')).toHaveLength(avatars + (dots ? 1 : 0) + 1);
     expect(screen.queryByText('...') !== null).toBe(dots);
+  });
+
+  it('shows the typing dots beside the avatar, told to screen readers as "typing ..."', async () => {
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    act(() => {
+      store.dispatch(chatUserIsTyping({ id: 20, chat_id: 5, icon_url: '' }));
+    });
+    const row = screen.getByTestId('chatView__Typing');
+    expect(within(row).getByLabelText('typing ...')).toBeTruthy();
   });
 
   it('shows no typing row for a member typing in another conversation', async () => {

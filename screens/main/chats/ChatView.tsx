@@ -8,6 +8,7 @@ import type { MessageRecord } from '@/api/types';
 import { Avatar, Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@/components';
 import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
+import { TypingIndicator } from '@/components/TypingIndicator';
 import { strings } from '@/i18n';
 import { displayName, filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
 import type { LoadMode } from '@/store/core/pagedList';
@@ -316,6 +317,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
       <View style={styles.chatView__Typing} testID="chatView__Typing">
         {this.renderUsersTyping(typers)}
         {typers.length > MAX_TYPING_AVATARS ? <Text style={styles.chatView__TypingMore}>...</Text> : null}
+        <TypingIndicator label={strings('typing')} />
       </View>
     );
   };
