@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FACE_DEFAULT, FACE_FOURTH, FACE_PRIMARY, FACE_SECONDARY, FACE_THIRD } from '@/components/constants/variants';
+import { EDGE_SPACING } from '@/components/constants/layout';
 import { Icon, type IconProps } from '@/components/Icon/Icon';
 import { Indicator } from '@/components/Loader/Indicator';
 import { color as palette } from '@/components/theme/colors';
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   gradientBtn__Gradient: {
     height: 50,
     alignSelf: 'stretch',
-    marginHorizontal: 29,
+    marginHorizontal: EDGE_SPACING,
     marginVertical: 3,
     borderRadius: 7,
   },

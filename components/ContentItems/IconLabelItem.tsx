@@ -41,6 +41,7 @@ function IconLabelItemView(props: IconLabelItemProps) {
 export const IconLabelItem = memo(IconLabelItemView);
 
 const styles = StyleSheet.create({
-  iconLabelItem__Column: { alignItems: 'center', justifyContent: 'center' },
+  // Items stand in rows (the gender choices, the children counts): keep their labels apart.
+  iconLabelItem__Column: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
   iconLabelItem__Label: { fontSize: 18, color: palette.GullGray, textAlign: 'center' },
 });

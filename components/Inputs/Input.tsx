@@ -18,7 +18,7 @@ import { isFilledText } from '@/components/utils/text';
 import { strings } from '@/i18n';
 
 import { withDefinedDefaults } from './definedDefaults';
-import { LABEL_RAISED, LABEL_RESTING, moveLabel } from './labelSpring';
+import { LABEL_RAISED, LABEL_RESTING, LABEL_ROOM, moveLabel } from './labelSpring';
 
 export interface InputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style' | 'secureTextEntry'> {
   label?: string;
@@ -111,56 +111,60 @@ function InputView(props: InputProps) {
 
   return (
     <View style={style}>
-      {label ? (
-        <Animated.Text style={[styles.input__Label, { fontSize, top }, labelStyle]} pointerEvents="none">
-          {label}
-        </Animated.Text>
-      ) : null}
-      <View
-        style={[
-          styles.input__Row,
-          borderLess ? null : styles.input__Border,
-          containerStyle,
-          errorShown ? styles.input__RowError : null,
-        ]}
-        testID="input__Row"
-      >
-        <TextInput
-          accessibilityLabel={label || placeholder || undefined}
-          {...fieldProps}
-          ref={inputRef}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          secureTextEntry={hidden}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          selectionColor={palette.FrenchGrayV1}
-          placeholderTextColor={palette.SilverChaliceV2}
-          underlineColorAndroid="transparent"
-          style={[styles.input__Field, inputStyle]}
-        />
-        {allowClear && isFilledText(value) ? (
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel={strings('delete')}
-            style={({ pressed }) => [styles.input__Control, pressed ? styles.input__Pressed : null, clearIconStyle]}
-          >
-            <Icon name="basic.clear" size={16} color={clearIconColor} />
-          </Pressable>
+      {/* The label floats over the field; a labelled field keeps room above it for the raised label,
+          so the label never lies over what stands above (the previous field's error line). */}
+      <View style={label ? styles.input__Labelled : null}>
+        {label ? (
+          <Animated.Text style={[styles.input__Label, { fontSize, top }, labelStyle]} pointerEvents="none">
+            {label}
+          </Animated.Text>
         ) : null}
-        {allowSecureTextEntry ? (
-          <Pressable
-            onPress={toggleHidden}
-            accessibilityRole="togglebutton"
-            accessibilityLabel={strings('password')}
-            accessibilityState={{ checked: !hidden }}
-            style={[styles.input__Control, secureTextEntryIconStyle]}
-          >
-            <Icon name="basic.eye" size={20} color={hidden ? palette.GullGray : palette.CuriousBlueV1} />
-          </Pressable>
-        ) : null}
+        <View
+          style={[
+            styles.input__Row,
+            borderLess ? null : styles.input__Border,
+            containerStyle,
+            errorShown ? styles.input__RowError : null,
+          ]}
+          testID="input__Row"
+        >
+          <TextInput
+            accessibilityLabel={label || placeholder || undefined}
+            {...fieldProps}
+            ref={inputRef}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            secureTextEntry={hidden}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            selectionColor={palette.FrenchGrayV1}
+            placeholderTextColor={palette.SilverChaliceV2}
+            underlineColorAndroid="transparent"
+            style={[styles.input__Field, inputStyle]}
+          />
+          {allowClear && isFilledText(value) ? (
+            <Pressable
+              onPress={clear}
+              accessibilityRole="button"
+              accessibilityLabel={strings('delete')}
+              style={({ pressed }) => [styles.input__Control, pressed ? styles.input__Pressed : null, clearIconStyle]}
+            >
+              <Icon name="basic.clear" size={16} color={clearIconColor} />
+            </Pressable>
+          ) : null}
+          {allowSecureTextEntry ? (
+            <Pressable
+              onPress={toggleHidden}
+              accessibilityRole="togglebutton"
+              accessibilityLabel={strings('password')}
+              accessibilityState={{ checked: !hidden }}
+              style={[styles.input__Control, secureTextEntryIconStyle]}
+            >
+              <Icon name="basic.eye" size={20} color={hidden ? palette.GullGray : palette.CuriousBlueV1} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
       {allowedError ? (
         errorShown ? (
@@ -178,6 +182,7 @@ function InputView(props: InputProps) {
 export const Input = memo(InputView);
 
 const styles = StyleSheet.create({
+  input__Labelled: { marginTop: LABEL_ROOM },
   input__Label: { position: 'absolute', left: 0, color: palette.CuriousBlueV1 },
   input__Row: { flexDirection: 'row', alignItems: 'center' },
   input__Border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.AltoV1 },

@@ -3,6 +3,8 @@ import { Animated } from 'react-native';
 /** Font size and vertical offset of the floating label in its two positions. */
 export const LABEL_RESTING = { fontSize: 17, top: 10 };
 export const LABEL_RAISED = { fontSize: 14, top: -12 };
+/** Room a labelled field keeps above itself: the raised label reaches this far above the field. */
+export const LABEL_ROOM = -LABEL_RAISED.top + 4;
 
 const RISE_MS = 500;
 const FALL_MS = 300;

@@ -50,6 +50,7 @@ export function SwitchItem({ label, link, onLinkPress = noop, ...switchParts }: 
         accessibilityLabel={label || link}
         {...defaultSwitchProps}
         {...switchProps}
+        style={styles.switchItem__Switch}
       />
     </View>
   );
@@ -63,7 +64,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   switchItem__Label: { color: color.GullGray, fontSize: 17, lineHeight: 22 },
-  switchItem__Btn: { flex: 1 },
-  switchItem__Wrapper: { flex: 1, marginRight: 8 },
+  // The link gives way to the switch: a long text is cut, the switch always stays on the row.
+  switchItem__Btn: { flex: 1, minWidth: 0 },
+  switchItem__Wrapper: { flex: 1, minWidth: 0, marginRight: 8 },
+  switchItem__Switch: { flexShrink: 0 },
   switchItem__Link: { color: color.DodgerBlueV2, fontSize: 17, lineHeight: 22, marginLeft: 5 },
 });

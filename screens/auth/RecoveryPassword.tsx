@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DismissKeyboardView, ErrorBlock, GradientBtn, Input, KeyboardAvoidingWrapper, Logo } from '@/components';
+import { EDGE_SPACING } from '@/components/constants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -50,6 +51,7 @@ export function RecoveryPassword() {
     block = (
       <>
         <Input
+          style={styles.recoveryPassword__Input}
           label={strings('pin')}
           keyboardType="numeric"
           autoCapitalize="none"
@@ -73,6 +75,7 @@ export function RecoveryPassword() {
           </>
         ) : null}
         <Input
+          style={styles.recoveryPassword__Input}
           label={strings('password')}
           allowSecureTextEntry
           autoCapitalize="none"
@@ -81,6 +84,7 @@ export function RecoveryPassword() {
           error={inputError(errors, ['password1', 'password', 'non_field_errors'])}
         />
         <Input
+          style={styles.recoveryPassword__Input}
           label={strings('confirmPassword')}
           allowSecureTextEntry
           autoCapitalize="none"
@@ -100,6 +104,7 @@ export function RecoveryPassword() {
     block = (
       <>
         <Input
+          style={styles.recoveryPassword__Input}
           label={strings('email')}
           placeholder={strings('pEmail')}
           keyboardType="email-address"
@@ -127,8 +132,10 @@ export function RecoveryPassword() {
 }
 
 const styles = StyleSheet.create({
+  // The fields line up with the buttons below them.
+  recoveryPassword__Input: { marginHorizontal: EDGE_SPACING },
   recoveryPassword__Container: { flex: 1, backgroundColor: color.White, paddingTop: 20 },
-  recoveryPassword__Link: { alignItems: 'flex-end', marginHorizontal: 29, marginVertical: 10 },
+  recoveryPassword__Link: { alignItems: 'flex-end', marginHorizontal: EDGE_SPACING, marginVertical: 10 },
   recoveryPassword__LinkText: { color: color.CuriousBlueV1, fontSize: 16 },
   recoveryPassword__Btn: { marginTop: 25 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { DismissKeyboardView, GradientBtn, Input, KeyboardAvoidingWrapper, KeyboardHide, Logo } from '@/components';
+import { EDGE_SPACING } from '@/components/constants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 
@@ -30,6 +31,7 @@ export function SignUpEmail() {
       <KeyboardAvoidingWrapper keyboardVerticalOffset={20}>
         <Logo />
         <Input
+          style={styles.signUpEmail__Input}
           label={strings('email')}
           placeholder={strings('pEmail')}
           keyboardType="email-address"
@@ -44,6 +46,7 @@ export function SignUpEmail() {
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <Input
+          style={styles.signUpEmail__Input}
           inputRef={passwordRef}
           label={strings('password')}
           placeholder={strings('pPassword')}
@@ -89,7 +92,9 @@ export function SignUpEmail() {
 
 const styles = StyleSheet.create({
   signUpEmail__Container: { flex: 1, justifyContent: 'center', backgroundColor: color.White },
-  signUpEmail__Forgot: { alignItems: 'flex-end', marginHorizontal: 29, marginVertical: 10 },
+  // The fields line up with the buttons below them.
+  signUpEmail__Input: { marginHorizontal: EDGE_SPACING },
+  signUpEmail__Forgot: { alignItems: 'flex-end', marginHorizontal: EDGE_SPACING, marginVertical: 10 },
   signUpEmail__Link: { color: color.CuriousBlueV1, fontSize: 16 },
   signUpEmail__Btn: { marginVertical: 8 },
 });

@@ -11,7 +11,7 @@ export const SignUpFormStyle = StyleSheet.create({
   style__Page: { flex: 1, backgroundColor: color.White },
   style__Btn: { marginVertical: 25 },
   style__Label: { textAlign: 'center', color: color.GullGray, fontSize: 17, fontWeight: '400', margin: 15 },
-  style__GenderBox: { flexDirection: 'row', justifyContent: 'center', marginBottom: 5 },
+  style__GenderBox: { flexDirection: 'row', justifyContent: 'center', marginBottom: 5, gap: 40 },
   style__Box: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 4 },
   style__Subtitle: { fontSize: 18, color: color.GullGray },
   style__Frameless: { borderBottomWidth: 0 },

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GradientBtn, SwitchItem } from '@/components';
+import { EDGE_SPACING } from '@/components/constants';
 import { isAndroid, isIOS } from '@/services/utils/platform';
 
 import { useConventionsByRole, useSignUpEmail } from '../hooks';
@@ -30,9 +31,11 @@ export function useSocialNetworks({ global }: SocialNetworksInput) {
         });
         return (
           <ScrollView contentContainerStyle={styles.socialNetworks__Container}>
-            {switches.map((row) => (
-              <SwitchItem key={row.link} {...row} />
-            ))}
+            <View style={styles.socialNetworks__Consents}>
+              {switches.map((row) => (
+                <SwitchItem key={row.link} {...row} />
+              ))}
+            </View>
             {buttons.map((button) => (
               <GradientBtn
                 key={button.key}
@@ -62,5 +65,7 @@ export function useSocialNetworks({ global }: SocialNetworksInput) {
 
 const styles = StyleSheet.create({
   socialNetworks__Container: { paddingVertical: 10 },
+  // The consent rows line up with the buttons below them.
+  socialNetworks__Consents: { marginHorizontal: EDGE_SPACING },
   socialNetworks__Btn: { marginVertical: 6 },
 });

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { boxOf, elementsPastTheEdges, overlap, PHONE } from './support/layout';
+
+// Full-width controls keep this distance from the screen's sides (the kit's edge spacing).
+const EDGE = 29;
+const HALF_PIXEL = 0.5;
+
+test.use({ viewport: PHONE });
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+function signedIn(token: string) {
+  return {
+    storage: {
+      'persist:root': storedState({ session: { token: null } }),
+      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
+    },
+  };
+}
+
+async function toSignIn(page: Page) {
+  await page.getByRole('button', { name: 'Host family' }).click();
+  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
+  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await expect(page.getByPlaceholder('Enter your email')).toBeVisible();
+}
+
+test('the landing page keeps its consent rows inside the edge spacing', async ({ openApp }) => {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Host family' }).click();
+  const terms = page.getByRole('switch', { name: 'I accept the terms of use' }).last();
+  await expect(terms).toBeVisible();
+
+  expect(await elementsPastTheEdges(page)).toEqual([]);
+  for (const name of ['I accept the terms of use', 'I accept the privacy policy']) {
+    const toggle = await boxOf(page.getByRole('switch', { name }).last());
+    expect(toggle.x + toggle.width).toBeLessThanOrEqual(PHONE.width - EDGE + HALF_PIXEL);
+    const link = await boxOf(page.getByRole('link', { name }));
+    expect(link.x).toBeGreaterThanOrEqual(EDGE - HALF_PIXEL);
+  }
+});
+
+test('a wrong password shows its message under the e-mail label and clear of the password label', async ({ openApp }) => {
+  const page = await openApp();
+  await toSignIn(page);
+  await page.getByPlaceholder('Enter your email').fill('family1@wrenly.test');
+  await page.getByPlaceholder('Enter your password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  const message = page.getByText('Unable to log in with provided credentials.');
+  await expect(message).toBeVisible();
+
+  const error = await boxOf(message);
+  const emailLabel = await boxOf(page.getByText('Email', { exact: true }));
+  const passwordLabel = await boxOf(page.getByText('Password', { exact: true }));
+  expect(error.y).toBeGreaterThanOrEqual(emailLabel.y + emailLabel.height);
+  expect(overlap(error, passwordLabel)).toBe(false);
+  expect(error.y + error.height).toBeLessThanOrEqual(passwordLabel.y);
+});
+
+test('the sign-in page keeps its fields inside the edge spacing', async ({ openApp }) => {
+  const page = await openApp();
+  await toSignIn(page);
+  expect(await elementsPastTheEdges(page)).toEqual([]);
+  for (const placeholder of ['Enter your email', 'Enter your password']) {
+    const field = await boxOf(page.getByPlaceholder(placeholder));
+    expect(field.x).toBeGreaterThanOrEqual(EDGE - HALF_PIXEL);
+    expect(field.x + field.width).toBeLessThanOrEqual(PHONE.width - EDGE + HALF_PIXEL);
+  }
+});
+
+test('the profile editor has nothing past the screen edges', async ({ openApp }) => {
+  const page = await openApp(signedIn('token-aupair-1'));
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Profile settings', { exact: true }).click();
+  await expect(page.getByText('Date of birth', { exact: true })).toBeVisible();
+  expect(await elementsPastTheEdges(page)).toEqual([]);
+});
+
+test('choices drawn side by side keep their labels apart', async ({ openApp }) => {
+  const page = await openApp(signedIn('token-aupair-1'));
+  await page.getByText(/^Laura B/).first().click();
+  const babies = page.getByText('1 Babies', { exact: true });
+  await babies.scrollIntoViewIfNeeded();
+  const first = await boxOf(babies);
+  const second = await boxOf(page.getByText('1 School age', { exact: true }));
+  expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(8);
+});
+
+test('offline, the bar leaves the header and its filter button in reach', async ({ openApp }) => {
+  const page = await openApp(signedIn('token-family-2'));
+  const filters = page.getByLabel('Filters');
+  await expect(filters).toBeVisible();
+  await page.context().setOffline(true);
+  const bar = page.getByTestId('connectionMessage__Bar');
+  await expect(bar).toBeVisible();
+
+  expect(overlap(await boxOf(bar), await boxOf(filters))).toBe(false);
+  // Nothing lies over the button: a press reaches it.
+  await filters.click({ trial: true, timeout: 2000 });
+  await page.context().setOffline(false);
+});
