@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { connectionChange } from '@/store/network';
+import { changeField } from '@/store/profileView';
 
 import { ProfileView } from './ProfileView';
+import { FILL_HEADER_AFTER } from './headerOverContent';
 import { renderWithStore, type TestStore } from './testing';
 
 const member = { id: 7, user_name: 'Anna', is_online: true, pictures: [], profile: { role_id: 2, gender: 0 } };
@@ -98,5 +101,46 @@ describe('ProfileView', () => {
     openPage();
     fireEvent.press(await screen.findByRole('link', { name: 'Lyon' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Map', { coordinates: { lat: '45.75', lng: '4.85' } });
+  });
+});
+
+describe('ProfileView header and blocking', () => {
+  const stackNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() });
+
+  /** The header background the page asked for last, drawn on its own. */
+  function headerBackground(nav: ReturnType<typeof stackNavigation>) {
+    const calls = nav.setOptions.mock.calls as [{ headerBackground: () => ReactElement }][];
+    const { headerBackground: draw } = calls[calls.length - 1]![0];
+    return render(draw());
+  }
+
+  const scrollTo = (page: ReturnType<typeof renderWithStore>, y: number) =>
+    act(() => {
+      page.getByTestId('profile__Page').props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
+    });
+
+  it('keeps a shade behind the header buttons over the photos and fills the header once the page scrolls on', async () => {
+    jest.spyOn(appServices.users, 'getUserData').mockResolvedValue(member as never);
+    const nav = stackNavigation();
+    const page = renderWithStore(<ProfileView navigation={nav} route={{ params: { id: 7 } }} />);
+    await page.findByText('Anna');
+    expect(headerBackground(nav).getByTestId('profileHeader__Scrim')).toBeTruthy();
+
+    scrollTo(page, FILL_HEADER_AFTER + 100);
+    expect(headerBackground(nav).getByTestId('profileHeader__Filled')).toBeTruthy();
+    scrollTo(page, 0);
+    expect(headerBackground(nav).getByTestId('profileHeader__Scrim')).toBeTruthy();
+  });
+
+  it('goes back to the list once the member is blocked from the page', async () => {
+    jest.spyOn(appServices.users, 'getUserData').mockResolvedValue(member as never);
+    const nav = stackNavigation();
+    const { store } = renderWithStore(<ProfileView navigation={nav} route={{ params: { id: 7 } }} />);
+    await screen.findByText('Anna');
+    expect(nav.popToTop).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(changeField('results.isBlocked', true));
+    });
+    expect(nav.popToTop).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { selectIsConnected } from '@/store/network';
 import { profileViewEmpty, receiveProfileView, selectProfileView } from '@/store/profileView';
 
 import { ErrorPage, Profile } from './body';
+import { useHeaderOverContent } from './headerOverContent';
 import type { UserRecord } from './body';
 import type { NavigationLike, ProfileViewParams, RouteLike } from './types';
 
@@ -34,6 +35,16 @@ export function ProfileView({ navigation, route }: ProfileViewProps) {
     dispatch(profileViewEmpty());
   }, [dispatch]);
 
+  const onScroll = useHeaderOverContent(navigation);
+
+  // Once the member is blocked there is nothing left to do here: back to the list.
+  const blocked = results?.isBlocked === true;
+  useEffect(() => {
+    if (!blocked) return;
+    if (navigation.popToTop) navigation.popToTop();
+    else navigation.goBack();
+  }, [blocked, navigation]);
+
   // Runs on mount and whenever the device comes back online.
   useEffect(() => {
     if (isConnected) getProfile();
@@ -41,7 +52,7 @@ export function ProfileView({ navigation, route }: ProfileViewProps) {
   useEffect(() => clearProfileStorage, [clearProfileStorage]);
 
   if (errors) return <ErrorPage content={errors as Record<string, unknown>} />;
-  if (results) return <Profile data={results as UserRecord} navigation={navigation} />;
+  if (results) return <Profile data={results as UserRecord} navigation={navigation} onScroll={onScroll} />;
   if (busy) return <Loader />;
   return <ErrorPage />;
 }

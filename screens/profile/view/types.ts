@@ -31,4 +31,7 @@ export interface RouteLike<P> {
 export interface NavigationLike {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
+  /** Back to the first page of the stack (the tabs with their lists). */
+  popToTop?: () => void;
+  setOptions?: (options: object) => void;
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { color } from '@/components/theme';
 
@@ -14,15 +14,17 @@ const SECTIONS: Record<number, ComponentType<RoleSectionProps>> = { 1: Family, 2
 export interface ProfileProps {
   data: UserRecord;
   navigation?: BodyNavigation | null;
+  /** Told as the page scrolls (the header over the page fills in). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** A member's profile as other members see it: photos, then the section of the member's role. */
-export function Profile({ data, navigation = null }: ProfileProps) {
+export function Profile({ data, navigation = null, onScroll }: ProfileProps) {
   const role = data.profile?.role_id;
   const RoleSection = typeof role === 'number' ? SECTIONS[role] : undefined;
   return (
     <BodyNavigationContext.Provider value={navigation}>
-      <ScrollView style={styles.profile__Page} testID="profile__Page">
+      <ScrollView style={styles.profile__Page} testID="profile__Page" onScroll={onScroll} scrollEventThrottle={16}>
         <Pictures data={data} />
         {RoleSection ? <RoleSection data={data} /> : null}
       </ScrollView>
