@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { fakeKeyboard } from '@/components/testing/fakeKeyboard';
 import { color } from '@/components/theme/colors';
 import { KeyboardHide } from '@/components/KeyboardHide/KeyboardHide';
 
@@ -62,19 +63,7 @@ describe('Loader and Spinner', () => {
 });
 
 describe('KeyboardHide', () => {
-  const listeners: Record<string, (() => void)[]> = {};
-  const removed: string[] = [];
-  beforeEach(() => {
-    for (const key of Object.keys(listeners)) delete listeners[key];
-    removed.length = 0;
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
-      (listeners[event] ??= []).push(handler);
-      return { remove: () => removed.push(event) };
-    }) as never);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const fire = (event: string) => act(() => listeners[event]?.forEach((handler) => handler()));
+  const { fire, removed } = fakeKeyboard();
 
   it('hides its children while the keyboard is up and shows them after it closes twice', () => {
     render(

@@ -1,25 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeKeyboard } from '@/components/testing/fakeKeyboard';
 
 import { defaultTabBarOptions } from './navigationOptions';
 import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
 
-const listeners: Record<string, (() => void)[]> = {};
-const removed: string[] = [];
-
-beforeEach(() => {
-  for (const key of Object.keys(listeners)) delete listeners[key];
-  removed.length = 0;
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
-    (listeners[event] ??= []).push(handler);
-    return { remove: () => removed.push(event) };
-  }) as never);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
-  act(() => listeners[event]?.forEach((handler) => handler()));
+const { fire: keyboard, removed } = fakeKeyboard();
 
 function Page({ name }: { name: string }) {
   return <Text>{name} page</Text>;
