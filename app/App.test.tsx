@@ -42,7 +42,7 @@ describe('App', () => {
 
   it('refreshes the member on mount and once per return to the front', async () => {
     renderApp();
-    await screen.findByLabelText('ChooseRole');
+    await screen.findByTestId('ChooseRole');
     expect(refreshes).toHaveBeenCalledTimes(1);
     act(() => onChange?.('background'));
     act(() => onChange?.('active'));
@@ -70,7 +70,7 @@ describe('App', () => {
 
   it('shows the connection bar while offline and the upload spinner while a photo uploads', async () => {
     const store = renderApp();
-    await screen.findByLabelText('ChooseRole');
+    await screen.findByTestId('ChooseRole');
     expect(screen.queryByTestId('connectionMessage__Bar')).toBeNull();
     act(() => {
       store.dispatch(connectionChange(false));

@@ -29,14 +29,14 @@ afterEach(async () => {
 describe('Navigation', () => {
   it('shows the sign-up stack at its first screen without a token', async () => {
     renderNavigation('');
-    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+    expect(await screen.findByTestId('ChooseRole')).toBeTruthy();
   });
 
   it('shows the signed-in tabs, Home first, with a token, and starts push routing once', async () => {
     const listen = jest.spyOn(appServices.notifications, 'addNotificationListener').mockResolvedValue();
     renderNavigation('token-1');
     expect(await screen.findByLabelText('Filters')).toBeTruthy();
-    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+    expect(screen.queryByTestId('ChooseRole')).toBeNull();
     expect(listen).toHaveBeenCalledTimes(1);
   });
 
@@ -47,7 +47,7 @@ describe('Navigation', () => {
         <Navigation token="" />
       </Provider>,
     );
-    await screen.findByLabelText('ChooseRole');
+    await screen.findByTestId('ChooseRole');
     view.rerender(
       <Provider store={store}>
         <Navigation token="t" />
@@ -59,7 +59,7 @@ describe('Navigation', () => {
         <Navigation token="" />
       </Provider>,
     );
-    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+    expect(await screen.findByTestId('ChooseRole')).toBeTruthy();
   });
 
   it('ignores a route that the shown stack does not register', async () => {
@@ -69,7 +69,7 @@ describe('Navigation', () => {
     act(() => NavigatorService.navigate('ChooseRole'));
     act(() => NavigatorService.navigate('NoSuchRoute', { id: 1 }));
     expect(screen.getByLabelText('Filters')).toBeTruthy();
-    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+    expect(screen.queryByTestId('ChooseRole')).toBeNull();
     unhandled.mockRestore();
   });
 });
@@ -106,7 +106,7 @@ describe('push routing over a page that is open', () => {
 describe('sign-up routes opened from thunks', () => {
   it('go forward to a new page and back to one already in the stack', async () => {
     renderNavigation('');
-    await screen.findByLabelText('ChooseRole');
+    await screen.findByTestId('ChooseRole');
     const stack = () => NavigatorService.get().current?.getRootState()?.routes.map((route) => route.name);
     act(() => NavigatorService.navigate('SignUp'));
     act(() => NavigatorService.navigate('SignUpEmail'));

@@ -22,7 +22,7 @@ const languages = [
  */
 export function KitShowcase() {
   return (
-    <ScrollView accessibilityLabel="KitShowcase" testID="kitShowcase">
+    <ScrollView testID="kitShowcase">
       <HeaderTitle title="Anna" subTitle="Online" />
       <View style={styles.kitShowcase__Row}>
         <Icon name="logo" size={45} />

@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 
 test('an alert shows its text with OK and closes when OK is pressed', async ({ openApp }) => {
   const page = await openApp();
-  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
   await page.waitForFunction(() => typeof (window as AlertWindow).__wrenlyShowAlert === 'function');
 
   await page.evaluate(() => (window as AlertWindow).__wrenlyShowAlert?.('Email with instructions has been sent'));

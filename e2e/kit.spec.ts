@@ -17,7 +17,7 @@ test('the kit pieces of the placeholder screens draw without errors, signed out 
   });
 
   await openApp();
-  const chooseRole = page.getByLabel('ChooseRole');
+  const chooseRole = page.getByTestId('ChooseRole');
   await expect(chooseRole).toBeVisible();
   await expect(chooseRole.locator('svg').first()).toBeVisible();
 

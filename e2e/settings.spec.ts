@@ -26,7 +26,7 @@ test('a family unblocks the member it blocked, from the blocked-members page', a
   const page = await signedIn(openApp);
   await page.getByText('View blocked users', { exact: true }).click();
   await expect(page.getByText(/^Camila/)).toBeVisible();
-  await page.getByLabel('unblock-14').click();
+  await page.getByRole('button', { name: /^Unblock Camila/ }).click();
   await expect(page.getByText('You have not blacklisted any users yet!')).toBeVisible();
 });
 

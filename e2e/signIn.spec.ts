@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 
 test('a seeded family signs in by e-mail from a fresh install and lands on the tabs', async ({ openApp }) => {
   const page = await openApp();
-  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
   await page.getByRole('button', { name: 'Host family' }).click();
 
   // The e-mail button waits for both consents.

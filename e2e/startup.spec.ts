@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 
 test('a first launch opens the sign-up stack at role choice', async ({ openApp }) => {
   const page = await openApp();
-  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
   expect(await labelsSeen(page)).not.toContain('Home');
 });
 
@@ -31,7 +31,7 @@ test('a stored session the server refuses ends on the sign-up stack', async ({ o
       [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-revoked',
     },
   });
-  await expect(page.getByLabel('ChooseRole')).toBeVisible();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
   // The stored copy is written just after the screen changes.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
 });
@@ -45,7 +45,7 @@ test.describe('stored state that cannot be read starts as a first launch', () =>
       const page = await openApp({
         storage: { 'persist:root': stored, [`${SECURE_PREFIX}wrenly.sessionToken`]: SEEDED_TOKEN },
       });
-      await expect(page.getByLabel('ChooseRole')).toBeVisible();
+      await expect(page.getByTestId('ChooseRole')).toBeVisible();
     });
   }
 });
@@ -82,7 +82,7 @@ test.describe('stored state from another build or tampered with ends on a usable
       const storage: Record<string, string> = { 'persist:root': storedState(slices) };
       if (token) storage[`${SECURE_PREFIX}wrenly.sessionToken`] = token;
       const page = await openApp({ storage });
-      await expect(page.getByLabel('ChooseRole')).toBeVisible();
+      await expect(page.getByTestId('ChooseRole')).toBeVisible();
       expect(await labelsSeen(page)).not.toContain('Filters');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
     });

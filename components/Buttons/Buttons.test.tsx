@@ -153,9 +153,9 @@ describe('NavBtn', () => {
 
   it('draws an icon source at its size and colour and hands on presses', () => {
     const onPress = jest.fn();
-    const { UNSAFE_getByType } = render(<NavBtn type={NavBtn.TYPE_ICON} source="basic.close" size={20} onPress={onPress} />);
+    const { UNSAFE_getByType } = render(<NavBtn type={NavBtn.TYPE_ICON} source="basic.close" size={20} accessibilityLabel="Close" onPress={onPress} />);
     expect(UNSAFE_getByType(Svg).props).toMatchObject({ width: 20, height: 20 });
-    fireEvent.press(screen.getByRole('button', { name: 'basic.close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

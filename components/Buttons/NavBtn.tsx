@@ -77,7 +77,7 @@ function NavBtnView(props: NavBtnProps) {
       style={style}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (title || (typeof source === 'string' ? source : undefined))}
+      accessibilityLabel={accessibilityLabel ?? (title || undefined)}
     >
       {body}
     </TouchableOpacity>

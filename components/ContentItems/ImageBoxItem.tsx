@@ -68,7 +68,7 @@ function ImageBoxItemView(props: ImageBoxItemProps) {
           style={styles.imageBoxItem__Centre}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? name}
+          accessibilityLabel={accessibilityLabel}
         >
           {centre}
         </TouchableOpacity>

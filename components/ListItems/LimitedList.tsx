@@ -51,7 +51,11 @@ function LimitedListView(props: LimitedListProps) {
     <View style={styles.limitedList__Container}>
       {view.shown.map(chip)}
       {view.toggle ? (
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={view.toggle === 'more' ? strings('a11y.showMore', { count: view.hidden }) : label}
+        >
           <Badge
             size={SIZE_MEDIUM}
             value={label}

@@ -49,7 +49,7 @@ export function ActionStrip({ actions, itemWidth, progress, close }: ActionStrip
           >
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={action.label ?? action.icon?.name}
+              accessibilityLabel={action.label}
               style={styles.actionStrip__Button}
               onPress={onPress}
             >

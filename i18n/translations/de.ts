@@ -386,4 +386,18 @@ export const de: TranslationTable = {
   '5other': 'weitere',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'Weitere Optionen',
+    send: 'Nachricht senden',
+    loadEarlier: 'Ältere Nachrichten laden',
+    addPhoto: 'Foto hinzufügen',
+    photo: 'Foto %{number}',
+    photoOf: 'Foto %{number} von %{count}',
+    morePhotos: 'Weiteres Foto %{number} von %{count}',
+    unfavourite: '%{name} aus den Favoriten entfernen',
+    chatWith: 'Mit %{name} chatten',
+    unblock: '%{name} entsperren',
+    showMore: '%{count} weitere anzeigen',
+  },
 };

@@ -383,4 +383,18 @@ export const en = {
   '5other': 'others',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'More options',
+    send: 'Send message',
+    loadEarlier: 'Load earlier messages',
+    addPhoto: 'Add a photo',
+    photo: 'Photo %{number}',
+    photoOf: 'Photo %{number} of %{count}',
+    morePhotos: 'Further photo %{number} of %{count}',
+    unfavourite: 'Remove %{name} from favourites',
+    chatWith: 'Chat with %{name}',
+    unblock: 'Unblock %{name}',
+    showMore: 'Show %{count} more',
+  },
 };

@@ -386,4 +386,18 @@ export const es: TranslationTable = {
   '5other': 'otros',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'Más opciones',
+    send: 'Enviar mensaje',
+    loadEarlier: 'Cargar mensajes anteriores',
+    addPhoto: 'Añadir una foto',
+    photo: 'Foto %{number}',
+    photoOf: 'Foto %{number} de %{count}',
+    morePhotos: 'Foto adicional %{number} de %{count}',
+    unfavourite: 'Quitar a %{name} de favoritos',
+    chatWith: 'Chatear con %{name}',
+    unblock: 'Desbloquear a %{name}',
+    showMore: 'Mostrar %{count} más',
+  },
 };

@@ -386,4 +386,18 @@ export const fr: TranslationTable = {
   '5other': 'autres',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: "Plus d'options",
+    send: 'Envoyer le message',
+    loadEarlier: 'Charger les messages précédents',
+    addPhoto: 'Ajouter une photo',
+    photo: 'Photo %{number}',
+    photoOf: 'Photo %{number} sur %{count}',
+    morePhotos: 'Autre photo %{number} sur %{count}',
+    unfavourite: 'Retirer %{name} des favoris',
+    chatWith: 'Discuter avec %{name}',
+    unblock: 'Débloquer %{name}',
+    showMore: 'Afficher %{count} de plus',
+  },
 };

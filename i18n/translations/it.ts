@@ -386,4 +386,18 @@ export const it: TranslationTable = {
   '5other': 'altri',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'Altre opzioni',
+    send: 'Invia messaggio',
+    loadEarlier: 'Carica i messaggi precedenti',
+    addPhoto: 'Aggiungi una foto',
+    photo: 'Foto %{number}',
+    photoOf: 'Foto %{number} di %{count}',
+    morePhotos: 'Altra foto %{number} di %{count}',
+    unfavourite: 'Rimuovi %{name} dai preferiti',
+    chatWith: 'Chatta con %{name}',
+    unblock: 'Sblocca %{name}',
+    showMore: 'Mostra altri %{count}',
+  },
 };

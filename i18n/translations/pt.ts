@@ -386,4 +386,18 @@ export const pt: TranslationTable = {
   '5other': 'outros',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'Mais opções',
+    send: 'Enviar mensagem',
+    loadEarlier: 'Carregar mensagens anteriores',
+    addPhoto: 'Adicionar uma foto',
+    photo: 'Foto %{number}',
+    photoOf: 'Foto %{number} de %{count}',
+    morePhotos: 'Outra foto %{number} de %{count}',
+    unfavourite: 'Remover %{name} dos favoritos',
+    chatWith: 'Conversar com %{name}',
+    unblock: 'Desbloquear %{name}',
+    showMore: 'Mostrar mais %{count}',
+  },
 };

@@ -386,4 +386,18 @@ export const ru: TranslationTable = {
   '5other': 'других',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: 'Другие действия',
+    send: 'Отправить сообщение',
+    loadEarlier: 'Загрузить более ранние сообщения',
+    addPhoto: 'Добавить фото',
+    photo: 'Фото %{number}',
+    photoOf: 'Фото %{number} из %{count}',
+    morePhotos: 'Дополнительное фото %{number} из %{count}',
+    unfavourite: 'Убрать %{name} из избранного',
+    chatWith: 'Написать %{name}',
+    unblock: 'Разблокировать %{name}',
+    showMore: 'Показать ещё %{count}',
+  },
 };

@@ -380,4 +380,18 @@ export const zh: TranslationTable = {
   '5other': '其他',
   limitedList: '+%{count}',
   regSocal: 'Registered with',
+  // Spoken names of controls whose visible form is an icon or a number.
+  a11y: {
+    options: '更多选项',
+    send: '发送消息',
+    loadEarlier: '加载更早的消息',
+    addPhoto: '添加照片',
+    photo: '照片 %{number}',
+    photoOf: '第 %{number} 张照片，共 %{count} 张',
+    morePhotos: '其他照片，第 %{number} 张，共 %{count} 张',
+    unfavourite: '将 %{name} 从收藏中移除',
+    chatWith: '与 %{name} 聊天',
+    unblock: '解除屏蔽 %{name}',
+    showMore: '再显示 %{count} 个',
+  },
 };

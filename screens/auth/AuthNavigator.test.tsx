@@ -10,7 +10,7 @@ import { makeStore, renderAuth } from './testHarness';
 describe('AuthNavigator', () => {
   it('opens a fresh install at the role choice and a chosen role at its landing page', async () => {
     const first = renderAuth();
-    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+    expect(await screen.findByTestId('ChooseRole')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(strings('chooseRole.button.family')));
     await waitFor(() => expect(first.routeName()).toBe('SignUp'));
     expect(first.store.getState().uiPersist.register.fields.profile.role_id).toBe(1);

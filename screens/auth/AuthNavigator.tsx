@@ -1,3 +1,5 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -38,8 +40,15 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 type RegisterShape = { fields?: { profile?: { role_id?: unknown } } };
 
+/** The back arrow, announced as "Back" in the interface language rather than by the previous route. */
+function AuthBackButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel={strings('back')} onPress={navigation.goBack} />;
+}
+
 const defaultScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
+  headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <AuthBackButton tintColor={tintColor} /> : null),
   headerTintColor: color.CuriousBlueV1,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: color.White },

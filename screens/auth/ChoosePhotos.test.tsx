@@ -34,12 +34,12 @@ describe('ChoosePhotos', () => {
   it('without pictures disables the next step and offers four free slots', async () => {
     await openPhotos();
     expect(nextStep().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getAllByLabelText('addPicture')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Add a photo')).toHaveLength(4);
   });
 
   it('with only an additional picture moves on and still offers a main picture', async () => {
     const view = await openPhotos([picture(1, false)]);
-    expect(screen.getAllByLabelText('addPicture')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Add a photo')).toHaveLength(3);
     const main = screen.getByLabelText(strings('choosePhotos.label.choosePics'));
     expect(main.props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(nextStep());
@@ -66,7 +66,7 @@ describe('ChoosePhotos', () => {
     try {
       const view = await openPhotos();
       view.store.dispatch(changeField('', 'typeUpload', { is_main: false }));
-      fireEvent.press(screen.getAllByLabelText('addPicture')[0]);
+      fireEvent.press(screen.getAllByLabelText('Add a photo')[0]);
       fireEvent.press(await screen.findByLabelText(strings('imagePicker.label.takeFromLibrary')));
       expect(view.store.getState().uiPersist.register.typeUpload).toEqual({});
       await act(async () => {

@@ -143,7 +143,7 @@ export function ChoosePhotos() {
               source={{ uri: picture.url }}
               name="basic.photo"
               color={color.CuriousBlueV1}
-              accessibilityLabel={`picture-${index + 1}`}
+              accessibilityLabel={strings('a11y.photo', { number: index + 2 })}
             />
           ))}
           {Array.from({ length: freeSlotCount(additional.length) }, (_, index) => (
@@ -151,7 +151,7 @@ export function ChoosePhotos() {
               key={`free-${index}`}
               name="basic.photo"
               color={color.White}
-              accessibilityLabel="addPicture"
+              accessibilityLabel={strings('a11y.addPhoto')}
               onPress={() => openSheet(false)}
             />
           ))}

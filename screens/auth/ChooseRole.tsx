@@ -13,7 +13,7 @@ import { useSignUpEmail } from './hooks';
 export function ChooseRole() {
   const { onChangeRole } = useSignUpEmail();
   return (
-    <SafeAreaView style={styles.chooseRole__Container} accessibilityLabel="ChooseRole">
+    <SafeAreaView style={styles.chooseRole__Container} testID="ChooseRole">
       <View style={styles.chooseRole__Top}>
         <Icon name="confirm" size={223} />
       </View>

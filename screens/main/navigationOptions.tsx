@@ -30,7 +30,16 @@ interface HeaderLeftProps {
 
 function BackButton({ tintColor, label }: HeaderLeftProps) {
   const navigation = useNavigation();
-  return <HeaderBackButton tintColor={tintColor} label={label} backImage={HeaderBackImage} onPress={navigation.goBack} />;
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      label={label}
+      // Spoken in the interface language; the library's own wording is English.
+      accessibilityLabel={strings('back')}
+      backImage={HeaderBackImage}
+      onPress={navigation.goBack}
+    />
+  );
 }
 
 /** The back button of every stack header: drawn only where there is a screen to return to. */

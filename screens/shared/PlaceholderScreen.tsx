@@ -12,8 +12,6 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   return (
     <View
       style={styles.placeholder__Container}
-      accessibilityRole="summary"
-      accessibilityLabel={route.name}
       testID={`screen-${route.name}`}
     >
       <Icon name="logo" size={64} />

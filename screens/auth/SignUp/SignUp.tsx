@@ -13,7 +13,7 @@ export function SignUp() {
   const { slides } = useSlidesByRole();
   const { SocialNetworks } = useSocialNetworks({ global: appServices });
   return (
-    <SafeAreaView style={styles.signUp__Container} accessibilityLabel="SignUp">
+    <SafeAreaView style={styles.signUp__Container} testID="SignUp">
       <View style={styles.signUp__Half}>{slides.length > 0 ? <Swiper slides={slides} /> : null}</View>
       <View style={styles.signUp__Half}>
         <SocialNetworks />

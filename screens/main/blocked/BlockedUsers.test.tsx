@@ -233,7 +233,7 @@ describe('BlockedUsersScene', () => {
     expect(screen.getByText('DE')).toBeTruthy();
     expect(screen.getByText('Online')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'unblock-4' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Unblock Anna' }));
     });
     expect(remove).toHaveBeenCalledWith(4);
     expect(screen.getByText('You have not blacklisted any users yet!')).toBeTruthy();

@@ -44,7 +44,7 @@ function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
             onPress={unblock}
             hitSlop={touchableArea}
             accessibilityRole="button"
-            accessibilityLabel={`unblock-${item.id}`}
+            accessibilityLabel={strings('a11y.unblock', { name: item.user_name ?? '' })}
             testID={`unblock-${item.id}`}
           >
             <Icon name="basic.close" size={33} color="#fff" />

@@ -83,8 +83,8 @@ async function reconnect(store: TestStore) {
 const frames = () => socketSend.mock.calls.map(([text]) => JSON.parse(text as string) as Record<string, unknown>);
 const framesOf = (event: string) => frames().filter((frame) => frame.event === event);
 const composer = () => screen.getByPlaceholderText('Message');
-const sendButton = () => screen.queryByRole('button', { name: 'basic.send' });
-const loadEarlier = () => screen.queryByRole('button', { name: 'basic.expandLess' });
+const sendButton = () => screen.queryByRole('button', { name: 'Send message' });
+const loadEarlier = () => screen.queryByRole('button', { name: 'Load earlier messages' });
 
 describe('ChatView typing notices', () => {
   it('sends one started frame per burst and one stopped frame 3000 ms after its last change', async () => {

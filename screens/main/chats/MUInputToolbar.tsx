@@ -38,7 +38,7 @@ function renderSend(composingText: string, onSend: KitInputToolbarProps['onSend'
     <TouchableOpacity
       style={styles.muInputToolbar__Send}
       accessibilityRole="button"
-      accessibilityLabel="basic.send"
+      accessibilityLabel={strings('a11y.send')}
       onPress={() => onSend({ text }, true)}
     >
       <Icon name="basic.send" size={28} />

@@ -78,7 +78,7 @@ describe('My Faves', () => {
     await answerFavourites(favouredPage([1]));
     expect(screen.getByText('member 1')).toBeTruthy();
 
-    pressCardButton('unfavourite-1');
+    pressCardButton('Remove member 1 from favourites');
     expect(remove).toHaveBeenCalledWith(1);
     expect(screen.getByText(strings('noOneFavouredYou'))).toBeTruthy();
 
@@ -162,7 +162,7 @@ describe('My Faves', () => {
   it('a card opens the profile and its chat button the conversation', async () => {
     await renderTab();
     await answerFavourites(favouredPage([1]));
-    pressCardButton('chat-1');
+    pressCardButton('Chat with member 1');
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ChatView', {
       userDetails: expect.objectContaining({ id: 1 }),
     });

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
+import { strings } from '@/i18n';
 import { cardPicture, cardSubtitle, cardTitle, useCardCountry } from '@/screens/shared/memberCard';
 import { touchableArea } from '@/services/utils';
 
@@ -40,7 +41,7 @@ function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
               onPress={() => void onDelete(item.id)}
               hitSlop={touchableArea}
               accessibilityRole="button"
-              accessibilityLabel={`unfavourite-${item.id}`}
+              accessibilityLabel={strings('a11y.unfavourite', { name: item.user_name ?? '' })}
             >
               <Icon name="basic.close" size={33} color={ON_PHOTO} />
             </TouchableOpacity>
@@ -54,7 +55,7 @@ function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
             hitSlop={touchableArea}
             style={styles.favouriteCard__Chat}
             accessibilityRole="button"
-            accessibilityLabel={`chat-${item.id}`}
+            accessibilityLabel={strings('a11y.chatWith', { name: item.user_name ?? '' })}
           >
             <Icon name="chatActive" size={24} color={ON_PHOTO} />
           </TouchableOpacity>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo }
 
 import { Icon, Indicator } from '@/components';
 import { color } from '@/components/theme';
+import { strings } from '@/i18n';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
 import { KitMessageRow } from './parts';
@@ -80,7 +81,7 @@ function ChatKitView(props: ChatKitProps) {
     ) : (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="basic.expandLess"
+        accessibilityLabel={strings('a11y.loadEarlier')}
         style={styles.chatKit__Earlier}
         onPress={onLoadEarlier}
       >

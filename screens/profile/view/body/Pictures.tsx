@@ -13,6 +13,7 @@ import type { PictureRecord } from '@/api/types';
 import { ImageBoxItem, ImageViewer } from '@/components';
 import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
+import { strings } from '@/i18n';
 import { filterIsMain } from '@/services/utils';
 
 import type { UserRecord } from './types';
@@ -75,7 +76,7 @@ export function Pictures({ data }: PicturesProps) {
                 source={sourceOf(picture)}
                 blurRadius={0}
                 onPress={() => onToggle({ type: 'all', index })}
-                accessibilityLabel={`${index + 1}/${all.length}`}
+                accessibilityLabel={strings('a11y.photoOf', { number: index + 1, count: all.length })}
                 containerStyle={[styles.pictures__Page, { width }]}
                 imageStyle={styles.pictures__PageImage}
               />
@@ -110,7 +111,7 @@ export function Pictures({ data }: PicturesProps) {
               source={sourceOf(picture)}
               blurRadius={0}
               onPress={() => onToggle({ type: 'other', index })}
-              accessibilityLabel={`+${index + 1}/${other.length}`}
+              accessibilityLabel={strings('a11y.morePhotos', { number: index + 1, count: other.length })}
             />
           ))}
         </ScrollView>

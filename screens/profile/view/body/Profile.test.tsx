@@ -28,23 +28,23 @@ describe('Pictures', () => {
 
   it('with only the main picture shows the carousel and no strip', () => {
     render(<Profile data={member({}, { pictures: [picture(1, true)] })} />);
-    expect(screen.getByRole('button', { name: '1/1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Photo 1 of 1' })).toBeTruthy();
     expect(screen.queryByTestId('pictures__Strip')).toBeNull();
   });
 
   it('opens the viewer on the strip tile pressed, and after a close on "all" at the page pressed', () => {
     const pictures = [picture(1, true), picture(2, false), picture(3, false)];
     render(<Profile data={member({}, { pictures })} />);
-    expect(screen.getAllByRole('button', { name: /^\d\/3$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Photo \d of 3$/ })).toHaveLength(3);
     const strip = within(screen.getByTestId('pictures__Strip'));
 
-    fireEvent.press(strip.getByRole('button', { name: '+2/2' }));
+    fireEvent.press(strip.getByRole('button', { name: 'Further photo 2 of 2' }));
     expect(viewer()).toMatchObject({ visible: true, imageIndex: 1, images: [{ uri: pictures[1].url }, { uri: pictures[2].url }] });
 
     act(() => (viewer().onRequestClose as () => void)());
     expect(viewer()).toMatchObject({ visible: false, imageIndex: 0 });
 
-    fireEvent.press(screen.getByRole('button', { name: '3/3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo 3 of 3' }));
     expect(viewer()).toMatchObject({ visible: true, imageIndex: 2 });
     expect(viewer().images).toHaveLength(3);
   });
