@@ -9,6 +9,8 @@ export interface CachedImageProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   testID?: string;
+  /** What the picture shows, for screen readers; empty (the default) marks it as decoration beside a named control. */
+  alt?: string;
 }
 
 const fits: Record<ImageResizeMode, ImageContentFit> = {
@@ -24,10 +26,12 @@ const fits: Record<ImageResizeMode, ImageContentFit> = {
  * A picture through the image cache: fetched once, then reused. Pictures are
  * decoded at the drawn size, which keeps long member lists light on memory.
  */
-export function CachedImage({ resizeMode = 'cover', source, ...rest }: CachedImageProps) {
+export function CachedImage({ resizeMode = 'cover', source, alt = '', ...rest }: CachedImageProps) {
   return (
     <ExpoImage
       {...rest}
+      alt={alt}
+      accessibilityLabel={alt}
       source={source as never}
       contentFit={fits[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"

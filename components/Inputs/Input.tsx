@@ -156,9 +156,10 @@ function InputView(props: InputProps) {
           {allowSecureTextEntry ? (
             <Pressable
               onPress={toggleHidden}
-              accessibilityRole="togglebutton"
-              accessibilityLabel={strings('password')}
+              accessibilityRole="switch"
+              accessibilityLabel={strings('a11y.showPassword')}
               accessibilityState={{ checked: !hidden }}
+              aria-checked={!hidden}
               style={[styles.input__Control, secureTextEntryIconStyle]}
             >
               <Icon name="basic.eye" size={20} color={hidden ? palette.GullGray : palette.CuriousBlueV1} />

@@ -115,13 +115,13 @@ describe('Input controls', () => {
     const input = () => UNSAFE_getByType(TextInput);
     expect(input().props.secureTextEntry).toBe(true);
     expect(eyeColour()).toBe(color.GullGray);
-    const eyeShows = () => screen.getByRole('togglebutton', { name: 'Password' }).props.accessibilityState?.checked;
+    const eyeShows = () => screen.getByRole('switch', { name: 'Show password' }).props.accessibilityState?.checked;
     expect(eyeShows()).toBe(false);
-    fireEvent.press(screen.getByRole('togglebutton'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Show password' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(eyeShows()).toBe(true);
     expect(eyeColour()).toBe(color.CuriousBlueV1);
-    fireEvent.press(screen.getByRole('togglebutton'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Show password' }));
     expect(input().props.secureTextEntry).toBe(true);
   });
 

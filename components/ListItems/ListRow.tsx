@@ -93,7 +93,6 @@ export function ListRow({
       ) : null}
       {switchProps ? (
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
           {...switchProps}
         />

@@ -61,6 +61,8 @@ function SwiperView({ slides = [] }: SwiperProps) {
       <ScrollView
         ref={scroller}
         testID="swiper__Pages"
+        // Reachable by keyboard: its pages hold nothing focusable, so the pages themselves scroll by arrow keys.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -45,8 +45,8 @@ export function SwitchItem({ label, link, onLinkPress = noop, ...switchParts }: 
           </View>
         </Pressable>
       ) : null}
+      {/* The switch's own control carries the role and its state; a role on the wrapper would nest two switches. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label || link}
         {...defaultSwitchProps}
         {...switchProps}

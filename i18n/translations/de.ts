@@ -399,5 +399,6 @@ export const de: TranslationTable = {
     chatWith: 'Mit %{name} chatten',
     unblock: '%{name} entsperren',
     showMore: '%{count} weitere anzeigen',
+    showPassword: 'Passwort anzeigen',
   },
 };

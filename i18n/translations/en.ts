@@ -396,5 +396,6 @@ export const en = {
     chatWith: 'Chat with %{name}',
     unblock: 'Unblock %{name}',
     showMore: 'Show %{count} more',
+    showPassword: 'Show password',
   },
 };

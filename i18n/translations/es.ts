@@ -399,5 +399,6 @@ export const es: TranslationTable = {
     chatWith: 'Chatear con %{name}',
     unblock: 'Desbloquear a %{name}',
     showMore: 'Mostrar %{count} más',
+    showPassword: 'Mostrar contraseña',
   },
 };

@@ -399,5 +399,6 @@ export const fr: TranslationTable = {
     chatWith: 'Discuter avec %{name}',
     unblock: 'Débloquer %{name}',
     showMore: 'Afficher %{count} de plus',
+    showPassword: 'Afficher le mot de passe',
   },
 };

@@ -399,5 +399,6 @@ export const it: TranslationTable = {
     chatWith: 'Chatta con %{name}',
     unblock: 'Sblocca %{name}',
     showMore: 'Mostra altri %{count}',
+    showPassword: 'Mostra password',
   },
 };

@@ -399,5 +399,6 @@ export const pt: TranslationTable = {
     chatWith: 'Conversar com %{name}',
     unblock: 'Desbloquear %{name}',
     showMore: 'Mostrar mais %{count}',
+    showPassword: 'Mostrar palavra-passe',
   },
 };

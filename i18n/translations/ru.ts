@@ -399,5 +399,6 @@ export const ru: TranslationTable = {
     chatWith: 'Написать %{name}',
     unblock: 'Разблокировать %{name}',
     showMore: 'Показать ещё %{count}',
+    showPassword: 'Показать пароль',
   },
 };

@@ -393,5 +393,6 @@ export const zh: TranslationTable = {
     chatWith: '与 %{name} 聊天',
     unblock: '解除屏蔽 %{name}',
     showMore: '再显示 %{count} 个',
+    showPassword: '显示密码',
   },
 };
