@@ -54,7 +54,7 @@ describe('App', () => {
 
   it('places the connection bar above the screens instead of over their header', async () => {
     const store = renderApp();
-    await screen.findByLabelText('ChooseRole');
+    await screen.findByTestId('ChooseRole');
     act(() => {
       store.dispatch(connectionChange(false));
     });

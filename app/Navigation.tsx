@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import { navigationTheme, theme, themeForScheme } from '@/components/theme';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
+import { strings } from '@/i18n';
 import { NavigatorService } from '@/services/navigator';
 import { lazyComponent } from '@/services/utils';
 
@@ -22,6 +23,8 @@ export function Navigation({ token }: NavigationProps) {
       theme={navigationTheme(themeForScheme(theme.wrenly, scheme))}
       // Push routing and thunks navigate through this reference.
       ref={(ref) => NavigatorService.setNavigatorRef(ref)}
+      // The browser tab reads the screen's title, or the app's name on untitled screens (never a route name).
+      documentTitle={{ formatter: (options) => options?.title || strings('appName') }}
     >
       {token ? <AppNavigator key="app" /> : <AuthNavigator key="auth" />}
     </NavigationContainer>

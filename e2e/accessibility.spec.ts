@@ -57,6 +57,11 @@ test('the sign-up screens have no serious accessibility finding', async ({ openA
   await page.getByRole('button', { name: 'Continue with email' }).click();
   await expect(page.getByPlaceholder('Enter your email')).toBeVisible();
   await audit(page, 'sign-in');
+
+  // A step further down the stack: its back control is named in words too.
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await audit(page, 'password recovery');
 });
 
 test('the signed-in screens have no serious accessibility finding', async ({ openApp }) => {
@@ -87,6 +92,7 @@ test('the signed-in screens have no serious accessibility finding', async ({ ope
   await audit(page, 'own profile');
 
   await page.getByText('Profile settings', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  // Save shows only once something changed; the first field tells the editor is drawn.
+  await expect(page.getByLabel('First name', { exact: true })).toBeVisible();
   await audit(page, 'editor');
 });

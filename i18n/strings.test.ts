@@ -94,7 +94,7 @@ describe('strings', () => {
     async (_title, tag, source) => {
       const table = await source();
       apply(tag);
-      const values = { appName: 'A', type: 'T', userName: 'U', email: 'E', count: 7, reason: 'R' };
+      const values = { appName: 'A', type: 'T', userName: 'U', email: 'E', count: 7, reason: 'R', name: 'N', number: 2 };
       const fill = (text: string) =>
         text.replace(/%\{(\w+)\}/g, (_all, name: keyof typeof values) => String(values[name]));
       const wrong = leafKeys(en).filter(

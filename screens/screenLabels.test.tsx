@@ -46,10 +46,16 @@ afterAll(async () => {
 
 afterEach(() => setI18nConfig({}, rtl, 'en'));
 
-/** Every accessibility label in the drawn tree. */
+type Props = Record<string, unknown>;
+const labelOf = (props: Props) => props.accessibilityLabel ?? props['aria-label'];
+/** An empty name on an element that is neither a control nor a stop for screen readers marks a decoration (a photo beside a named card). */
+const decoration = (props: Props) =>
+  labelOf(props) === '' && props.accessible !== true && props.accessibilityRole === undefined && props.role === undefined;
+
+/** Every accessibility label in the drawn tree, decorations aside. */
 function labelsOf(view: RenderResult): string[] {
-  return view.UNSAFE_root.findAll((node) => typeof (node.props.accessibilityLabel ?? node.props['aria-label']) === 'string').map(
-    (node) => (node.props.accessibilityLabel ?? node.props['aria-label']) as string,
+  return view.UNSAFE_root.findAll((node) => typeof labelOf(node.props as Props) === 'string' && !decoration(node.props as Props)).map(
+    (node) => labelOf(node.props as Props) as string,
   );
 }
 

@@ -12,6 +12,6 @@ describe('start-up on the phone, signed out', () => {
   it('mounts the whole provider tree and opens the sign-up flow at the role choice', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRoot />);
-    expect(await screen.findByLabelText('ChooseRole')).toBeTruthy();
+    expect(await screen.findByTestId('ChooseRole')).toBeTruthy();
   });
 });

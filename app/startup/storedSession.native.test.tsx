@@ -25,7 +25,7 @@ describe('start-up on the phone, with a stored session', () => {
     expect(await screen.findByLabelText(/filters/i)).toBeTruthy();
     await waitFor(() => expect(memberRequest).toHaveBeenCalled());
     expect(store.getState().session.token).toBe('stored-token');
-    expect(screen.queryByLabelText('ChooseRole')).toBeNull();
+    expect(screen.queryByTestId('ChooseRole')).toBeNull();
   });
 
   // On iOS each conversation is a swipe row, which the gesture library refuses outside its root view.

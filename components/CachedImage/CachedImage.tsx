@@ -9,7 +9,7 @@ export interface CachedImageProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   testID?: string;
-  /** What the picture shows, for screen readers; empty (the default) marks it as decoration beside a named control. */
+  /** What the picture shows, for screen readers (the web page's alt text); empty, the default, marks it as decoration. */
   alt?: string;
 }
 

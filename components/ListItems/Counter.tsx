@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/theme/colors';
+import { isFilledText } from '@/components/utils/text';
 import { withDefaults } from '@/components/utils/defaults';
+import { strings } from '@/i18n';
 
 import { Label } from './Label';
 
@@ -10,6 +12,8 @@ export interface CounterProps {
   value?: number;
   /** Called with the proposed value; the caller decides and passes the value back. */
   onChange?: (value: number) => void;
+  /** What is counted ("Baby"): screen readers say "One less: Baby" rather than the bare signs. */
+  name?: string;
 }
 
 export const CounterDefaultProps = { value: 0 };
@@ -19,13 +23,22 @@ const MINUS = '-';
 const PLUS = '+';
 
 function CounterView(props: CounterProps) {
-  const { value, onChange } = withDefaults(CounterDefaultProps, props);
+  const { value, onChange, name } = withDefaults(CounterDefaultProps, props);
   const current = value ?? 0;
+  const named = isFilledText(name);
   return (
     <View style={styles.counter__Box}>
-      <Label label={MINUS} onPress={() => onChange?.(current - 1)} />
+      <Label
+        label={MINUS}
+        accessibilityLabel={named ? strings('a11y.oneLess', { name }) : undefined}
+        onPress={() => onChange?.(current - 1)}
+      />
       <View style={styles.counter__Line} />
-      <Label label={PLUS} onPress={() => onChange?.(current + 1)} />
+      <Label
+        label={PLUS}
+        accessibilityLabel={named ? strings('a11y.oneMore', { name }) : undefined}
+        onPress={() => onChange?.(current + 1)}
+      />
     </View>
   );
 }

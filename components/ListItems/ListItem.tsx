@@ -28,7 +28,7 @@ function ListItemView(props: ListItemProps) {
         {typeof value === 'number' && value > 0 ? <Text style={styles.listItem__Value}>{value}</Text> : null}
         {isFilledText(title) ? <Text style={styles.listItem__Title}>{title}</Text> : null}
       </View>
-      <Counter value={value} onChange={onChange} />
+      <Counter value={value} onChange={onChange} name={title} />
     </View>
   );
 }

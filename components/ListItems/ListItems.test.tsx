@@ -64,6 +64,14 @@ describe('Counter and ListItem', () => {
     expect(screen.queryByText(String(value))).toBeNull();
   });
 
+  it('names the counter buttons of a ListItem after what it counts', () => {
+    const onChange = jest.fn();
+    render(<ListItem name="" title="Baby" value={1} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'One less: Baby' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One more: Baby' }));
+    expect(onChange.mock.calls).toEqual([[0], [2]]);
+  });
+
   it.each([
     [0, null],
     [2, '2'],

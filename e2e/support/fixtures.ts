@@ -16,16 +16,18 @@ export interface OpenOptions {
 }
 
 /**
- * Records, from the very first paint, every accessibility label that appears,
- * so a test can tell which screen was drawn first.
+ * Records, from the very first paint, every accessibility label and test id
+ * that appears, so a test can tell which screen was drawn first.
  */
 const recordLabels = () => {
   const seen: string[] = [];
   (window as unknown as { __labelsSeen: string[] }).__labelsSeen = seen;
   new MutationObserver(() => {
-    document.querySelectorAll('[aria-label]').forEach((node) => {
-      const label = node.getAttribute('aria-label');
-      if (label && !seen.includes(label)) seen.push(label);
+    document.querySelectorAll('[aria-label], [data-testid]').forEach((node) => {
+      for (const name of ['aria-label', 'data-testid']) {
+        const label = node.getAttribute(name);
+        if (label && !seen.includes(label)) seen.push(label);
+      }
     });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 };

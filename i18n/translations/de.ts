@@ -388,7 +388,6 @@ export const de: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'Weitere Optionen',
     send: 'Nachricht senden',
     loadEarlier: 'Ältere Nachrichten laden',
     addPhoto: 'Foto hinzufügen',
@@ -400,5 +399,7 @@ export const de: TranslationTable = {
     unblock: '%{name} entsperren',
     showMore: '%{count} weitere anzeigen',
     showPassword: 'Passwort anzeigen',
+    oneLess: 'Eins weniger: %{name}',
+    oneMore: 'Eins mehr: %{name}',
   },
 };

@@ -385,7 +385,6 @@ export const en = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'More options',
     send: 'Send message',
     loadEarlier: 'Load earlier messages',
     addPhoto: 'Add a photo',
@@ -397,5 +396,7 @@ export const en = {
     unblock: 'Unblock %{name}',
     showMore: 'Show %{count} more',
     showPassword: 'Show password',
+    oneLess: 'One less: %{name}',
+    oneMore: 'One more: %{name}',
   },
 };

@@ -388,7 +388,6 @@ export const es: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'Más opciones',
     send: 'Enviar mensaje',
     loadEarlier: 'Cargar mensajes anteriores',
     addPhoto: 'Añadir una foto',
@@ -400,5 +399,7 @@ export const es: TranslationTable = {
     unblock: 'Desbloquear a %{name}',
     showMore: 'Mostrar %{count} más',
     showPassword: 'Mostrar contraseña',
+    oneLess: 'Uno menos: %{name}',
+    oneMore: 'Uno más: %{name}',
   },
 };

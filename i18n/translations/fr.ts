@@ -388,7 +388,6 @@ export const fr: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: "Plus d'options",
     send: 'Envoyer le message',
     loadEarlier: 'Charger les messages précédents',
     addPhoto: 'Ajouter une photo',
@@ -400,5 +399,7 @@ export const fr: TranslationTable = {
     unblock: 'Débloquer %{name}',
     showMore: 'Afficher %{count} de plus',
     showPassword: 'Afficher le mot de passe',
+    oneLess: 'Un de moins : %{name}',
+    oneMore: 'Un de plus : %{name}',
   },
 };

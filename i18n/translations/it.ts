@@ -388,7 +388,6 @@ export const it: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'Altre opzioni',
     send: 'Invia messaggio',
     loadEarlier: 'Carica i messaggi precedenti',
     addPhoto: 'Aggiungi una foto',
@@ -400,5 +399,7 @@ export const it: TranslationTable = {
     unblock: 'Sblocca %{name}',
     showMore: 'Mostra altri %{count}',
     showPassword: 'Mostra password',
+    oneLess: 'Uno in meno: %{name}',
+    oneMore: 'Uno in più: %{name}',
   },
 };

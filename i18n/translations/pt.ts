@@ -388,7 +388,6 @@ export const pt: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'Mais opções',
     send: 'Enviar mensagem',
     loadEarlier: 'Carregar mensagens anteriores',
     addPhoto: 'Adicionar uma foto',
@@ -400,5 +399,7 @@ export const pt: TranslationTable = {
     unblock: 'Desbloquear %{name}',
     showMore: 'Mostrar mais %{count}',
     showPassword: 'Mostrar palavra-passe',
+    oneLess: 'Um a menos: %{name}',
+    oneMore: 'Um a mais: %{name}',
   },
 };

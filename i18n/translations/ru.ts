@@ -388,7 +388,6 @@ export const ru: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: 'Другие действия',
     send: 'Отправить сообщение',
     loadEarlier: 'Загрузить более ранние сообщения',
     addPhoto: 'Добавить фото',
@@ -400,5 +399,7 @@ export const ru: TranslationTable = {
     unblock: 'Разблокировать %{name}',
     showMore: 'Показать ещё %{count}',
     showPassword: 'Показать пароль',
+    oneLess: 'На одного меньше: %{name}',
+    oneMore: 'На одного больше: %{name}',
   },
 };

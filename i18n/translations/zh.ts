@@ -382,7 +382,6 @@ export const zh: TranslationTable = {
   regSocal: 'Registered with',
   // Spoken names of controls whose visible form is an icon or a number.
   a11y: {
-    options: '更多选项',
     send: '发送消息',
     loadEarlier: '加载更早的消息',
     addPhoto: '添加照片',
@@ -394,5 +393,7 @@ export const zh: TranslationTable = {
     unblock: '解除屏蔽 %{name}',
     showMore: '再显示 %{count} 个',
     showPassword: '显示密码',
+    oneLess: '减少一个：%{name}',
+    oneMore: '增加一个：%{name}',
   },
 };
