@@ -26,7 +26,7 @@ async function openConversation(page: Page) {
 
 async function send(page: Page, text: string) {
   await page.getByPlaceholder('Message').fill(text);
-  await page.getByRole('button', { name: 'basic.send' }).click();
+  await page.getByRole('button', { name: 'Send message' }).click();
 }
 
 test.beforeEach(async () => {

@@ -34,7 +34,7 @@ async function fillAuPairWizard(page: Page) {
   await page.getByLabel('Last name', { exact: true }).fill('Lind');
   await page.getByRole('button', { name: 'Country you currently live in' }).click();
   await page.getByRole('button', { name: 'Germany' }).click();
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'START USING THE APP' })).toBeVisible();
 }
 
