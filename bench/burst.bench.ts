@@ -19,13 +19,6 @@ const QUIET_MS = 1500;
 
 type Page = import('@playwright/test').Page;
 
-function storedState(slices: Record<string, unknown>): string {
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(outer);
-}
-
 type Control = ReturnType<typeof import('../test-server').testServerControl>;
 
 /** Sends the frames through the server, many at a time, so they reach the page as one burst. */
@@ -85,6 +78,7 @@ export async function run(): Promise<void> {
   const { buildWeb } = await import('../scripts/buildWeb');
   const { findChromium } = await import('../scripts/findChromium');
   const { serveStatic } = await import('../e2e/support/staticServer');
+  const { seedStorage, signedInStorage } = await import('../e2e/support/storage');
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -101,15 +95,7 @@ export async function run(): Promise<void> {
     buildWeb(server.url, outputDir);
     Object.assign(web, await serveStatic(outputDir));
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(
-      ([entries]) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.clear();
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      [{ 'persist:root': storedState({ session: { token: null } }), 'wrenly.secure.wrenly.sessionToken': MEMBER.token }],
-    );
+    await seedStorage(page, signedInStorage(MEMBER.token));
     await page.goto(web.url);
     await page.getByLabel('Filters').waitFor();
     await page.waitForFunction(() => Boolean((window as unknown as { __wrenly: { store: { getState(): { socket: unknown } } } }).__wrenly.store.getState().socket));

@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { unreadableLabels } from '../screens/shared/labelAudit';
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 // The brand palette fixes these colours; their contrast findings are listed for review, not failed on.
 const CONTRAST_LOG = 'test-results/axe-color-contrast.jsonl';
@@ -67,7 +67,7 @@ test('the sign-up screens have no serious accessibility finding', async ({ openA
 test('the signed-in screens have no serious accessibility finding', async ({ openApp }) => {
   test.setTimeout(120_000);
   const page = await openApp({
-    storage: { 'persist:root': storedState({ session: { token: null } }), [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-2' },
+    storage: signedInStorage('token-family-2'),
   });
   await expect(page.getByRole('button', { name: /^Hide / }).first()).toBeVisible();
   await audit(page, 'feed');

@@ -1,14 +1,11 @@
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
 const signedInFamily = {
-  storage: {
-    'persist:root': storedState({ session: { token: null } }),
-    [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-  },
+  storage: signedInStorage('token-family-1'),
 };
 
 test('in the browser a long press on a conversation opens its sheet of actions', async ({ openApp }) => {

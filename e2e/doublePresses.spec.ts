@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, storedState, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 const sent = async (path: string, method = 'POST') => (await control().requests({ path, method })).length;
@@ -30,10 +30,7 @@ async function closeAlert(page: Page, text: string) {
 
 function signedIn(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>) {
   return openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-    },
+    storage: signedInStorage('token-family-1'),
   });
 }
 

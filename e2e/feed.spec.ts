@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -17,10 +17,7 @@ async function tapAt(page: Page, testId: string, at: (box: Box) => { x: number; 
 }
 
 const signedInFamily = {
-  storage: {
-    'persist:root': storedState({ session: { token: null } }),
-    [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-  },
+  storage: signedInStorage('token-family-1'),
 };
 
 const stripTaps = [

@@ -1,6 +1,6 @@
 import { testServerControl } from '../test-server/client';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -8,10 +8,7 @@ test.beforeEach(async () => {
 
 test('an empty feedback is refused on the device; a described issue reaches the team', async ({ openApp }) => {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-    },
+    storage: signedInStorage('token-family-1'),
   });
   await page.getByTestId('tab-Profile').click();
   await page.getByText('Send feedback', { exact: true }).click();

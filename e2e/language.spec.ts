@@ -1,4 +1,4 @@
-import { expect, labelsSeen, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, labelsSeen, resetServer, signedInStorage, test } from './support/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -18,10 +18,7 @@ test.describe('on a German device', () => {
 
 test('dates follow the chosen language: a profile tells when the member was last here in German', async ({ openApp }) => {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-    },
+    storage: signedInStorage('token-family-1'),
   });
   await page.getByTestId('tab-Profile').click();
   await page.getByText('App language', { exact: true }).click();

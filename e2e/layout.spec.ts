@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 import { boxOf, elementsPastTheEdges, overlap, PHONE } from './support/layout';
 
 // Full-width controls keep this distance from the screen's sides (the kit's edge spacing).
@@ -15,10 +15,7 @@ test.beforeEach(async () => {
 
 function signedIn(token: string) {
   return {
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
-    },
+    storage: signedInStorage(token),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, seedStorage, signedInStorage, test } from './support/fixtures';
 
 type HookedWindow = {
   __wrenly: {
@@ -10,15 +10,7 @@ type HookedWindow = {
 };
 
 async function signedInPage(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([entries]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    [{ 'persist:root': storedState({ session: { token: null } }), [`${SECURE_PREFIX}wrenly.sessionToken`]: token }],
-  );
+  await seedStorage(page, signedInStorage(token));
   await page.goto(process.env.E2E_WEB_URL ?? '');
   await expect(page.getByLabel('Filters')).toBeVisible();
 }
@@ -34,25 +26,31 @@ test.beforeEach(async () => {
 });
 
 test('a message sent by one member reaches the other member live', async ({ browser }) => {
-  const family = await (await browser.newContext()).newPage();
-  const auPair = await (await browser.newContext()).newPage();
-  await signedInPage(family, 'token-family-1');
-  await signedInPage(auPair, 'token-aupair-1');
-  await socketOpen(family);
-  await socketOpen(auPair);
+  // Two members at once, each in a browser context of its own; both close at the end, so no
+  // page of theirs stays signed in (and on the socket) while later tests run.
+  const contexts = [await browser.newContext(), await browser.newContext()];
+  try {
+    const [family, auPair] = await Promise.all(contexts.map((context) => context.newPage()));
+    await signedInPage(family, 'token-family-1');
+    await signedInPage(auPair, 'token-aupair-1');
+    await socketOpen(family);
+    await socketOpen(auPair);
 
-  const body = `See you on Monday ${Date.now()}`;
-  await family.evaluate((text) => {
-    const { store, thunks } = (window as unknown as HookedWindow).__wrenly;
-    return store.dispatch(thunks.postChatMessages(1, { message: { body: text } }));
-  }, body);
+    const body = `See you on Monday ${Date.now()}`;
+    await family.evaluate((text) => {
+      const { store, thunks } = (window as unknown as HookedWindow).__wrenly;
+      return store.dispatch(thunks.postChatMessages(1, { message: { body: text } }));
+    }, body);
 
-  await expect
-    .poll(() =>
-      auPair.evaluate(() => {
-        const results = (window as unknown as HookedWindow).__wrenly.store.getState().chats.get.results;
-        return results?.results.find((chat) => chat.id === 1)?.last_message?.body ?? null;
-      }),
-    )
-    .toBe(body);
+    await expect
+      .poll(() =>
+        auPair.evaluate(() => {
+          const results = (window as unknown as HookedWindow).__wrenly.store.getState().chats.get.results;
+          return results?.results.find((chat) => chat.id === 1)?.last_message?.body ?? null;
+        }),
+      )
+      .toBe(body);
+  } finally {
+    await Promise.all(contexts.map((context) => context.close()));
+  }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -10,10 +10,7 @@ type Open = (options?: { storage?: Record<string, string> }) => Promise<Page>;
 
 async function signedInAs(openApp: Open, token: string) {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
-    },
+    storage: signedInStorage(token),
   });
   await page.getByTestId('tab-Profile').click();
   return page;

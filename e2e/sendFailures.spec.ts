@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 
 async function signedIn(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>, token = 'token-family-1') {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: token,
-    },
+    storage: signedInStorage(token),
   });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   return page;

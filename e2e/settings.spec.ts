@@ -1,4 +1,4 @@
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 type HookedWindow = {
   __wrenly: {
@@ -13,10 +13,7 @@ test.beforeEach(async () => {
 
 async function signedIn(openApp: (options?: { storage?: Record<string, string> }) => Promise<import('@playwright/test').Page>) {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-    },
+    storage: signedInStorage('token-family-1'),
   });
   await page.getByTestId('tab-Profile').click();
   return page;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 
@@ -15,10 +15,7 @@ type HookedWindow = { __wrenly: { store: { getState(): { socket: unknown; ui: { 
 /** Laura, signed in with her socket open, in her conversation with Maria. */
 async function inConversation(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>): Promise<Page> {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-family-1',
-    },
+    storage: signedInStorage('token-family-1'),
   });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, labelsSeen, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, labelsSeen, resetServer, SECURE_PREFIX, signedInStorage, storedState, test } from './support/fixtures';
 
 const SEEDED_TOKEN = process.env.E2E_SEEDED_TOKEN ?? 'token-family-1';
 
@@ -26,10 +26,7 @@ test('a stored session shows the signed-in tabs from the first render', async ({
 
 test('a stored session the server refuses ends on the sign-up stack', async ({ openApp }) => {
   const page = await openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: 'token-revoked',
-    },
+    storage: signedInStorage('token-revoked'),
   });
   await expect(page.getByTestId('ChooseRole')).toBeVisible();
   // The stored copy is written just after the screen changes.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
 
-import { expect, resetServer, SECURE_PREFIX, storedState, test } from './support/fixtures';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 // A captive portal or a proxy's welcome page: a success status with a body that is no record.
 const PAGE = '<html><body>Welcome to the hotel network</body></html>';
@@ -23,10 +23,7 @@ async function memberRecord(token: string): Promise<Record<string, unknown>> {
 
 function signedIn(openApp: Open, session: Record<string, unknown> = {}) {
   return openApp({
-    storage: {
-      'persist:root': storedState({ session: { token: null, ...session } }),
-      [`${SECURE_PREFIX}wrenly.sessionToken`]: LAURA,
-    },
+    storage: signedInStorage(LAURA, session),
   });
 }
 

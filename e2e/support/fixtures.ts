@@ -1,14 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SECURE_PREFIX = 'wrenly.secure.';
+import { seedStorage } from './storage';
 
-/** Builds the stored form of the persisted slices as the app writes it. */
-export function storedState(slices: Record<string, unknown>): string {
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(outer);
-}
+export { SECURE_PREFIX, SESSION_KEY_ENTRY, seedStorage, signedInStorage, storedState } from './storage';
 
 export interface OpenOptions {
   /** localStorage entries written before the app's first script runs. */
@@ -35,15 +29,7 @@ const recordLabels = () => {
 export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Page> }>({
   openApp: async ({ page }, provide) => {
     await provide(async (options = {}) => {
-      await page.addInitScript(
-        (entries: Record<string, string>) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
-          localStorage.clear();
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        },
-        options.storage ?? {},
-      );
+      await seedStorage(page, options.storage ?? {});
       await page.addInitScript(recordLabels);
       await page.goto(process.env.E2E_WEB_URL ?? '');
       return page;
