@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
@@ -12,6 +13,22 @@ import { FakeSocket } from './fakeSocket';
 import { FRAME_FALLBACK_MS } from './frameQueue';
 
 const FRAME_MS = 16;
+const ADDRESS = 'wss://brand.example/ws/connect/';
+const typingFrame = JSON.stringify({ event: 'chat.user_is_typing', chat_id: 2, user: { id: 9 } });
+
+/** A signed-in store with the socket holder mounted over the fake socket; `extra` draws beside it. */
+function mountSocket(extra: ReactNode = null) {
+  const store = makeTestStore();
+  store.dispatch(changeSessionField('token', 'abc'));
+  render(
+    <Provider store={store}>
+      <WS address={ADDRESS} webSocketImpl={FakeSocket as unknown as WebSocketConstructor} />
+      {extra}
+    </Provider>,
+  );
+  return store;
+}
+
 
 beforeEach(() => {
   FakeSocket.made = [];
@@ -49,15 +66,8 @@ describe('a burst of frames', () => {
   }
 
   it('reaches the store as one change per frame of the screen', () => {
-    const store = makeTestStore();
-    store.dispatch(changeSessionField('token', 'abc'));
     let renders = 0;
-    render(
-      <Provider store={store}>
-        <WS address="wss://brand.example/ws/connect/" webSocketImpl={FakeSocket as unknown as WebSocketConstructor} />
-        <TypingCount onRender={() => (renders += 1)} />
-      </Provider>,
-    );
+    const store = mountSocket(<TypingCount onRender={() => (renders += 1)} />);
     const notifications = jest.fn();
     store.subscribe(notifications);
     renders = 0;
@@ -80,28 +90,16 @@ describe('a burst of frames', () => {
 
   it('still comes through when the screen gives no frames (a page in a background tab)', () => {
     const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    const store = makeTestStore();
-    store.dispatch(changeSessionField('token', 'abc'));
-    render(
-      <Provider store={store}>
-        <WS address="wss://brand.example/ws/connect/" webSocketImpl={FakeSocket as unknown as WebSocketConstructor} />
-      </Provider>,
-    );
-    FakeSocket.made[0].onmessage?.({ data: JSON.stringify({ event: 'chat.user_is_typing', chat_id: 2, user: { id: 9 } }) });
+    const store = mountSocket();
+    FakeSocket.made[0].onmessage?.({ data: typingFrame });
     act(() => jest.advanceTimersByTime(FRAME_FALLBACK_MS));
     expect(store.getState().ui.chat.usersTyping).toHaveLength(1);
     raf.mockRestore();
   });
 
   it('frames waiting at sign-out are dropped', () => {
-    const store = makeTestStore();
-    store.dispatch(changeSessionField('token', 'abc'));
-    render(
-      <Provider store={store}>
-        <WS address="wss://brand.example/ws/connect/" webSocketImpl={FakeSocket as unknown as WebSocketConstructor} />
-      </Provider>,
-    );
-    FakeSocket.made[0].onmessage?.({ data: JSON.stringify({ event: 'chat.user_is_typing', chat_id: 2, user: { id: 9 } }) });
+    const store = mountSocket();
+    FakeSocket.made[0].onmessage?.({ data: typingFrame });
     act(() => void store.dispatch(changeSessionField('token', '')));
     act(() => jest.advanceTimersByTime(FRAME_FALLBACK_MS));
     expect(store.getState().ui.chat.usersTyping).toHaveLength(0);
