@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { initStore } from '@/store/core/initStore';
@@ -54,14 +55,29 @@ describe('secure storage on the phone', () => {
     expect(sessionToken(next.store)).toBe('session-123');
   });
 
-  it('starts signed out, without failing, when the keychain cannot be read', async () => {
+  it('starts signed out when the keychain cannot be read, keeps the stored token, and the launch after it is signed in again', async () => {
     keychain.set(SECURE_SESSION_TOKEN, 'session-123');
     const first = await bootedStore({ session: { token: 'session-123' } });
     await first.persistor.flush();
-    native.getValueWithKeyAsync.mockRejectedValue(new Error('User interaction is not allowed.'));
+    native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+
+    const failed = await bootedStore();
+    expect(sessionToken(failed.store)).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('secure storage read failed; signed out');
+    failed.store.dispatch({ type: 'probe/any-change' });
+    await failed.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(keychain.get(SECURE_SESSION_TOKEN)).toBe('session-123');
 
     const next = await bootedStore();
-    expect(sessionToken(next.store)).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('secure storage read failed; signed out');
+    expect(sessionToken(next.store)).toBe('session-123');
+  });
+
+  it('keeps the keychain item readable after the first unlock, so a launch behind the lock screen reads it', async () => {
+    await secureStorage.setItem('wrenly.probe', 'value');
+    await secureStorage.getItem('wrenly.probe');
+    const accessible = expect.objectContaining({ keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK });
+    expect(native.setValueWithKeyAsync).toHaveBeenCalledWith('value', 'wrenly.probe', accessible);
+    expect(native.getValueWithKeyAsync).toHaveBeenCalledWith('wrenly.probe', accessible);
   });
 });

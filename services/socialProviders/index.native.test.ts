@@ -1,6 +1,10 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import ExpoAppleAuthentication from 'expo-apple-authentication/build/ExpoAppleAuthentication';
 
+import { Alert } from 'react-native';
+
+import { errorSocial } from '@/services/utils/alerts';
+
 import { SignInCancelledError, socialProviders } from './index.native';
 
 type MockFn = jest.Mock<Promise<unknown>, unknown[]>;
@@ -18,6 +22,22 @@ function googleNative(): Record<'signIn' | 'getTokens', MockFn> {
 const apple = jest.mocked(ExpoAppleAuthentication);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A cancelled sheet is the member's choice: the sign-in reports it to nobody. */
+async function expectQuietCancel(signIn: Promise<unknown>) {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const failure = await signIn.catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(SignInCancelledError);
+  errorSocial(failure);
+  jest.runAllTimers();
+  expect(alert).not.toHaveBeenCalled();
+}
 
 describe('Google sign-in on the phone', () => {
   it("yields the account's access token and names", async () => {
@@ -45,9 +65,9 @@ describe('Google sign-in on the phone', () => {
     await expect(socialProviders.signInWithGoogle()).resolves.toMatchObject({ firstName: '', lastName: '' });
   });
 
-  it('a cancelled dialog rejects as cancelled, without asking for tokens', async () => {
+  it('a cancelled dialog rejects as cancelled, without asking for tokens or showing an alert', async () => {
     googleNative().signIn.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: statusCodes.SIGN_IN_CANCELLED }));
-    await expect(socialProviders.signInWithGoogle()).rejects.toBeInstanceOf(SignInCancelledError);
+    await expectQuietCancel(socialProviders.signInWithGoogle());
     expect(googleNative().getTokens).not.toHaveBeenCalled();
   });
 
@@ -83,10 +103,16 @@ describe('Apple sign-in on the phone', () => {
     await expect(socialProviders.signInWithApple()).resolves.toMatchObject({ firstName: '', lastName: '' });
   });
 
-  it('a cancelled dialog rejects with the SDK failure', async () => {
+  it('a cancelled sheet rejects as cancelled, and shows no alert', async () => {
     const cancelled = Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
     apple.requestAsync.mockRejectedValueOnce(cancelled);
-    await expect(socialProviders.signInWithApple()).rejects.toBe(cancelled);
+    await expectQuietCancel(socialProviders.signInWithApple());
+  });
+
+  it('any other Apple failure rejects with that failure', async () => {
+    const failure = Object.assign(new Error('The authorization attempt failed'), { code: 'ERR_REQUEST_FAILED' });
+    apple.requestAsync.mockRejectedValueOnce(failure);
+    await expect(socialProviders.signInWithApple()).rejects.toBe(failure);
   });
 });
 

@@ -3,6 +3,12 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { type SocialProviders, SignInCancelledError } from './types';
 
+/** The code Apple's sheet rejects with when the member closes it. */
+const APPLE_CANCELLED = 'ERR_REQUEST_CANCELED';
+
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
 export const socialProviders = {
   configureGoogle(setup) {
     // Runs when the app loads: a build without a web client id must still start (its Google
@@ -27,12 +33,18 @@ export const socialProviders = {
     };
   },
   async signInWithApple() {
-    const answer = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-      ],
-    });
+    let answer: AppleAuthentication.AppleAuthenticationCredential;
+    try {
+      answer = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+      });
+    } catch (error) {
+      if (codeOf(error) === APPLE_CANCELLED) throw new SignInCancelledError('Apple');
+      throw error;
+    }
     if (!answer.identityToken) return null;
     return {
       accessToken: answer.identityToken,

@@ -10,7 +10,7 @@ export interface GoogleSetup {
   offlineAccess: boolean;
 }
 
-/** The Google and Apple sign-in SDKs. A cancelled dialog rejects like any failure. */
+/** The Google and Apple sign-in SDKs. A cancelled dialog rejects with `SignInCancelledError`. */
 export interface SocialProviders {
   configureGoogle(setup: GoogleSetup): void;
   /** Lets the platform offer its update dialog when Google Play services are out of date. */
@@ -19,10 +19,16 @@ export interface SocialProviders {
   signInWithApple(): Promise<SocialCredential | null>;
 }
 
-/** The failure of a cancelled provider dialog. */
+export const SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
+
+/** The failure of a cancelled provider dialog: the member's choice, nothing to report. */
 export class SignInCancelledError extends Error {
-  readonly code = 'SIGN_IN_CANCELLED';
+  readonly code = SIGN_IN_CANCELLED;
   constructor(provider: string) {
     super(`${provider} sign-in was cancelled`);
   }
 }
+
+export const isSignInCancelled = (error: unknown): boolean =>
+  error instanceof SignInCancelledError ||
+  (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === SIGN_IN_CANCELLED);

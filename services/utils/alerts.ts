@@ -1,5 +1,6 @@
 import { strings } from '@/i18n/strings';
 import { alertPresenter } from '@/services/alerts';
+import { isSignInCancelled } from '@/services/socialProviders/types';
 
 import { errorText } from './errorText';
 
@@ -43,12 +44,13 @@ function socialErrorText(error: unknown): string {
 
 /**
  * Reports a failed Google or Apple sign-in. The alert waits a moment so the
- * provider's own sheet has closed before it appears.
+ * provider's own sheet has closed before it appears; a sheet the member closed
+ * is no failure and shows nothing.
  */
 export function errorSocial(error: unknown): void {
   // Only the failure's words: sign-in failures can carry tokens or the exchange request.
   console.log('e:', errorText(error));
-  if (!error) return;
+  if (!error || isSignInCancelled(error)) return;
   const text = socialErrorText(error);
   setTimeout(() => showAlert(text), SOCIAL_ALERT_DELAY);
 }

@@ -80,9 +80,13 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
   const { storage, secure } = options;
   const log = options.log ?? (() => undefined);
   const lastSecure = new Map<string, string>();
+  /** Keys whose stored value could not be read this run: an empty state says nothing about them. */
+  const unread = new Set<string>();
 
-  async function writeSecure(key: string, value: unknown): Promise<void> {
+  async function writeSecure(key: string, value: unknown, purge = false): Promise<void> {
     const text = typeof value === 'string' ? value : '';
+    if (!text && !purge && unread.has(key)) return;
+    unread.delete(key);
     if (lastSecure.get(key) === text) return;
     lastSecure.set(key, text);
     try {
@@ -151,6 +155,10 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
         }
       } catch {
         // Without the secrets the member is signed out, never half signed in.
+        // What the keychain holds stays there until a new value is written or
+        // the member signs out, so the next launch can read it again.
+        unread.add(SECURE_SESSION_TOKEN);
+        unread.add(SECURE_REGISTER_KEY);
         log('secure storage read failed; signed out');
         delete restored.session;
         if (isRecord(restored.uiPersist)) {
@@ -165,8 +173,8 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
 
     async removeItem(key) {
       await storage.removeItem(key);
-      await writeSecure(SECURE_SESSION_TOKEN, '');
-      await writeSecure(SECURE_REGISTER_KEY, '');
+      await writeSecure(SECURE_SESSION_TOKEN, '', true);
+      await writeSecure(SECURE_REGISTER_KEY, '', true);
     },
   };
 }
