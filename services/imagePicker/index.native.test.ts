@@ -11,6 +11,7 @@ const blocked = { status: 'denied', granted: false, canAskAgain: false, expires:
 /** jest-expo's manipulator module, given an image context that records what is done to the picture. */
 function recordEdits() {
   const edits: unknown[] = [];
+  const saved: { base64?: boolean; compress?: number; format?: string }[] = [];
   const context = {
     crop: (rect: unknown) => (edits.push({ crop: rect }), context),
     resize: (size: { width: number; height: number }) => (edits.push({ resize: size }), context),
@@ -21,12 +22,15 @@ function recordEdits() {
       const size = (edits.at(-1) as { resize?: { width: number; height: number } } | undefined)?.resize;
       return {
         release: jest.fn(),
-        saveAsync: async () => ({ uri: 'file:///cache/cropped.jpg', base64: 'YmFzZTY0', ...size }),
+        saveAsync: async (options: (typeof saved)[number]) => {
+          saved.push(options);
+          return { uri: 'file:///cache/cropped.jpg', ...(options.base64 ? { base64: 'YmFzZTY0' } : {}), ...size };
+        },
       };
     },
   };
   jest.mocked(ExpoImageManipulator).manipulate = jest.fn(() => context) as never;
-  return edits;
+  return { edits, saved };
 }
 
 const pickedPhoto = { canceled: false, assets: [{ uri: 'file:///photos/wide.jpg', width: 4000, height: 3000 }] };
@@ -39,8 +43,8 @@ beforeEach(() => {
 });
 
 describe('the phone image picker', () => {
-  it('crops the centre square of the picked photo to 900 x 900 and hands over its base64', async () => {
-    const edits = recordEdits();
+  it('crops the centre square of the picked photo to 900 x 900 and saves it as a JPEG for upload, without a base64 copy', async () => {
+    const { edits, saved } = recordEdits();
     picker.launchImageLibraryAsync.mockResolvedValue(pickedPhoto);
     const onImage = jest.fn();
     await imagePickerService.getImageWithPermissionCheck('photo', onImage);
@@ -57,8 +61,9 @@ describe('the phone image picker', () => {
       width: 900,
       height: 900,
       mime: 'image/jpeg',
-      data: 'YmFzZTY0',
+      data: null,
     });
+    expect(saved).toEqual([{ format: 'jpeg', compress: 0.8, base64: false }]);
   });
 
   it('a cancelled camera hands over nothing', async () => {

@@ -5,7 +5,7 @@ import { type Launcher, pickAndCrop } from './pickAndCrop';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(async () => ({ uri: 'file:///cropped.jpg', width: 900, height: 900, base64: 'AAAA' })),
+  manipulateAsync: jest.fn(async () => ({ uri: 'file:///cropped.jpg', width: 900, height: 900 })),
 }));
 
 const picked = (width: number, height: number): Launcher =>
@@ -20,9 +20,9 @@ describe('pickAndCrop', () => {
     expect(manipulateAsync).toHaveBeenCalledWith(
       'file:///picked.jpg',
       [{ crop }, { resize: { width: 900, height: 900 } }],
-      expect.objectContaining({ base64: true, format: 'jpeg' }),
+      { base64: false, compress: 0.8, format: 'jpeg' },
     );
-    expect(image).toEqual({ path: 'file:///cropped.jpg', width: 900, height: 900, mime: 'image/jpeg', data: 'AAAA' });
+    expect(image).toEqual({ path: 'file:///cropped.jpg', width: 900, height: 900, mime: 'image/jpeg', data: null });
   });
 
   it('gives nothing and crops nothing when the member cancels', async () => {

@@ -28,7 +28,7 @@ export async function pickAndCrop(launch: Launcher, options: ImagePickerOptions)
     : [];
   const image = await manipulateAsync(asset.uri, actions, {
     base64: options.includeBase64,
-    compress: 1,
+    compress: options.jpegQuality,
     format: SaveFormat.JPEG,
   });
   return {

@@ -7,7 +7,10 @@ export interface ImagePickerOptions {
   width: number;
   height: number;
   mediaType: 'photo';
+  /** Whether the picked image also comes as base64 text (uploads send the file itself). */
   includeBase64: boolean;
+  /** JPEG quality of the saved image, 0 to 1. */
+  jpegQuality: number;
   /** iOS albums offered by pickers that let the app choose them. */
   smartAlbums: string[];
   showsSelectedCount: boolean;

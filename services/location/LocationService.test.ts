@@ -11,14 +11,19 @@ describe('LocationService', () => {
     expect(onCoords).toHaveBeenCalledWith({ latitude: 52.52, longitude: 13.4 });
   });
 
-  it('gives up after 2500 ms and reports the time-out', async () => {
-    const service = new LocationService({ currentPosition: () => new Promise(() => {}) });
+  it('gives up after 2500 ms, stops the request and reports the time-out', async () => {
+    let signal: AbortSignal | undefined;
+    const service = new LocationService({
+      currentPosition: (given) => ((signal = given), new Promise(() => {})),
+    });
     const onCoords = jest.fn();
     const onError = jest.fn();
     const done = service.getNavigatorLocation(onCoords, onError);
     await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT - 1);
     expect(onError).not.toHaveBeenCalled();
+    expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.reason).toEqual(expect.any(PositionTimeoutError));
     await done;
     expect(onError).toHaveBeenCalledWith(expect.any(PositionTimeoutError));
     expect(onCoords).not.toHaveBeenCalled();

@@ -3,9 +3,9 @@ export interface Coordinates {
   longitude: number;
 }
 
-/** The platform's position service. */
+/** The platform's position service; `signal` aborts when the caller stops waiting, and the request with it. */
 export interface PositionPlatform {
-  currentPosition(timeoutMs: number): Promise<Coordinates>;
+  currentPosition(signal: AbortSignal): Promise<Coordinates>;
 }
 
 export interface LocationApi {
