@@ -2,6 +2,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { closeBrowserBench } from './support/browserBench';
+
 async function main(): Promise<void> {
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
@@ -11,6 +13,8 @@ async function main(): Promise<void> {
     const module = (await import(join(__dirname, file))) as { run?: () => Promise<void> | void };
     if (typeof module.run === 'function') await module.run();
   }
+  // The browser benches share one web export, test server and Chromium.
+  await closeBrowserBench();
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import type { FrameRecord, LogEntry } from './runtime';
+import type { SeedSizes } from './seed';
 
 /**
  * A small client for the test server's control routes, for tests and tools
@@ -53,6 +54,8 @@ export function testServerControl(url: string) {
 
   return {
     reset: () => call<{ ok: true }>('POST', '/reset'),
+    /** Resets to the seed grown by these sizes; later resets keep them. */
+    reseed: (sizes: SeedSizes) => call<{ ok: true; sizes: SeedSizes }>('POST', '/seed', sizes),
     /** The logged API requests, optionally only those of one path or route ("users/:id/") and method. */
     requests: async (filter: { path?: string; method?: string } = {}) => {
       const search = new URLSearchParams(filter as Record<string, string>).toString();

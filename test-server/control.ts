@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { body, idParam, query, sendFrame, type FaultRule, type Runtime } from './runtime';
-import { seedMembers } from './seed';
+import { seedMembers, type SeedSizes } from './seed';
 
 export const CONTROL_PREFIX = '/__test__';
 
@@ -10,10 +10,24 @@ export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\/v1\//, '');
 }
 
-export function controlRoutes(app: FastifyInstance, rt: Runtime, resetState: () => void): void {
+export function controlRoutes(app: FastifyInstance, rt: Runtime, resetState: (sizes?: SeedSizes) => void): void {
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     resetState();
     return { ok: true };
+  });
+
+  /** Resets to the seed grown by `members`, `chats` and `messages` (absent: none); later resets keep them. */
+  app.post(`${CONTROL_PREFIX}/seed`, async (request, reply) => {
+    const data = body(request);
+    const sizes: SeedSizes = {};
+    for (const name of ['members', 'chats', 'messages'] as const) {
+      const value = data[name];
+      if (value === undefined) continue;
+      if (!Number.isInteger(value) || Number(value) < 0) return reply.code(400).send({ [name]: ['A whole number.'] });
+      sizes[name] = Number(value);
+    }
+    resetState(sizes);
+    return { ok: true, sizes };
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, async (request) => {

@@ -75,3 +75,41 @@ describe('a running test server', () => {
     }
   });
 });
+
+describe('seed sizes', () => {
+  it('add members, conversations of the first family and older messages in her first one, kept through resets', async () => {
+    const server = await startTestServer({ seed: { members: 30, chats: 12, messages: 25 } });
+    const get = async (path: string, token = 'token-family-1') =>
+      (await axios.get(`${server.apiUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } })).data;
+    try {
+      for (const round of [1, 2]) {
+        const plain = createSeedState(new Date());
+        const feed = await get('users/list/');
+        // Everyone but Laura herself and the member she blocked.
+        expect([round, feed.count]).toEqual([round, plain.members.size + 30 - 2]);
+        expect((await get('chats/')).count).toBe(2 + 12);
+        const conversation = await get('chats/1/messages/');
+        expect(conversation.count).toBe(4 + 25);
+        expect(conversation.results[0].message.body).toBe('Lovely! When would you need someone?');
+        const last = await get(`chats/1/messages/?page=${Math.ceil(conversation.count / 10)}`);
+        expect(last.results.at(-1).message.body).toBe('Earlier message 1 of 25');
+        // An added member signs in with her own key and has a portrait.
+        const added = await get('auth/user/', 'token-member-1001');
+        expect(added.id).toBe(1001);
+        await testServerControl(server.url).reset();
+      }
+      // Other sizes through the control route, kept by later resets.
+      const control = testServerControl(server.url);
+      await control.reseed({ members: 5 });
+      await control.reset();
+      expect((await get('users/list/')).count).toBe(createSeedState(new Date()).members.size + 5 - 2);
+      expect((await get('chats/')).count).toBe(2);
+      await control.reseed({ members: 30, chats: 12 });
+      // New objects get ids past the added ones.
+      const chat = (await axios.post(`${server.apiUrl}chats/`, { user_id: 1030 }, { headers: { Authorization: 'Bearer token-family-2' } })).data;
+      expect(chat.id).toBeGreaterThan(1012);
+    } finally {
+      await server.close();
+    }
+  });
+});

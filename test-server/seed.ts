@@ -159,6 +159,15 @@ export function seedMembers(): SeedMemberInfo[] {
   }));
 }
 
+/** Sign-in address and key of an added member. */
+export function sizedMemberEmail(id: number): string {
+  return `member${id}@wrenly.test`;
+}
+
+export function sizedMemberToken(id: number): string {
+  return `token-member-${id}`;
+}
+
 /**
  * When each member was last seen, in minutes before the server started; 0 is online now.
  * A few are online, the rest were here minutes to days ago, as in a lively community.
@@ -190,11 +199,62 @@ function at(day: number, hour: number, minute = 0): string {
   return new Date(Date.UTC(2025, 4, day, hour, minute)).toISOString();
 }
 
+/** Extra data on top of the fixed seed, for measuring the app at size. */
+export interface SeedSizes {
+  /** Members added after the fixed ones (ids from 1001): three au pairs to one family. */
+  members?: number;
+  /** Conversations added for the first family member, with the added members in turn (then the seeded au pairs). */
+  chats?: number;
+  /** Older messages added at the start of her first conversation, all read. */
+  messages?: number;
+}
+
+/** Ids of the members, conversations and messages the sizes add start after this. */
+export const SIZED_ID_BASE = 1000;
+
+const FIRST_NAMES = ['Alex', 'Bianca', 'Chloe', 'Diego', 'Elif', 'Farah', 'Greta', 'Hana', 'Ines', 'Jonas', 'Kira', 'Leo', 'Mila', 'Nora', 'Omar', 'Paula'];
+const LAST_NAMES = ['Adler', 'Brandt', 'Costa', 'Dietz', 'Evans', 'Fischer', 'Garcia', 'Hoffmann', 'Ivanova', 'Jensen', 'Keller', 'Lopez', 'Moreau', 'Novak', 'Ortiz', 'Petrov'];
+const SIZED_COUNTRIES = [1, 2, 4, 8, 9, 12, 13, 15, 16, 18, 20, 21, 23, 25];
+
+/** The n-th added member (n from 1): deterministic, so every run and reset sees the same one. */
+function sizedRow(n: number): SeedRow {
+  const role: Role = n % 4 === 0 ? 1 : 2;
+  const id = SIZED_ID_BASE + n;
+  const row: SeedRow = {
+    id,
+    role,
+    handle: `member-${id}`,
+    first_name: FIRST_NAMES[n % FIRST_NAMES.length],
+    last_name: LAST_NAMES[Math.floor(n / FIRST_NAMES.length) % LAST_NAMES.length],
+    country: SIZED_COUNTRIES[n % SIZED_COUNTRIES.length],
+    city: 'Springfield',
+    languages: ['English'],
+    colour: [60 + ((n * 47) % 170), 60 + ((n * 89) % 170), 60 + ((n * 131) % 170)],
+    duration: 6 + (n % 7),
+    about: `Added member number ${n}.`,
+    locale: 'en',
+  };
+  if (role === 2) {
+    row.age = 18 + (n % 12);
+    row.gender = n % 3 === 0 ? 1 : 0;
+  } else {
+    row.family = { female: 1, male: n % 2, baby: n % 2, school_age: 1, teen: 0 };
+    row.pocket = { amount: '300.00', currency: 'EUR' };
+  }
+  return row;
+}
+
+/** Minutes before the start an added member was last seen: one in five online. */
+function sizedLastSeen(n: number): number {
+  return n % 5 === 0 ? 0 : 1 + ((n * 37) % (6 * 24 * 60));
+}
+
 /**
  * Builds a fresh state: the same members, pictures, conversations and lists every time.
  * `today` is the server's start: ages and presence are counted from it, so resets keep them.
+ * `sizes` adds members, conversations and messages on top, the same ones every time.
  */
-export function createSeedState(today = new Date()): ServerState {
+export function createSeedState(today = new Date(), sizes: SeedSizes = {}): ServerState {
   const members = new Map<number, Member>();
   const tokens = new Map<string, number>();
   const pictures = new Map<number, Picture>();
@@ -216,25 +276,36 @@ export function createSeedState(today = new Date()): ServerState {
     });
   };
 
-  for (const row of ROWS) {
-    const info = seedMembers().find((member) => member.id === row.id)!;
+  const addMember = (row: SeedRow, email: string, token: string, minutesAgo: number) => {
     members.set(row.id, {
       id: row.id,
-      email: info.email,
+      email,
       password: SEED_PASSWORD,
       first_name: row.first_name,
       last_name: row.last_name,
       profile: profileFor(row, today),
-      is_online: LAST_SEEN_MINUTES_AGO[row.id] === 0,
-      last_seen: minutesBefore(today, LAST_SEEN_MINUTES_AGO[row.id] ?? 60),
+      is_online: minutesAgo === 0,
+      last_seen: minutesBefore(today, minutesAgo),
       social: row.id === 10 ? { provider: 'google-oauth2', uid: SEED_SOCIAL_TOKEN, link: null } : null,
       email_confirmed: true,
       date_joined: JOINED,
       settings: defaultSettings(row.locale),
     });
-    tokens.set(info.token, row.id);
+    tokens.set(token, row.id);
     addPicture(row, row.colour, true);
     if (row.extraPicture) addPicture(row, row.extraPicture, false);
+  };
+  const infos = seedMembers();
+  for (const row of ROWS) {
+    const info = infos.find((member) => member.id === row.id)!;
+    addMember(row, info.email, info.token, LAST_SEEN_MINUTES_AGO[row.id] ?? 60);
+  }
+  const addedMembers = Math.max(0, Math.floor(sizes.members ?? 0));
+  const addedAuPairs: number[] = [];
+  for (let n = 1; n <= addedMembers; n += 1) {
+    const row = sizedRow(n);
+    addMember(row, sizedMemberEmail(row.id), sizedMemberToken(row.id), sizedLastSeen(n));
+    if (row.role === 2) addedAuPairs.push(row.id);
   }
 
   const chats = new Map<number, { id: number; userIds: number[]; hiddenFor: Set<number>; created: string }>();
@@ -248,7 +319,15 @@ export function createSeedState(today = new Date()): ServerState {
       messages.push({ id: messageId, chatId: id, authorId, body, created, readBy: read ? new Set([other]) : new Set() });
     }
   };
+  // The older history a size adds: five minutes apart, ending the morning before the first seeded line.
+  const addedMessages = Math.max(0, Math.floor(sizes.messages ?? 0));
+  const history: [number, string, string, boolean][] = Array.from({ length: addedMessages }, (_, index) => {
+    const minutesBeforeFirst = (addedMessages - index) * 5 + 60;
+    const created = new Date(Date.parse(at(2, 10)) - minutesBeforeFirst * 60_000).toISOString();
+    return [index % 2 === 0 ? 7 : 1, `Earlier message ${index + 1} of ${addedMessages}`, created, true];
+  });
   conversation(1, [1, 7], [
+    ...history,
     [1, 'Hi Maria, we liked your profile!', at(2, 10), true],
     [7, 'Hello Laura, thank you! Tell me about your kids.', at(2, 11), true],
     [1, 'Mia is 1 and Paul is 7. Both love the park.', at(2, 12), true],
@@ -264,6 +343,15 @@ export function createSeedState(today = new Date()): ServerState {
     [2, 'Great, the school is 10 minutes away.', at(5, 11), false],
   ]);
   conversation(4, [15, 9], [[15, 'Welcome to our agency, Olena!', at(6, 14), false]]);
+
+  // Added conversations of the first family member: one read line each, older than the seeded ones.
+  const partners = [...addedAuPairs, 9, 10, 11, 12, 13];
+  const addedChats = Math.max(0, Math.floor(sizes.chats ?? 0));
+  for (let n = 1; n <= addedChats; n += 1) {
+    const partner = partners[(n - 1) % partners.length];
+    const created = new Date(Date.parse(at(1, 23)) - n * 10 * 60_000).toISOString();
+    conversation(SIZED_ID_BASE + n, [1, partner], [[partner, `Hello from conversation ${n}`, created, true]]);
+  }
 
   const favourites: Pair[] = [
     { from: 1, to: 7, at: at(2, 9) },
@@ -296,7 +384,15 @@ export function createSeedState(today = new Date()): ServerState {
     pushSubscriptions: [],
     pins: new Map(),
     lastPin: null,
-    counters: { member: 100, picture: 100, chat: 100, message: 100, agency: 0, token: 0, pin: 0 },
+    counters: {
+      member: Math.max(100, SIZED_ID_BASE + addedMembers),
+      picture: Math.max(100, pictureId),
+      chat: Math.max(100, SIZED_ID_BASE + addedChats),
+      message: Math.max(100, messageId),
+      agency: 0,
+      token: 0,
+      pin: 0,
+    },
     dictionaries: {
       regions: REGIONS,
       countries: COUNTRIES,

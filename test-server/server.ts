@@ -9,7 +9,7 @@ import { chatsRoutes } from './routes/chats';
 import { dictsRoutes } from './routes/dicts';
 import { usersRoutes } from './routes/users';
 import { bearerKey, memberForKey, nowIso, type FaultRule, type LogEntry, type Runtime } from './runtime';
-import { createSeedState } from './seed';
+import { createSeedState, type SeedSizes } from './seed';
 import { socketRoutes } from './socket';
 
 export interface TestServerOptions {
@@ -18,6 +18,8 @@ export interface TestServerOptions {
   /** Items per page of every list; small by default so paging shows with the seed. */
   pageSize?: number;
   host?: string;
+  /** Members, conversations and messages added to the seed (kept through resets). */
+  seed?: SeedSizes;
 }
 
 export interface TestServer {
@@ -74,8 +76,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   // The seed's ages and presence count from here, also after every reset.
   const startedAt = new Date();
+  let seedSizes: SeedSizes | undefined = options.seed;
   const rt: Runtime = {
-    state: createSeedState(startedAt),
+    state: createSeedState(startedAt, seedSizes),
     baseUrl: '',
     options: { pageSize: initialPageSize, requireConfirmedEmail: false },
     log: [],
@@ -99,10 +102,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     for (const response of rt.held) response.destroy();
     rt.held.clear();
   };
-  const resetState = () => {
+  /** Back to the seed; with `sizes`, the seed grown by them from now on. */
+  const resetState = (sizes?: SeedSizes) => {
+    if (sizes) seedSizes = sizes;
     closeAllSockets();
     releaseHeld();
-    rt.state = createSeedState(startedAt);
+    rt.state = createSeedState(startedAt, seedSizes);
     rt.options = { pageSize: initialPageSize, requireConfirmedEmail: false };
     rt.log.length = 0;
     rt.faults.length = 0;
