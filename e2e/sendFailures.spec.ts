@@ -60,3 +60,23 @@ test.describe('a message the server does not take is kept and the member is told
     });
   }
 });
+
+test('a message whose answer is lost on the way back shows once, with nothing to send again', async ({ openApp }) => {
+  const page = await signedIn(openApp);
+  await openConversation(page);
+  // The server takes the message and tells the socket, but its answer never reads.
+  await control().garbleNext('chats/:id/messages/', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', { method: 'POST' });
+  const text = 'Shall we say Saturday at ten?';
+  await send(page, text);
+
+  const alert = page.getByRole('alert');
+  // Whichever comes first, the failure or the reload that brings the message back, it ends the same.
+  await expect(page.getByRole('button', { name: 'Not sent. Tap to send again' })).toHaveCount(0);
+  await expect.poll(async () => {
+    if (await alert.isVisible()) await alert.getByRole('button', { name: 'Ok' }).click();
+    return page.getByText(text).filter({ visible: true }).count();
+  }).toBe(1);
+  await expect(page.getByRole('button', { name: 'Not sent. Tap to send again' })).toHaveCount(0);
+  const posted = await control().requests({ path: 'chats/1/messages/', method: 'POST' });
+  expect(posted.map((entry) => entry.status)).toEqual([502]);
+});

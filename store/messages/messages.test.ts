@@ -1,11 +1,14 @@
 import { appServices } from '@/app/appServices';
+import { NavigatorService } from '@/services/navigator';
 import * as utilsAlerts from '@/services/utils/alerts';
 import { getChatsEmpty, changeGetChatsSelectedID, changeGetChatsSearch, removeChatId } from '@/store/chats/actions';
 import { receiveGetChats } from '@/store/chats/thunks';
 import { changeSessionField, userLogout } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
-import { addMessage } from '@/store/uiChat/actions';
-import { chatConversation, memberConversation } from '@/store/uiChat/failedMessages';
+import { formattedMessages } from '@/services/utils/chatMessages';
+import { addMessage, changeMessages } from '@/store/uiChat/actions';
+import { chatConversation, memberConversation, withFailedMessages } from '@/store/uiChat/failedMessages';
+import { getMessagesEmpty } from './actions';
 import { getUserChatDefault, getUserChatDefaultWith } from '@/store/userChat/actions';
 import { receiveGetUserChat } from '@/store/userChat/thunks';
 
@@ -93,6 +96,8 @@ describe('senders', () => {
     store.dispatch(changeSessionField('user', me));
     jest.spyOn(appServices.chats, 'getChatMessages').mockResolvedValue(messagesPage([2, 1]) as never);
     await store.dispatch(receiveGetMessages(7, 0));
+    // The conversation screen draws the loaded pages.
+    store.dispatch(changeMessages(formattedMessages(me, store.getState().messages.get.results)));
     return store;
   }
 
@@ -139,5 +144,109 @@ describe('senders', () => {
     expect(store.getState().ui.chat.failedMessages.map((message) => message.conversation)).toEqual([memberConversation(5)]);
     store.dispatch(userLogout());
     expect(store.getState().ui.chat.failedMessages).toEqual([]);
+  });
+});
+
+describe('a send that fails while the conversation moves on', () => {
+  const me = { id: 1, first_name: 'me', last_name: 'self', pictures: [] };
+  const typed = (id: number, text: string, createdAt = new Date().toISOString()) => ({ _id: id, text, createdAt, user: { _id: 1, name: null, avatar: 'x' }, received: false });
+  const mine = (id: number, text: string, created = new Date().toISOString()) => ({
+    id, chat: 7, message: { body: text }, created, is_my_message: true, is_read: false, user: { id: 1, first_name: 'me', last_name: 'self' },
+  });
+  const incoming = (id: number) => messagesPage([id]).results[0];
+
+  function focusOn(params: Record<string, unknown>) {
+    jest.spyOn(NavigatorService, 'get').mockReturnValue({
+      current: { getCurrentRoute: () => ({ name: 'ChatView', params }) } as never,
+    });
+  }
+
+  /** Conversation 7 on screen with two loaded messages, and a send whose answer the test gives. */
+  async function sending(text: string) {
+    const store = makeTestStore();
+    store.dispatch(changeSessionField('user', me));
+    focusOn({ chatDetails: { id: 7 } });
+    const pages = jest.spyOn(appServices.chats, 'getChatMessages').mockResolvedValue(messagesPage([2, 1]) as never);
+    await store.dispatch(receiveGetMessages(7, 0));
+    const draw = () => store.dispatch(changeMessages(withFailedMessages(store.getState().ui.chat.failedMessages, chatConversation(7), formattedMessages(me, store.getState().messages.get.results))));
+    draw();
+    let fail: (body: unknown) => void = () => undefined;
+    jest.spyOn(appServices.chats, 'postChatMessages').mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    store.dispatch(addMessage([typed(-3, text)]));
+    const done = store.dispatch(postChatMessages(7, { message: { body: text }, author_id: 1 }, typed(-3, text)));
+    /** The page the server answers next, drawn as the screen draws it. */
+    const reload = async (list: unknown[]) => {
+      pages.mockResolvedValueOnce({ next: null, results: list } as never);
+      store.dispatch(getMessagesEmpty());
+      await store.dispatch(receiveGetMessages(7, 0));
+      draw();
+    };
+    const shown = () => store.getState().ui.chat.messages.map((message) => [message._id, message.notSent ?? false]);
+    return { store, done, fail: async (body: unknown = { detail: 'Lost' }) => { fail(body); await done; }, reload, shown };
+  }
+
+  it('keeps a reply that arrived meanwhile', async () => {
+    const send = await sending('hi');
+    await send.reload([incoming(3), incoming(2), incoming(1)]);
+    await send.fail();
+    expect(send.shown()).toEqual([[-3, true], [3, false], [2, false], [1, false]]);
+  });
+
+  it('keeps another message the member is sending', async () => {
+    const send = await sending('hi');
+    send.store.dispatch(addMessage([typed(-4, 'and you?')]));
+    await send.fail();
+    expect(send.shown()).toEqual([[-4, false], [-3, true], [2, false], [1, false]]);
+  });
+
+  it('does not put the failed message into the conversation the member went on to', async () => {
+    const send = await sending('hi');
+    focusOn({ chatDetails: { id: 9 } });
+    send.store.dispatch(changeMessages([typed(90, 'elsewhere')]));
+    await send.fail();
+    expect(send.shown()).toEqual([[90, false]]);
+    expect(send.store.getState().ui.chat.failedMessages.map((message) => message.conversation)).toEqual([chatConversation(7)]);
+  });
+
+  it('a lost answer whose message is already back from the server shows it once, with nothing to resend', async () => {
+    const send = await sending('See you at six');
+    await send.reload([mine(3, 'See you at six'), incoming(2), incoming(1)]);
+    await send.fail({ non_field_errors: ['Something wrong... Try again.'] });
+    expect(send.shown()).toEqual([[3, false], [2, false], [1, false]]);
+    expect(send.store.getState().ui.chat.failedMessages).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a lost answer whose message comes back later: the failed copy goes then', async () => {
+    const send = await sending('See you at six');
+    await send.fail({ non_field_errors: ['Something wrong... Try again.'] });
+    expect(send.shown()).toEqual([[-3, true], [2, false], [1, false]]);
+    await send.reload([mine(3, 'See you at six'), incoming(2), incoming(1)]);
+    expect(send.shown()).toEqual([[3, false], [2, false], [1, false]]);
+    expect(send.store.getState().ui.chat.failedMessages).toEqual([]);
+  });
+
+  const longAgo = new Date(Date.now() - 60 * 60_000).toISOString();
+  it.each([
+    ['other words', [mine(3, 'See you at seven')]],
+    ['written by the partner', [{ ...mine(3, 'See you at six'), is_my_message: false }]],
+    ['written long before', [mine(3, 'See you at six', longAgo)]],
+    ['in another conversation', [{ ...mine(3, 'See you at six'), chat: 8 }]],
+    ['already loaded when the send began', [mine(2, 'See you at six')]],
+  ])('a message of the server with %s is not taken for the failed one', async (_name, list) => {
+    const send = await sending('See you at six');
+    await send.fail();
+    await send.reload([...list, incoming(1)]);
+    expect(send.store.getState().ui.chat.failedMessages.map((message) => message._id)).toEqual([-3]);
+  });
+
+  it('one message of the server stands for one failed message only', async () => {
+    const send = await sending('ok');
+    await send.fail();
+    send.store.dispatch(addMessage([typed(-4, 'ok')]));
+    jest.spyOn(appServices.chats, 'postChatMessages').mockRejectedValueOnce({ detail: 'Lost' });
+    await send.store.dispatch(postChatMessages(7, { message: { body: 'ok' }, author_id: 1 }, typed(-4, 'ok')));
+    await send.reload([mine(3, 'ok'), incoming(2), incoming(1)]);
+    expect(send.store.getState().ui.chat.failedMessages).toHaveLength(1);
   });
 });

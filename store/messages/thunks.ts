@@ -8,7 +8,15 @@ import { failureText, formattedMessages, showAlert, type ChatUiMessage } from '@
 import type { LoadMode } from '@/store/core/pagedList';
 import type { StoreState } from '@/store/rootReducer';
 import { changeMessages, keepFailedMessage } from '@/store/uiChat/actions';
-import { chatConversation, memberConversation, withFailedMessages } from '@/store/uiChat/failedMessages';
+import { focusedConversationKey } from '@/store/socket/focusedChat';
+import {
+  chatConversation,
+  memberConversation,
+  newestMessageId,
+  withFailedMessages,
+  withoutDelivered,
+  type FailedMessage,
+} from '@/store/uiChat/failedMessages';
 
 import { messagesGetList, receivePostMessagesSuccess } from './actions';
 import type { MessageBody } from './types';
@@ -20,23 +28,53 @@ export const receiveGetMessages = (chatId: number, mode: LoadMode) =>
   messagesGetList.loader(mode, chatId, (id, page) => appServices.chats.getChatMessages(id, page));
 
 /**
+ * The shown list once a send has failed, read from the state as it is when
+ * the failure lands: replies and other messages on their way that arrived or
+ * were added meanwhile stay. The failed message takes the place of the one
+ * the screen added; when that one is no longer shown (the list was drawn
+ * again from newer pages), it goes in front while its conversation is the
+ * one on screen. Without the added message, the list is drawn again from
+ * the pages loaded now.
+ */
+function shownAfterFailure(state: StoreState, conversation: string, failed: FailedMessage | null): ChatUiMessage[] | null {
+  const shown = state.ui.chat.messages;
+  if (failed) {
+    if (shown.some((message) => message._id === failed._id)) {
+      return shown.map((message) => (message._id === failed._id ? failed : message));
+    }
+    return focusedConversationKey() === conversation ? [failed, ...shown] : null;
+  }
+  const me = (state.session as { user?: unknown } | null)?.user ?? null;
+  const loaded = formattedMessages(me as never, state.messages.get.results as never);
+  return withFailedMessages(state.ui.chat.failedMessages, conversation, loaded);
+}
+
+/**
  * Shared by both senders. A message the server did not take stays on the
  * screen, marked as not sent (the screen offers to send it again), and the
- * member is told why. The promise never rejects.
+ * member is told why. When the answer was lost but the server's copy of the
+ * message is already loaded, it was sent after all: the added one goes and
+ * nothing is said. The promise never rejects.
  */
 const sendMessage =
   (conversation: string, post: () => Promise<unknown>, shown?: ChatUiMessage): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { session, messages } = getState();
+    const sentAfterId = newestMessageId(getState().messages.get.results?.results);
     try {
       const answer = await post();
       dispatch(receivePostMessagesSuccess(answer));
     } catch (error) {
       const reason = failureText(error as ApiErrorBody);
-      if (shown) dispatch(keepFailedMessage({ ...shown, notSent: true, conversation, reason }));
-      const me = (session as { user?: unknown } | null)?.user ?? null;
-      const loaded = formattedMessages(me as never, messages.get.results as never);
-      dispatch(changeMessages(withFailedMessages(getState().ui.chat.failedMessages, conversation, loaded)));
+      const failed: FailedMessage | null = shown ? { ...shown, notSent: true, conversation, reason, sentAfterId } : null;
+      const now = getState();
+      if (failed && withoutDelivered([failed], now.messages.get.results?.results).length === 0) {
+        const list = now.ui.chat.messages.filter((message) => message._id !== failed._id);
+        if (list.length !== now.ui.chat.messages.length) dispatch(changeMessages(list));
+        return;
+      }
+      if (failed) dispatch(keepFailedMessage(failed));
+      const list = shownAfterFailure(getState(), conversation, failed);
+      if (list) dispatch(changeMessages(list));
       showAlert(strings('failures.messageNotSent', { reason }));
     }
   };

@@ -1,8 +1,10 @@
 import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import { connectionChange } from '@/store/network/actions';
-import { receiveGetMessagesSuccess } from '@/store/messages/actions';
-import { changeSessionField } from '@/store/session/actions';
+import { getMessagesDefault, receiveGetMessagesSuccess } from '@/store/messages/actions';
+import { receiveGetMessages } from '@/store/messages/thunks';
+import { getChatsDefault, initialChatsGetState } from '@/store/chats/actions';
+import { changeSessionField, userLogout } from '@/store/session/actions';
 import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
 
 import { socketSetup } from './actions';
@@ -29,6 +31,7 @@ let requests: Record<'chats' | 'messages' | 'userChat' | 'faved', jest.SpyInstan
 
 beforeEach(() => {
   store = makeTestStore();
+  store.dispatch(changeSessionField('token', 'key-of-member-1'));
   store.dispatch(changeSessionField('user', { id: 1 }));
   requests = {
     chats: jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ next: null, results: [] } as never),
@@ -69,14 +72,26 @@ describe('chat events re-sync the chat slices', () => {
     expect(called()).toMatchObject({ chats: [[1]], messages: [[7, 1]], userChat: [], faved: [] });
   });
 
-  it('a new message for another conversation empties its pages but reloads only the list', () => {
+  it('a new message for another conversation leaves the open one alone and reloads only the list', () => {
     focus({ chatDetails: { id: 9 } });
     store.dispatch(receiveGetMessagesSuccess(0, { next: 'n', results: [{ id: 1, user: null }] }));
     store.dispatch({ type: 'UI/CHATS/GET_MESSAGES_CHANGE_FIELD', payload: { path: '', field: 'page', value: 2 } });
+    const pages = store.getState().messages.get;
     requests.messages.mockClear();
     store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
     expect(called()).toMatchObject({ chats: [[1]], messages: [] });
-    expect(store.getState().messages.get).toMatchObject({ page: 1, busy: false, results: { results: [{ id: 1 }] } });
+    expect(store.getState().messages.get).toBe(pages);
+  });
+
+  it('a new message for another conversation does not drop the first page of the one being opened', async () => {
+    let answer: (page: unknown) => void = () => undefined;
+    requests.messages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    focus({ chatDetails: { id: 9 } });
+    const opening = store.dispatch(receiveGetMessages(9, 0));
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 7 } })));
+    answer({ next: 'p2', results: [{ id: 90, user: null }] });
+    await opening;
+    expect(store.getState().messages.get).toMatchObject({ busy: false, page: 1, results: { next: 'p2', results: [{ id: 90 }] } });
   });
 
   it.each([
@@ -179,6 +194,61 @@ describe('a burst of chat events', () => {
     expect(requests.userChat).toHaveBeenCalledTimes(1);
     await answerUserChat();
     expect(requests.userChat).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a reload that had to wait', () => {
+  /** The next request of the spy waits until the returned function answers it. */
+  function holdNext(spy: jest.SpyInstance, page: unknown = { next: null, results: [] }) {
+    let answer: () => void = () => undefined;
+    spy.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(page))));
+    return async () => {
+      answer();
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    };
+  }
+
+  it('does not run for a conversation the member has left for another one', async () => {
+    const answerFirst = holdNext(requests.messages);
+    focus({ chatDetails: { id: 5 } });
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 5 } })));
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { chat: 5 } })));
+    // The member opens conversation 7: the screen starts again from its first page.
+    focus({ chatDetails: { id: 7 } });
+    store.dispatch(getMessagesDefault());
+    requests.messages.mockResolvedValueOnce({ next: null, results: [{ id: 70, user: null }] } as never);
+    const opening = store.dispatch(receiveGetMessages(7, 0));
+    await answerFirst();
+    await opening;
+    expect(requests.messages.mock.calls).toEqual([[5, 1], [7, 1]]);
+    expect(store.getState().messages.get.results?.results.map((message) => message.id)).toEqual([70]);
+  });
+
+  it.each([
+    ['the user chat', { userDetails: { id: 5 } }, { event: 'chat.new_chat', obj: { id: 7 } }, 'userChat'],
+    ['the chat list', { chatDetails: { id: 7 } }, { event: 'chat.read_message', chat_id: 7 }, 'chats'],
+    ['the messages', { chatDetails: { id: 7 } }, { event: 'chat.read_message', chat_id: 7 }, 'messages'],
+  ] as const)('does not run once the member has signed out (%s)', async (_name, params, data, list) => {
+    const answerFirst = holdNext(requests[list]);
+    focus(params);
+    store.dispatch(onMessage(frame(data)));
+    store.dispatch(onMessage(frame(data)));
+    store.dispatch(userLogout());
+    store.dispatch(getChatsDefault());
+    // Without a key the server would only say "Invalid token.", and the next member would see it.
+    requests[list].mockRejectedValue({ detail: 'Invalid token.' });
+    await answerFirst();
+    expect(requests[list]).toHaveBeenCalledTimes(1);
+    expect(store.getState().chats.get).toEqual(initialChatsGetState);
+  });
+
+  it('runs for the same member in the same conversation', async () => {
+    const answerFirst = holdNext(requests.messages);
+    focus({ chatDetails: { id: 7 } });
+    store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
+    store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
+    await answerFirst();
+    expect(requests.messages.mock.calls).toEqual([[7, 1], [7, 1]]);
   });
 });
 

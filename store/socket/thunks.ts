@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import { NavigatorService } from '@/services/navigator';
 import { getChatsEmpty } from '@/store/chats/actions';
 import { receiveGetChats } from '@/store/chats/thunks';
 import { getFavedDefault } from '@/store/getFaved/actions';
@@ -27,47 +26,52 @@ import {
 } from './actions';
 import { wholeId } from '@/api/ids';
 import { isOffline, isOnline, isTyping, stoppedTyping } from './handlers';
-import { coalescedReload, reloadPending } from './reloads';
+import { coalescedReload } from './reloads';
+import { focusedChatParams } from './focusedChat';
 import { frameId, joinChatFrame, objectId, readFrame, sendFrame, typingEntry } from './frames';
 import type { SocketMessageEvent } from './types';
 
 type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
 
-type RouteParams = { chatDetails?: { id?: unknown } | null; userDetails?: { id?: unknown } | null };
-type FocusedRoute = { name?: string; params?: RouteParams } | undefined;
+const ignore = () => undefined;
 
-/** The route whose parameters name the open conversation. */
-const CHAT_VIEW = 'ChatView';
+/** The member signed in now, by her key; null once signed out. */
+const signedInKey = (getState: GetState): string | null => getState().session.token ?? null;
 
-/**
- * The parameters of the conversation screen when it is the route on screen;
- * nothing for any other route or while the navigation container is not ready.
- */
-function focusedChatParams(): RouteParams | undefined {
-  try {
-    const container = NavigatorService.get().current as { getCurrentRoute?: () => FocusedRoute } | null | undefined;
-    const route = container?.getCurrentRoute?.();
-    return route?.name === CHAT_VIEW ? (route.params ?? undefined) : undefined;
-  } catch {
-    return undefined;
-  }
+/** True while the conversation with that id is the one on screen. */
+function isShownConversation(getState: GetState, chatId: number): boolean {
+  const params = focusedChatParams();
+  return (
+    Boolean(params?.userDetails && getState().userChat.results?.id === chatId) ||
+    Boolean(params?.chatDetails && frameId(params.chatDetails.id) === chatId)
+  );
 }
 
-const ignore = () => undefined;
+/** True while the conversation opened from that member is the one on screen. */
+function isShownMember(memberId: number | null): boolean {
+  const userDetails = focusedChatParams()?.userDetails;
+  return Boolean(userDetails) && wholeId(userDetails?.id) === memberId;
+}
 
 /**
  * Brings the chat slices in line with the server after a chat event: the
  * chat list reloads, and the open conversation reloads when the event is
  * about it (or its user-chat record is looked up again). Each list reloads
  * at most once at a time, with one more reload waiting, however many events
- * arrive meanwhile.
+ * arrive meanwhile. A reload that had to wait runs only while the member
+ * who was signed in when it was asked for still is, and a conversation's
+ * reload only while that conversation is still the one on screen. Pages of
+ * a conversation the event is not about are left alone.
  */
 export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: number): void {
   const state = getState();
   const userChat = state.userChat.results;
   const params = focusedChatParams();
+  const key = signedInKey(getState);
+  const sameMember = () => key !== null && signedInKey(getState) === key;
 
   coalescedReload(dispatch, 'chats', () => {
+    if (!sameMember()) return undefined;
     dispatch(getChatsEmpty());
     return dispatch(receiveGetChats(0)).catch(ignore);
   });
@@ -78,17 +82,16 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
     Boolean(userDetails && userChat?.id === chatId) || Boolean(chatDetails && frameId(chatDetails.id) === chatId);
   if (isOpenConversation) {
     coalescedReload(dispatch, 'messages', () => {
+      if (!sameMember() || !isShownConversation(getState, chatId)) return undefined;
       dispatch(getMessagesEmpty());
       return dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
     });
-  } else if (!reloadPending(dispatch, 'messages')) {
-    // Pages of another conversation start again from the first page.
-    dispatch(getMessagesEmpty());
   }
 
   if (userDetails && !isOpenConversation) {
     const memberId = wholeId(userDetails.id);
     coalescedReload(dispatch, 'userChat', () => {
+      if (!sameMember() || !isShownMember(memberId)) return undefined;
       dispatch(getUserChatDefaultWith());
       return memberId !== null ? dispatch(receiveGetUserChat(memberId)).catch(ignore) : undefined;
     });

@@ -5,10 +5,78 @@ export interface FailedMessage extends ChatUiMessage {
   /** The conversation it belongs to: `chatConversation` or `memberConversation`. */
   conversation: string;
   reason: string;
+  /**
+   * The newest message id loaded when the send began. Should the server have
+   * taken it after all (its answer was lost), its copy is newer than that.
+   */
+  sentAfterId?: number;
 }
 
 export const chatConversation = (chatId: number) => `chat:${chatId}`;
 export const memberConversation = (memberId: number) => `member:${memberId}`;
+
+/**
+ * How far apart the device's time of a message and the server's may be for
+ * the two to be the same message (a device clock is seldom right to the second).
+ */
+export const SAME_MESSAGE_WINDOW_MS = 5 * 60_000;
+
+/** A message as the server's pages hold it; only the fields read here. */
+export interface ServerMessage {
+  id?: unknown;
+  chat?: unknown;
+  message?: unknown;
+  created?: unknown;
+  is_my_message?: unknown;
+}
+
+const bodyOf = (message: unknown): unknown =>
+  message && typeof message === 'object' ? (message as { body?: unknown }).body : message;
+
+const chatIdOf = (conversation: string): number | null => {
+  const match = /^chat:(\d+)$/.exec(conversation);
+  return match ? Number(match[1]) : null;
+};
+
+/**
+ * True when the server's message is the failed one after all: written by the
+ * member, the same words, newer than anything loaded when the send began, in
+ * the same conversation when the record says which, and written close in time.
+ */
+export function isServerCopy(failed: FailedMessage, record: ServerMessage): boolean {
+  if (record.is_my_message !== true || typeof record.id !== 'number') return false;
+  if (failed.sentAfterId !== undefined && record.id <= failed.sentAfterId) return false;
+  if (bodyOf(record.message) !== failed.text) return false;
+  const chatId = chatIdOf(failed.conversation);
+  if (chatId !== null && record.chat !== undefined && record.chat !== null && Number(record.chat) !== chatId) return false;
+  const serverTime = typeof record.created === 'string' ? Date.parse(record.created) : NaN;
+  const deviceTime = Date.parse(failed.createdAt);
+  return Number.isFinite(serverTime) && Number.isFinite(deviceTime) && Math.abs(serverTime - deviceTime) <= SAME_MESSAGE_WINDOW_MS;
+}
+
+/**
+ * The failed messages less those the server's messages show it took after
+ * all; each server message stands for one failed message at most. The same
+ * list when none was.
+ */
+export function withoutDelivered(failed: FailedMessage[], records: readonly ServerMessage[] | null | undefined): FailedMessage[] {
+  if (failed.length === 0 || !records || records.length === 0) return failed;
+  const used = new Set<number>();
+  const kept = failed.filter((message) => {
+    const copy = records.findIndex((record, index) => !used.has(index) && isServerCopy(message, record));
+    if (copy < 0) return true;
+    used.add(copy);
+    return false;
+  });
+  return kept.length === failed.length ? failed : kept;
+}
+
+/** The newest message id of the loaded pages; 0 when none is loaded. */
+export function newestMessageId(records: readonly ServerMessage[] | null | undefined): number {
+  let newest = 0;
+  for (const record of records ?? []) if (typeof record.id === 'number' && record.id > newest) newest = record.id;
+  return newest;
+}
 
 /**
  * The shown list of one conversation: its messages not sent (newest first),

@@ -2,11 +2,12 @@ import type { UnknownAction } from 'redux';
 
 import { assets } from '@/components/assets/images';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
+import { RECEIVE_GET_MESSAGES_SUCCESS } from '@/store/messages/actions';
 import { USER_LOGOUT } from '@/store/session/actions';
 import { CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, USERS_IS_OFFLINE } from '@/store/socket/actions';
 
 import { ADD_MESSAGE, CHANGE_FIELD, DROP_FAILED_MESSAGE, KEEP_FAILED_MESSAGE } from './actions';
-import type { FailedMessage } from './failedMessages';
+import { withoutDelivered, type FailedMessage, type ServerMessage } from './failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from './types';
 
 export const initialChatState: UiChatState = {
@@ -53,6 +54,13 @@ export function uiChatReducer(state: UiChatState = initialChatState, action: Pay
       const { conversation, id } = action.payload as { conversation: string; id: number };
       const failedMessages = state.failedMessages.filter((message) => !sameMessage(message, conversation, id));
       return failedMessages.length === state.failedMessages.length ? state : { ...state, failedMessages };
+    }
+    // A message whose answer was lost may have reached the server: once its copy
+    // comes back in a page, the failed one goes, so it neither shows twice nor is sent again.
+    case RECEIVE_GET_MESSAGES_SUCCESS: {
+      const page = (action.payload as { results?: { results?: unknown } } | undefined)?.results?.results;
+      const failedMessages = withoutDelivered(state.failedMessages, Array.isArray(page) ? (page as ServerMessage[]) : null);
+      return failedMessages === state.failedMessages ? state : { ...state, failedMessages };
     }
     // Unsent words of one member must never show to the next one on the device.
     case USER_LOGOUT:
