@@ -4,7 +4,10 @@
 // 127.0.0.1 and opens each in headless Chromium, alternating, five times. It
 // prints the JavaScript that loads before the first screen (gzip bytes), all
 // the JavaScript of the export, the first contentful paint and the moment the
-// first text is in the page, with the app-to-blank ratios.
+// first text is in the page, with the app-to-blank ratios. Then, for this app
+// alone, the two starts a member meets: a first launch until the role choice is
+// drawn, and a returning member (a stored session) until the tab bar is drawn,
+// with the JavaScript each loaded by then.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -14,6 +17,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/support/staticServer';
+import { seedStorage, signedInStorage } from '../e2e/support/storage';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { startTestServer } from '../test-server';
@@ -147,6 +151,56 @@ async function visit(browser: Browser, build: Export): Promise<Visit> {
   return { ...timings, initialJsGzip, initialJsFiles: loaded.length };
 }
 
+interface Start {
+  name: string;
+  /** The test id whose drawing ends the start. */
+  testId: string;
+  storage: Record<string, string>;
+}
+
+interface StartVisit {
+  drawn: number;
+  jsGzip: number;
+  jsFiles: number;
+}
+
+const STARTS: Start[] = [
+  { name: 'first launch to role choice', testId: 'ChooseRole', storage: {} },
+  { name: 'returning member to tab bar', testId: 'tab-Home', storage: signedInStorage('token-family-1') },
+];
+
+// Records when an element with the awaited test id is first in the page.
+const DRAWN_PROBE = (testId: string) => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(`[data-testid="${testId}"]`)) {
+      (window as unknown as { __drawn?: number }).__drawn = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+};
+
+async function visitStart(browser: Browser, build: Export, start: Start): Promise<StartVisit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seedStorage(page, start.storage);
+  await page.addInitScript(DRAWN_PROBE, start.testId);
+  const loaded: string[] = [];
+  let drawn = false;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!drawn && path.endsWith('.js')) loaded.push(path);
+  });
+  await page.goto(build.url);
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, {
+    timeout: 30_000,
+  });
+  drawn = true;
+  const at = await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  await context.close();
+  return { drawn: at, jsGzip: loaded.reduce((sum, path) => sum + (build.gzipByPath.get(path) ?? 0), 0), jsFiles: loaded.length };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -191,12 +245,17 @@ export async function run(): Promise<void> {
         '--disable-component-update', '--disable-sync'],
     });
     const visits = new Map<Export, Visit[]>([[blank, []], [app, []]]);
+    const starts = new Map<Start, StartVisit[]>(STARTS.map((start) => [start, []]));
     try {
       // One unmeasured visit each warms the disk cache and Chromium itself.
       await visit(browser, blank);
       await visit(browser, app);
       for (let round = 0; round < RUNS; round += 1) {
         for (const build of [blank, app]) visits.get(build)?.push(await visit(browser, build));
+      }
+      for (const start of STARTS) await visitStart(browser, app, start);
+      for (let round = 0; round < RUNS; round += 1) {
+        for (const start of STARTS) starts.get(start)?.push(await visitStart(browser, app, start));
       }
     } finally {
       await browser.close();
@@ -218,6 +277,22 @@ export async function run(): Promise<void> {
     console.log(`\nMedians of ${RUNS} alternating visits at 390 x 844:`);
     for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
     console.log('\nTargets: initial JS at most 3 times the blank app, first text at most 1.5 times.');
+
+    const startRows = [
+      ['', 'drawn', 'JS loaded by then (gzip)', 'JS files'],
+      ...STARTS.map((start) => {
+        const runs = starts.get(start) ?? [];
+        return [
+          start.name,
+          ms(median(runs.map((v) => v.drawn))),
+          kb(median(runs.map((v) => v.jsGzip))),
+          String(median(runs.map((v) => v.jsFiles))),
+        ];
+      }),
+    ];
+    const startWidths = startRows[0].map((_, column) => Math.max(...startRows.map((row) => row[column].length)));
+    console.log(`\n${app.name}, medians of ${RUNS} visits of each start:`);
+    for (const row of startRows) console.log(row.map((cell, column) => cell.padEnd(startWidths[column])).join('  '));
   } finally {
     for (const s of servers) await s.close();
     await server.close();

@@ -3,6 +3,7 @@ export * from '@/services/utils';
 export * from './codes';
 export * from './dates';
 export * from './dictionaries';
+export * from './followsLanguage';
 export * from './setI18nConfig';
 export * from './setLocaleMoment';
 export { strings, type TranslateOptions, type TranslationKey } from './strings';

@@ -1,6 +1,9 @@
 import type * as I18nModule from './index';
 
-type I18nParts = Pick<typeof I18nModule, 'setI18nConfig' | 'languageReady' | 'strings' | 'moment'> & {
+type I18nParts = Pick<
+  typeof I18nModule,
+  'setI18nConfig' | 'languageReady' | 'isLanguageInForce' | 'strings' | 'moment' | 'supportedLanguages'
+> & {
   apiLocale: () => string;
 };
 
@@ -38,12 +41,19 @@ describe('language tables fetched on first use', () => {
     expect([strings('retry'), apiLocale(), moment.locale()]).toEqual(['Erneut versuchen', 'de-AT', 'de']);
   });
 
-  it('applies only the latest of two quick switches, whichever table lands last', async () => {
-    const { setI18nConfig, languageReady, strings, moment } = coldStart();
+  it.each([
+    ['the latest table is in memory already, so the earlier one lands last', true],
+    ['both tables are fetched, the earlier one landing first', false],
+  ])('applies only the latest of two quick switches: %s', async (_case, frenchHeld) => {
+    const { setI18nConfig, languageReady, strings, moment, supportedLanguages } = coldStart();
+    const source = (title: string) => supportedLanguages.find((language) => language.title === title)?.source;
+    if (frenchHeld) await source('français')?.();
     setI18nConfig({}, rtl, 'ru');
     setI18nConfig({}, rtl, 'fr');
     await languageReady();
-    // The Russian table (and its date locale) arriving late changes nothing.
+    // Wait for the Russian table itself, and a turn more: arriving after the
+    // switch to French, it (and its date locale) changes nothing.
+    await source('Русский')?.();
     await new Promise((settle) => setTimeout(settle, 0));
     expect([strings('retry'), moment.locale()]).toEqual(['Réessayer', 'fr']);
     setI18nConfig({}, rtl, 'en');
@@ -54,14 +64,14 @@ describe('language tables fetched on first use', () => {
     jest.doMock('./translations/fr', () => {
       throw new Error('chunk failed to load');
     });
-    const { setI18nConfig, languageReady, strings, apiLocale } = coldStart();
+    const { setI18nConfig, languageReady, isLanguageInForce, strings, apiLocale } = coldStart();
     setI18nConfig({}, rtl, 'fr');
     await languageReady();
-    expect([strings('retry'), apiLocale()]).toEqual(['Retry', 'fr']);
+    expect([strings('retry'), apiLocale(), isLanguageInForce('fr')]).toEqual(['Retry', 'fr', false]);
 
     jest.dontMock('./translations/fr');
     setI18nConfig({}, rtl, 'fr');
     await languageReady();
-    expect(strings('retry')).toBe('Réessayer');
+    expect([strings('retry'), isLanguageInForce('fr')]).toEqual(['Réessayer', true]);
   });
 });

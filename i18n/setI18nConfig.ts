@@ -63,6 +63,17 @@ export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void
   );
 }
 
+/**
+ * Whether the texts in force are those of `tag`: false while its table is on
+ * its way, and after its table could not be fetched (English is shown then), so
+ * choosing the language again fetches it again. A tag with no table of its own
+ * is in force once applied, as English is all it ever shows.
+ */
+export function isLanguageInForce(tag: string): boolean {
+  const known = recognisedTag(tag);
+  return familyOfTag(known) ? i18n.locale === known : i18n.locale === 'en';
+}
+
 /** Resolves once the latest language switch is in force. */
 export function languageReady(): Promise<void> {
   return pendingSwitch;

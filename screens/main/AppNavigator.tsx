@@ -7,7 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { color } from '@/components/theme';
-import { strings, useInterfaceLanguage, type TranslationKey } from '@/i18n';
+import { followsLanguage, strings, useInterfaceLanguage, type TranslationKey } from '@/i18n';
 import { BlockedUsersScene } from '@/screens/main/blocked';
 import { ChatAvatar, ChatTitle, ChatView } from '@/screens/main/chats';
 import { SearchFilters } from '@/screens/main/searchFilters';
@@ -103,6 +103,11 @@ export const APP_SCREENS: Record<AppRouteName, RouteEntry> = {
   Map: { component: Map, options: ({ navigation }) => navigationOptions(navigation, { title: 'Map' }) },
 };
 
+// Every page draws again in a new language; made once, so a page is never mounted anew.
+const SCREEN_COMPONENTS = Object.fromEntries(
+  APP_ROUTES.map((name) => [name, followsLanguage(APP_SCREENS[name].component as ComponentType<object>)]),
+) as Record<AppRouteName, ScreenComponent>;
+
 /** The signed-in stack: the four tabs first, full pages pushed above them. */
 export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
   // Redrawn on a language change, so the header options are computed again in the new language.
@@ -113,7 +118,7 @@ export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigato
         <Stack.Screen
           key={name}
           name={name}
-          component={APP_SCREENS[name].component}
+          component={SCREEN_COMPONENTS[name]}
           options={APP_SCREENS[name].options as ComponentProps<typeof Stack.Screen>['options']}
         />
       ))}

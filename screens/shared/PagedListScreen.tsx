@@ -99,6 +99,11 @@ export interface PagedListScreenProps<TItem = unknown> {
   /** The slice's empty action: back to its initial values, loaded results kept. */
   onPageEmpty: () => unknown;
   onResendEmailConfirm?: () => unknown;
+  /**
+   * The interface language in force (`useInterfaceLanguage`): a change draws the
+   * list again, cells included (it is the list's default `extraData`).
+   */
+  interfaceLanguage?: string;
 }
 
 /** One text line of an error page. */
@@ -224,9 +229,9 @@ export class PagedListScreen<
     return Array.isArray(list) ? list : null;
   }
 
-  /** Passed as the list's `extraData`: what cells read beside their item. */
+  /** Passed as the list's `extraData`: what cells read beside their item (at least the language). */
   getExtraData(): unknown {
-    return undefined;
+    return this.props.interfaceLanguage;
   }
 
   /** Further properties of the list (header, styles, ...). */

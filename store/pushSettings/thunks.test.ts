@@ -2,7 +2,7 @@
 import { freshStore, settle, startServerHarness, stopServerHarness, type ServerHarness } from '@/store/session/testHarness';
 
 import { appServices } from '@/app/appServices';
-import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
 import { alertPresenter } from '@/services/alerts';
 import { connectionChange } from '@/store/network';
 import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
@@ -20,7 +20,7 @@ import {
 } from './thunks';
 import type { SetAppLocaleOptions } from './types';
 
-jest.mock('@/i18n/setI18nConfig', () => ({ setI18nConfig: jest.fn() }));
+jest.mock('@/i18n/setI18nConfig', () => ({ setI18nConfig: jest.fn(), isLanguageInForce: jest.fn(() => true) }));
 jest.mock('@/services/locale', () => ({ findBestAvailableLanguage: () => 'fr-FR' }));
 
 const FAMILY_TOKEN = 'token-family-1';
@@ -78,6 +78,15 @@ describe('setAppLocale', () => {
       expect(getState().push.settings.results.data.locale).toBe(expected);
     }
     expect(await settingsCalls()).toEqual(calls);
+  });
+
+  it('fetches the current language again from the language screen when its texts never came', async () => {
+    jest.mocked(isLanguageInForce).mockReturnValueOnce(false);
+    const { dispatch } = store({ stored: 'de-DE', token: FAMILY_TOKEN });
+    dispatch(setAppLocale({ locale: 'de-DE' }));
+    await settle(50);
+    expect(isLanguageInForce).toHaveBeenCalledWith('de-DE');
+    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de-DE');
   });
 });
 

@@ -4,7 +4,7 @@ import { I18nManager } from 'react-native';
 
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
-import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
 import { strings } from '@/i18n/strings';
 import { translationGetters } from '@/i18n/translationGetters';
 import { findBestAvailableLanguage } from '@/services/locale';
@@ -47,7 +47,8 @@ export const setAppLocale =
     const token = state.session.token;
     let chosen = current || findBestAvailableLanguage(Object.keys(translationGetters));
     if (locale) {
-      if (withCheckLocale && locale === current) return;
+      // The same language again is skipped, unless its texts never came (a failed fetch): then it is fetched again.
+      if (withCheckLocale && locale === current && isLanguageInForce(locale)) return;
       chosen = locale;
     }
     setI18nConfig(appServices.instance, I18nManager, chosen);

@@ -20,6 +20,8 @@ export interface BlockedUsersProps extends PagedListScreenProps<UserCardRecord> 
 interface BlockedCardProps {
   item: UserCardRecord;
   onDeleteBlacklist: (id: number) => unknown;
+  /** The interface language in force: a change draws the card again in it. */
+  interfaceLanguage?: string;
 }
 
 function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
@@ -60,7 +62,9 @@ const BlockedCard = memo(BlockedCardView);
 /** The members the signed-in member has blocked, each with a button that unblocks them. */
 export class BlockedUsers extends PagedListScreen<UserCardRecord, BlockedUsersProps> {
   override renderItem({ item }: ListRenderItemInfo<UserCardRecord>) {
-    return <BlockedCard item={item} onDeleteBlacklist={this.props.onDeleteBlacklist} />;
+    return (
+      <BlockedCard item={item} onDeleteBlacklist={this.props.onDeleteBlacklist} interfaceLanguage={this.props.interfaceLanguage} />
+    );
   }
 
   override getEmptyText(): string {

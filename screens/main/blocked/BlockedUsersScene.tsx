@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import type { InterfaceLanguageProps } from '@/i18n';
 import { removeBlockedUser } from '@/screens/main/actions';
 import { pagedListContext } from '@/screens/shared/PagedListScreen';
 import {
@@ -27,7 +28,7 @@ const mapDispatch = {
 
 const connector = connect(mapState, mapDispatch);
 
-type SceneProps = ConnectedProps<typeof connector> & { navigation?: unknown };
+type SceneProps = ConnectedProps<typeof connector> & InterfaceLanguageProps & { navigation?: unknown };
 
 class BlockedUsersContainer extends PureComponent<SceneProps> {
   get properties(): BlockedUsersProps {
@@ -44,6 +45,7 @@ class BlockedUsersContainer extends PureComponent<SceneProps> {
       onPageEmpty: props.getBlacklistEmpty,
       onDeleteBlacklist: props.removeBlockedUser,
       onResendEmailConfirm: props.resendEmailConfirm,
+      interfaceLanguage: props.interfaceLanguage,
     };
   }
 

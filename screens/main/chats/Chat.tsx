@@ -71,8 +71,8 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   }
 
   override getExtraData(): unknown {
-    // Rows read the open row and who is typing beside their own record.
-    return [this.props.data.selectedID, this.props.chat.usersTyping];
+    // Rows read the open row, who is typing and the language beside their own record.
+    return [this.props.data.selectedID, this.props.chat.usersTyping, this.props.interfaceLanguage];
   }
 
   override getEmptyText(): string {

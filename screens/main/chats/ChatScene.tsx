@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useInterfaceLanguage } from '@/i18n';
 import { deleteChats, hideChat } from '@/screens/main/actions';
 import {
   changeGetChatsPage,
@@ -26,6 +27,7 @@ export function ChatScene({ navigation }: ChatSceneProps) {
   const session = useAppSelector((state) => state.session);
   const push = useAppSelector((state) => state.push);
   const dispatch = useAppDispatch();
+  const interfaceLanguage = useInterfaceLanguage();
 
   const onReceivePage = useCallback((mode: LoadMode) => dispatch(receiveGetChats(mode)), [dispatch]);
   const onChangeSelectedID = useCallback((id: number | null) => dispatch(changeGetChatsSelectedID(id)), [dispatch]);
@@ -52,6 +54,7 @@ export function ChatScene({ navigation }: ChatSceneProps) {
       onHideChat={onHideChat}
       onDeleteChat={onDeleteChat}
       onResendEmailConfirm={onResendEmailConfirm}
+      interfaceLanguage={interfaceLanguage}
     />
   );
 }

@@ -36,12 +36,14 @@ export interface FavouriteProps {
   onChangeGetViewedPage: (value: number) => unknown;
   onGetViewedEmpty: () => unknown;
   onResendEmailConfirm: () => unknown;
+  /** The interface language in force: the lists and their cards draw again when it changes. */
+  interfaceLanguage?: string;
 }
 
 /** The three favourites lists under a selector; only the chosen one exists at a time. */
 export function Favourite(props: FavouriteProps) {
-  const { selectedIndex, session, navigation, network, push, onResendEmailConfirm } = props;
-  const shared = { session, navigation, network, push, onResendEmailConfirm };
+  const { selectedIndex, session, navigation, network, push, onResendEmailConfirm, interfaceLanguage } = props;
+  const shared = { session, navigation, network, push, onResendEmailConfirm, interfaceLanguage };
 
   let page;
   if (selectedIndex === 1) {

@@ -18,6 +18,8 @@ export interface FavouriteCardProps {
   navigate: MemberNavigate;
   /** Given only on My Faves: the card then carries a remove button. */
   onDelete?: (id: number) => unknown;
+  /** The interface language in force: a change draws the card again in it. */
+  interfaceLanguage?: string;
 }
 
 function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { useInterfaceLanguage } from '@/i18n';
 import { removeFromFavorites } from '@/screens/main/actions';
 import type { LoadMode } from '@/store/core/pagedList';
 import {
@@ -33,6 +34,7 @@ export function FavouriteScene() {
   const session = useAppSelector((state) => state.session);
   const push = useAppSelector((state) => state.push);
   const dispatch = useAppDispatch();
+  const interfaceLanguage = useInterfaceLanguage();
 
   const actions = useMemo(
     () => ({
@@ -67,6 +69,7 @@ export function FavouriteScene() {
       network={network}
       session={session}
       push={push}
+      interfaceLanguage={interfaceLanguage}
     />
   );
 }

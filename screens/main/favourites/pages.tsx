@@ -32,14 +32,21 @@ class MemberGrid<P extends GridProps> extends PagedListScreen<UserCardRecord, P>
   };
 
   override renderItem({ item }: ListRenderItemInfo<UserCardRecord>) {
-    return <FavouriteCard item={item} navigate={this.navigate} />;
+    return <FavouriteCard item={item} navigate={this.navigate} interfaceLanguage={this.props.interfaceLanguage} />;
   }
 }
 
 /** My Faves: a search bar over the grid; each card can be unfavourited. */
 export class PageFavourite extends MemberGrid<PageFavouriteProps> {
   override renderItem({ item }: ListRenderItemInfo<UserCardRecord>) {
-    return <FavouriteCard item={item} navigate={this.navigate} onDelete={this.props.onDeleteFavourites} />;
+    return (
+      <FavouriteCard
+        item={item}
+        navigate={this.navigate}
+        onDelete={this.props.onDeleteFavourites}
+        interfaceLanguage={this.props.interfaceLanguage}
+      />
+    );
   }
 
   /** Unfavoured members leave the grid at once, before the server answers. */

@@ -21,6 +21,8 @@ export interface FeedCardProps {
   onHide: (item: FeedCardRecord) => void;
   onFavourite: (item: FeedCardRecord) => void;
   onChat: (item: FeedCardRecord) => void;
+  /** The interface language in force: a change draws the card again in it. */
+  interfaceLanguage?: string;
 }
 
 /** A remote photo covers the card; anything else is drawn contained and smaller. */

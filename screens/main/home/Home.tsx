@@ -71,6 +71,7 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     return (
       <FeedCard
         item={item}
+        interfaceLanguage={this.props.interfaceLanguage}
         onOpenProfile={this.openProfile}
         onHide={this.hideCard}
         onFavourite={this.toggleFavourite}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { appServices } from '@/app/appServices';
+import { useInterfaceLanguage } from '@/i18n';
 import { addToFavorites, hideUser, removeFromFavorites } from '@/screens/main/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LoadMode } from '@/store/core/pagedList';
@@ -19,6 +20,7 @@ export function HomeScene() {
   const session = useAppSelector((state) => state.session);
   const push = useAppSelector((state) => state.push);
   const dispatch = useAppDispatch();
+  const interfaceLanguage = useInterfaceLanguage();
 
   useEffect(() => {
     // Left running on unmount: signing out unsubscribes push and removes it.
@@ -40,5 +42,5 @@ export function HomeScene() {
     [dispatch],
   );
 
-  return <Home {...actions} data={data} network={network} session={session} push={push} navigation={navigation} />;
+  return <Home {...actions} data={data} network={network} session={session} push={push} navigation={navigation} interfaceLanguage={interfaceLanguage} />;
 }

@@ -37,6 +37,8 @@ export interface OwnProfileProps {
   changeSettingsWeeklyEmail: (value: boolean) => void;
   changeSettingsWeeklyPush: (value: boolean) => void;
   changeSettingsOnlyPreferredCountries: (value: boolean) => void;
+  /** The interface language in force: a change draws the tab again in it. */
+  interfaceLanguage?: string;
 }
 
 function Heading({ label }: { label: string }) {

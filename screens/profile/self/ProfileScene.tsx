@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { PictureRecord } from '@/api/types';
 import { appServices } from '@/app/appServices';
+import { useInterfaceLanguage } from '@/i18n';
 import { rate } from '@/services/storeReview';
 import { launchUploadPicture, selectFileUpload, type PictureSource } from '@/store/fileUpload';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,6 +25,7 @@ export interface ProfileSceneProps {
 /** The own-profile tab's screen: reads the store and hands plain values and callbacks down. */
 export function ProfileScene({ navigation }: ProfileSceneProps) {
   const dispatch = useAppDispatch();
+  const interfaceLanguage = useInterfaceLanguage();
   const session = useAppSelector(selectSession);
   const fileUpload = useAppSelector(selectFileUpload);
   const settings = useAppSelector(selectSettingsData);
@@ -76,6 +78,7 @@ export function ProfileScene({ navigation }: ProfileSceneProps) {
       changeSettingsWeeklyEmail={changeSettingsWeeklyEmail}
       changeSettingsWeeklyPush={changeSettingsWeeklyPush}
       changeSettingsOnlyPreferredCountries={changeSettingsOnlyPreferredCountries}
+      interfaceLanguage={interfaceLanguage}
     />
   );
 }
