@@ -192,7 +192,7 @@ describe('ChatView messages and receipts', () => {
     expect(framesOf('chat.read_message')).toEqual([{ event: 'chat.read_message', message_id: 12 }]);
   });
 
-  it('sends receipts again when only read marks changed, and none for an identical reload', async () => {
+  it('sends a receipt once per unread incoming message: none again when only read marks change, none for read ones', async () => {
     getMessages.mockResolvedValue(page([message(12), message(11)]) as never);
     const store = makeStore();
     await renderScene(store, { chatDetails: CHAT });
@@ -200,10 +200,15 @@ describe('ChatView messages and receipts', () => {
 
     getMessages.mockResolvedValue(page([message(12, { is_read: true }), message(11, { is_read: true })]) as never);
     await reconnect(store);
-    expect(framesOf('chat.read_message')).toHaveLength(4);
+    expect(framesOf('chat.read_message')).toHaveLength(2);
 
+    getMessages.mockResolvedValue(page([message(14), message(13, { is_read: true }), message(12, { is_read: true }), message(11, { is_read: true })]) as never);
     await reconnect(store);
-    expect(framesOf('chat.read_message')).toHaveLength(4);
+    expect(framesOf('chat.read_message')).toEqual([
+      { event: 'chat.read_message', message_id: 12 },
+      { event: 'chat.read_message', message_id: 11 },
+      { event: 'chat.read_message', message_id: 14 },
+    ]);
   });
 
   it('draws a message whose text is not a text as "corrupted message"', async () => {

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wholeId } from '@/api/ids';
-import type { MessageRecord } from '@/api/types';
 import { Avatar, Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@/components';
 import { assets } from '@/components/assets';
 import { color } from '@/components/theme';
@@ -12,6 +11,7 @@ import { TypingIndicator } from '@/components/TypingIndicator';
 import { strings } from '@/i18n';
 import { displayName, filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
 import type { LoadMode } from '@/store/core/pagedList';
+import { readReceiptsToSend } from '@/store/messages/readReceipts';
 import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
 import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
 import type { SocketState } from '@/store/socket/types';
@@ -102,6 +102,8 @@ const settle = (result: unknown) => {
 /** One conversation: messages, typing notices, read receipts and the input bar. */
 export class ChatView extends PureComponent<ChatViewProps> {
   stopTypingTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** Messages a read frame went out for while this conversation is open. */
+  readReceiptsSent = new Set<number>();
 
   override componentDidMount(): void {
     this.rebuildShownList();
@@ -166,10 +168,9 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
   sendReadReceipts(): void {
     if (!this.props.socket) return;
-    const list: MessageRecord[] = this.props.messages.get.results?.results ?? [];
-    list.forEach((message) => {
-      if (message.is_my_message === false) this.props.onSendFrame(readMessageFrame(message.id ?? null));
-    });
+    for (const id of readReceiptsToSend(this.props.messages.get.results?.results, this.readReceiptsSent)) {
+      if (this.props.onSendFrame(readMessageFrame(id)) !== false) this.readReceiptsSent.add(id);
+    }
   }
 
   // Typing
