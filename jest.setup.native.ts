@@ -29,3 +29,9 @@ const mockDialogModule = () => ({
 });
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDialogModule());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockDialogModule());
+
+// jest-expo's push-token module answers `addListener` with nothing; the native module hands back a
+// subscription, and the app removes it when it stops listening.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pushTokens = require('expo-notifications/build/PushTokenManager.native').default as { addListener: jest.Mock };
+pushTokens.addListener.mockImplementation(() => ({ remove: jest.fn() }));

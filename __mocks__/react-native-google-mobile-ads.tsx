@@ -38,6 +38,22 @@ const createFor = () => jest.fn((unitId: string, options: Record<string, unknown
 export const InterstitialAd = { createForAdRequest: createFor() };
 export const RewardedAd = { createForAdRequest: createFor() };
 
+/** The consent form (UMP): by default nothing to ask and ads may be requested; a test sets other answers. */
+const consentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn(async () => consentInfo),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo),
+  gatherConsent: jest.fn(async () => consentInfo),
+  getConsentInfo: jest.fn(async () => consentInfo),
+  showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+  reset: jest.fn(),
+};
+
 const mobileAdsInstance = { initialize: jest.fn(async () => []), setRequestConfiguration: jest.fn(async () => {}) };
 const mobileAds = () => mobileAdsInstance;
 export default mobileAds;

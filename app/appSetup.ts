@@ -10,8 +10,9 @@ let done = false;
 
 /**
  * What the app sets up once, when the root component's module loads: the
- * device's best language (the saved one replaces it after restore), Google
- * sign-in, and the mediation ad SDK.
+ * device's best language (the saved one replaces it after restore) and Google
+ * sign-in. The ad SDKs start later, once the member has answered the prompts
+ * (`useAppMount`).
  */
 export function runAppSetup(): void {
   if (done) return;
@@ -21,5 +22,4 @@ export function runAppSetup(): void {
     webClientId: appServices.config['google-oauth2'].webClientId,
     offlineAccess: true,
   });
-  void Promise.resolve(appServices.applovin.initialize()).catch(() => undefined);
 }

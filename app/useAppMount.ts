@@ -10,7 +10,9 @@ import {
 import { socialProviders } from '@/services/socialProviders';
 import { didRestoreFromBackground, preloadLazyComponents } from '@/services/utils';
 import { useAppDispatch } from '@/store/hooks';
+import { refreshPushSubscription, watchPushToken } from '@/store/pushSubscribe/thunks';
 
+import { appServices } from './appServices';
 import { getCurrentUser } from './getCurrentUser';
 
 const PRELOAD_DELAY = 300;
@@ -20,9 +22,23 @@ function logFailure(failure: unknown): void {
 }
 
 /**
- * The root component's mount steps: permission checks, the member refresh,
- * and a refresh on every return to the front. Runs once; the app-state
- * listener goes with the component.
+ * The prompts one after another: notifications, then location, then, with the
+ * app in front and nothing else asking, tracking consent (iOS only). The ad
+ * SDKs start after that answer, behind their own consent form where the law
+ * asks for one.
+ */
+async function askPermissionsThenStartAds(whenActive: () => Promise<void>): Promise<void> {
+  await checkNotificationPermission();
+  await checkPermission(LOCATION);
+  await whenActive();
+  await checkPermission(APP_TRACKING_TRANSPARENCY);
+  await appServices.applovin.initialize();
+}
+
+/**
+ * The root component's mount steps: permission prompts and the ad start, the
+ * member refresh (with the push token announced again), and a refresh on every
+ * return to the front. Runs once; the listeners go with the component.
  */
 export function useAppMount(): void {
   const dispatch = useAppDispatch();
@@ -30,13 +46,20 @@ export function useAppMount(): void {
 
   useEffect(() => {
     void socialProviders.checkPlayServices().catch(() => undefined);
-    void checkNotificationPermission().catch(logFailure);
-    // Tracking consent only exists on iOS; the permission service answers it elsewhere.
-    void checkPermission(LOCATION)
-      .then(() => checkPermission(APP_TRACKING_TRANSPARENCY))
+    // While a system prompt is up the app is inactive; the next prompt waits for it to be in front.
+    const activeWaiters = new Set<() => void>();
+    const whenActive = () =>
+      AppState.currentState === 'active' ? Promise.resolve() : new Promise<void>((resolve) => activeWaiters.add(resolve));
+    void askPermissionsThenStartAds(whenActive).catch(logFailure);
+    void dispatch(getCurrentUser())
+      .then(() => dispatch(refreshPushSubscription()))
       .catch(logFailure);
-    void dispatch(getCurrentUser());
+    const releasePushToken = dispatch(watchPushToken());
     const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') {
+        activeWaiters.forEach((resolve) => resolve());
+        activeWaiters.clear();
+      }
       if (didRestoreFromBackground(lastState.current, next, true)) void dispatch(getCurrentUser());
       lastState.current = next;
     });
@@ -46,6 +69,7 @@ export function useAppMount(): void {
     return () => {
       clearTimeout(preload);
       subscription.remove();
+      releasePushToken();
     };
   }, [dispatch]);
 }

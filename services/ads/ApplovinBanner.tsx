@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { color } from '@/components/theme/colors';
 import { isIOS } from '@/services/utils/platform';
 
+import { useAdsStarted } from './adsGate';
+
 export interface ApplovinBannerProps {
   adUnitId: string;
 }
 
 /** The mediation banner under the screens; its events only reach the log. */
 export function ApplovinBanner({ adUnitId }: ApplovinBannerProps) {
+  const started = useAdsStarted();
   const [tablet, setTablet] = useState(false);
   useEffect(() => {
     let live = true;
@@ -21,6 +24,7 @@ export function ApplovinBanner({ adUnitId }: ApplovinBannerProps) {
       live = false;
     };
   }, []);
+  if (!started) return null;
   return (
     <View style={styles.applovinService__Container}>
       <AdView

@@ -12,6 +12,9 @@ const { emitInterstitial } = maxSdk as unknown as typeof import('../../__mocks__
 
 type MockAd = { emit(type: string, payload?: unknown): void; load: jest.Mock; show: jest.Mock };
 
+// Ads are drawn and loaded once the SDK has started.
+beforeAll(() => applovinService.initialize());
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -103,6 +106,7 @@ describe('the banner network on the phone', () => {
   it('asks for non-personalised ads only, and shows a full-screen ad only once it has loaded', async () => {
     const service = new AdmobService(admobService.config);
     const create = jest.mocked(AdmobInterstitial.createForAdRequest);
+    void service.interstitialAd;
     expect(create).toHaveBeenLastCalledWith(admobService.config.INTERSTITIAL, { requestNonPersonalizedAdsOnly: true });
     const ad = create.mock.results.at(-1)?.value as MockAd;
 
@@ -118,7 +122,7 @@ describe('the banner network on the phone', () => {
   });
 
   it('a failed load is logged, not raised', () => {
-    new AdmobService(admobService.config);
+    void new AdmobService(admobService.config).interstitialAd;
     const ad = jest.mocked(AdmobInterstitial.createForAdRequest).mock.results.at(-1)?.value as MockAd;
     expect(() => ad.emit(AdEventType.ERROR, new Error('no fill'))).not.toThrow();
     expect(console.log).toHaveBeenCalledWith('interstitial', expect.any(Error));

@@ -7,7 +7,9 @@ import { configWrenly } from '@/config/wrenly';
 import { platformKey } from '@/services/utils/platform';
 
 import { AdmobBanner } from './AdmobBanner';
+import { adsGate } from './adsGate';
 import { ApplovinBanner } from './ApplovinBanner';
+import { gatherAdsConsent } from './consent.native';
 import type { AdmobAd, AdmobApi, ApplovinApi, InterstitialPlatform } from './types';
 
 export const interstitialPlatform = {
@@ -32,9 +34,15 @@ export class ApplovinService implements ApplovinApi {
   readonly interstitial: InterstitialPlatform = interstitialPlatform;
   constructor(readonly settings: ApplovinUnits) {}
 
+  /** Starts the SDK once ads may be requested; the banner and interstitials wait for it. */
   async initialize() {
+    if (!(await gatherAdsConsent())) {
+      console.log('AppLovin initialize:', 'ads may not be requested');
+      return;
+    }
     try {
       await AppLovinMAX.initialize(this.settings.SDK_KEY);
+      adsGate.open();
     } catch (error) {
       console.log('AppLovin initialize:', error);
     }
@@ -60,20 +68,33 @@ function adRequest(ad: FullscreenAd): AdmobAd {
 const requestOptions = { requestNonPersonalizedAdsOnly: true };
 
 export class AdmobService implements AdmobApi {
-  readonly interstitialAd: AdmobAd;
-  readonly rewardedAd: AdmobAd;
+  private interstitial: AdmobAd | null = null;
+  private rewarded: AdmobAd | null = null;
 
-  constructor(readonly config: AdmobUnits) {
-    const interstitial = InterstitialAd.createForAdRequest(config.INTERSTITIAL, requestOptions);
-    const rewarded = RewardedAd.createForAdRequest(config.REWARDED, requestOptions);
-    // A failed load must not surface as an unhandled error event.
-    interstitial.addAdEventListener(AdEventType.ERROR, (error) => console.log('interstitial', error));
-    rewarded.addAdEventListener(RewardedAdEventType.LOADED, () => {});
-    this.interstitialAd = adRequest(interstitial);
-    this.rewardedAd = adRequest(rewarded);
+  constructor(readonly config: AdmobUnits) {}
+
+  /** The SDK's ad objects are made when first used, not when the app loads. */
+  get interstitialAd(): AdmobAd {
+    if (!this.interstitial) {
+      const ad = InterstitialAd.createForAdRequest(this.config.INTERSTITIAL, requestOptions);
+      // A failed load must not surface as an unhandled error event.
+      ad.addAdEventListener(AdEventType.ERROR, (error) => console.log('interstitial', error));
+      this.interstitial = adRequest(ad);
+    }
+    return this.interstitial;
+  }
+
+  get rewardedAd(): AdmobAd {
+    if (!this.rewarded) {
+      const ad = RewardedAd.createForAdRequest(this.config.REWARDED, requestOptions);
+      ad.addAdEventListener(RewardedAdEventType.LOADED, () => {});
+      this.rewarded = adRequest(ad);
+    }
+    return this.rewarded;
   }
 
   async loadAds() {
+    if (!(await gatherAdsConsent())) return;
     await mobileAds().initialize();
     this.load(this.interstitialAd);
     this.load(this.rewardedAd);

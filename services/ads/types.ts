@@ -21,6 +21,7 @@ export interface InterstitialPlatform {
 export interface ApplovinApi {
   readonly settings: ApplovinUnits;
   readonly interstitial: InterstitialPlatform;
+  /** Gathers the ad consent where needed, then starts the SDK; call once the permission prompts are answered. */
   initialize(): Promise<void>;
   banner(): ReactElement | null;
 }

@@ -1,5 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 
+import { adsGate } from '@/services/ads/adsGate';
 import type { InterstitialHandlers } from '@/services/ads/types';
 
 import { INTERSTITIAL_PERIOD, InterstitialAds } from './InterstitialAds';
@@ -39,6 +40,9 @@ jest.mock('@/services/ads', () => ({
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
+
+// Interstitials load once the ad SDK has started.
+beforeAll(() => adsGate.open());
 
 beforeEach(() => {
   jest.useFakeTimers();

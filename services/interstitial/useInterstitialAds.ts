@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { applovinService } from '@/services/ads';
+import { adsGate, useAdsStarted } from '@/services/ads/adsGate';
 
 const MAX_BACKOFF_EXPONENT = 6;
 
 /**
- * Keeps one interstitial loaded while its host is mounted: reloads after it is
- * closed or fails to show, and retries failed loads after 1, 2, 4 … 64 s.
+ * Keeps one interstitial loaded while its host is mounted, once the ad SDK has
+ * started: reloads after it is closed or fails to show, and retries failed
+ * loads after 1, 2, 4 … 64 s.
  */
 export function useInterstitialAds() {
   const { interstitial, settings } = applovinService;
   const unitId = settings.INTERSTITIAL;
   const failures = useRef(0);
+  const started = useAdsStarted();
 
   useEffect(() => {
+    if (!started) return undefined;
     const retries = new Set<ReturnType<typeof setTimeout>>();
     const release = interstitial.listen({
       onLoaded() {
@@ -42,10 +46,10 @@ export function useInterstitialAds() {
       retries.forEach(clearTimeout);
       retries.clear();
     };
-  }, [interstitial, unitId]);
+  }, [interstitial, unitId, started]);
 
   const showInterstitialAds = useCallback(async () => {
-    if (await interstitial.isReady(unitId)) interstitial.show(unitId);
+    if (adsGate.isStarted() && (await interstitial.isReady(unitId))) interstitial.show(unitId);
   }, [interstitial, unitId]);
 
   return { showInterstitialAds };

@@ -25,6 +25,8 @@ export class NotificationsService implements NotificationsApi {
     return this.client.getToken();
   };
 
+  onTokenRefresh = (listener: (token: string) => void): (() => void) => this.client.onTokenChange(listener);
+
   onOpenFromTray = (data: Record<string, unknown> | null | undefined): void => {
     const route = pushRoute(data);
     if (!route) return;

@@ -10,6 +10,7 @@ export function createFakePushClient() {
   let background: PushListener | null = null;
   const opened = new Set<PushListener>();
   const foreground = new Set<PushListener>();
+  const tokenListeners = new Set<(token: string) => void>();
 
   const client = {
     async registerForRemoteMessages() {},
@@ -30,11 +31,20 @@ export function createFakePushClient() {
     setBackgroundMessageHandler(handler) {
       background = handler;
     },
+    onTokenChange(listener) {
+      tokenListeners.add(listener);
+      return () => tokenListeners.delete(listener);
+    },
   } satisfies PushClient;
 
   const controls = {
     setToken(value: string) {
       token = value;
+    },
+    /** The push service hands out a new token while the app runs. */
+    rotateToken(value: string) {
+      token = value;
+      tokenListeners.forEach((listener) => listener(value));
     },
     setInitialNotification(message: PushMessage | null) {
       initial = message;

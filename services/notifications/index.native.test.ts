@@ -42,6 +42,21 @@ describe('push on the phone', () => {
     await expect(notificationsService.registerFCMToken()).resolves.toBe('device-token-1');
   });
 
+  it('hands over each new device token the push service issues, until released', () => {
+    // The module's event listeners, as the native side would call them.
+    const native = new Map<string, (event: unknown) => void>();
+    nativeMock(PushTokenManager).addListener.mockImplementation((name: string, handler: (event: unknown) => void) => {
+      native.set(name, handler);
+      return { remove: () => native.delete(name) };
+    });
+    const listener = jest.fn();
+    const release = notificationsService.onTokenRefresh(listener);
+    native.get('onDevicePushToken')?.({ devicePushToken: 'device-token-2' });
+    release();
+    expect(native.size).toBe(0);
+    expect(listener.mock.calls).toEqual([['device-token-2']]);
+  });
+
   it('routes the notification that opened the app, then taps while it runs, and not after release', async () => {
     emitterModule.getLastNotificationResponse.mockReturnValue(tapOn('n-1', chatTarget));
     await notificationsService.addNotificationListener();

@@ -46,6 +46,10 @@ export const pushClient = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
+  onTokenChange(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+    return () => subscription.remove();
+  },
 } satisfies PushClient;
 
 export function backgroundMessageHandler(): PushListener | null {

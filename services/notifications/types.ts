@@ -17,6 +17,8 @@ export interface PushClient {
   /** Messages that arrive while the app is in front; returns the release. */
   onMessage(listener: PushListener): () => void;
   setBackgroundMessageHandler(handler: PushListener): void;
+  /** New device tokens the push service hands out while the app runs; returns the release. */
+  onTokenChange(listener: (token: string) => void): () => void;
 }
 
 /** What routing needs of the navigator. */
@@ -29,4 +31,6 @@ export interface NotificationsApi {
   onOpenFromTray(data: Record<string, unknown> | null | undefined): void;
   addNotificationListener(): Promise<void>;
   clearNotificationListener(): void;
+  /** Calls `listener` with each new device token; returns the release. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }
