@@ -1,24 +1,13 @@
 // Live-state benchmark: a burst of presence and typing frames over four
 // member lists of 5,000 cards, through the app's own frame reader, handlers
 // and reducers. Run with `npm run bench`.
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
+
+import { loadImagesAsStubs } from './support/nodeAssets';
 
 const LIST_SIZE = 5000;
 const FRAMES = 1000;
 const MEMBERS = 8000;
-
-type Loader = (module: { exports: unknown }) => void;
-
-/** Images are bundler assets; under Node they only need to load as something. */
-function loadImagesAsStubs(): void {
-  const extensions = (Module as unknown as { _extensions: Record<string, Loader> })._extensions;
-  for (const ext of ['.png', '.jpg']) {
-    extensions[ext] = (module) => {
-      module.exports = { uri: ext };
-    };
-  }
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -4,25 +4,13 @@
 // ("before") and with the store's rule that names only the other member's
 // unread messages no frame went out for yet ("after"). Pages go through the
 // app's own messages reducer. Run with `npm run bench`.
-import Module from 'node:module';
+import { loadImagesAsStubs } from './support/nodeAssets';
 
 const MESSAGES = 5000;
 const PAGE_SIZE = 10;
 const PAGES = MESSAGES / PAGE_SIZE;
 /** The taps the figures are printed for. */
 const SHOWN_PAGES = [1, 50, 274];
-
-type Loader = (module: { exports: unknown }) => void;
-
-/** Images are bundler assets; under Node they only need to load as something. */
-function loadImagesAsStubs(): void {
-  const extensions = (Module as unknown as { _extensions: Record<string, Loader> })._extensions;
-  for (const ext of ['.png', '.jpg']) {
-    extensions[ext] = (module) => {
-      module.exports = { uri: ext };
-    };
-  }
-}
 
 interface Message {
   id: number;
