@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { appServices } from '@/app/appServices';
 
+import { appPresence } from '@/services/appPresence';
 import type { Backoff, WebSocketConstructor } from './connection';
 import { bindLiveSocket, type LiveSocketStore } from './liveSocket';
 
@@ -41,6 +42,7 @@ export function WS(props: WSProps) {
       reconnect: initial.reconnect ?? WSDefaultProps.reconnect,
       backoff: initial.backoff,
       WebSocketImpl: initial.webSocketImpl,
+      presence: appPresence,
       onOpen: () => latest.current.onOpen?.(),
       onError: (error) => latest.current.onError?.(error),
       onClose: () => latest.current.onClose?.(),

@@ -93,6 +93,97 @@ describe('reconnection back-off', () => {
   });
 });
 
+describe('the app behind other apps', () => {
+  it('closes the socket without reopening it, and reopens at once, with a fresh back-off, back in front', () => {
+    const gone = jest.fn();
+    const { conn, waits, live, elapse } = connection({ onSocketGone: gone });
+    conn.connect();
+    latest().fail();
+    elapse();
+    latest().fail();
+    expect(waits).toEqual([1000, 2000]);
+    expect(conn.waiting).toBe(true);
+    conn.setForeground(false);
+    expect(conn.waiting).toBe(false);
+    expect(gone).toHaveBeenCalledTimes(1);
+
+    conn.setForeground(true);
+    const open = latest();
+    open.open();
+    conn.setForeground(false);
+    expect(open.closed).toBe(true);
+    expect(conn.current).toBeNull();
+    expect(waits).toEqual([1000, 2000]);
+
+    conn.setForeground(true);
+    expect(FakeSocket.made).toHaveLength(4);
+    expect(live.at(-1)).toBe(latest());
+    latest().fail();
+    expect(waits.at(-1)).toBe(1000);
+  });
+
+  it('a close or a new key behind other apps opens nothing until the app is in front', () => {
+    const { conn, waits } = connection({ foreground: false });
+    conn.connect();
+    expect(FakeSocket.made).toHaveLength(0);
+    conn.setForeground(true);
+    latest().open();
+    conn.setForeground(false);
+    conn.restart();
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(waits).toEqual([]);
+  });
+
+  it('a socket closed for good stays closed when the app comes back to the front', () => {
+    const { conn } = connection();
+    conn.connect();
+    conn.disconnect();
+    conn.setForeground(false);
+    conn.setForeground(true);
+    expect(FakeSocket.made).toHaveLength(1);
+  });
+});
+
+describe('heartbeat', () => {
+  function beating() {
+    const beats: (() => void)[] = [];
+    const heartbeatTimers = {
+      setTimeout: (run: () => void, ms: number) => (expect(ms).toBe(25000), beats.push(run)),
+      clearTimeout: () => undefined,
+    };
+    const setup = connection({ heartbeatMs: 25000, heartbeatTimers });
+    return { ...setup, beat: () => beats.shift()?.() };
+  }
+
+  it('pings an open socket on every beat, and a closed one no more', () => {
+    const { conn, beat } = beating();
+    conn.connect();
+    const socket = latest();
+    beat();
+    expect(socket.pings).toBe(0);
+    socket.open();
+    beat();
+    beat();
+    expect(socket.pings).toBe(2);
+    conn.disconnect();
+    beat();
+    expect(socket.pings).toBe(2);
+  });
+
+  it('a socket whose ping cannot be written is replaced after the back-off', () => {
+    const { conn, beat, waits, elapse } = beating();
+    conn.connect();
+    const socket = latest();
+    socket.open();
+    socket.dead = true;
+    beat();
+    expect(socket.closed).toBe(true);
+    expect(waits).toEqual([1000]);
+    elapse();
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+});
+
 describe('socket address', () => {
   it.each([
     ['wss://brand.example/ws/connect/', 'abc123', 'wss://brand.example/ws/connect/?token=Bearer%20abc123'],

@@ -2,6 +2,8 @@ import type { SocketLike, SocketMessageEvent } from '@/store/socket/types';
 
 /** The socket API the connection drives: the platform's WebSocket, or `ws` under Node. */
 export interface ManagedSocket extends SocketLike {
+  /** A protocol ping (the phones' and Node's sockets; browsers have none and keep their own). */
+  ping?: () => void;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: SocketMessageEvent) => void) | null;
   onerror: ((event: unknown) => void) | null;
@@ -18,6 +20,13 @@ export interface Backoff {
 }
 
 export const DEFAULT_BACKOFF: Backoff = { initialMs: 1000, maxMs: 30000 };
+
+/**
+ * How often an open socket sends a protocol ping. An idle connection whose
+ * network went away is only found dead when something is written to it: the
+ * ping's failed write closes it, and the reconnection follows.
+ */
+export const HEARTBEAT_MS = 25000;
 
 /**
  * Close codes with which the server refuses the session key. Reopening with
@@ -40,6 +49,12 @@ export interface SocketConnectionOptions {
   timers?: Timers;
   /** Whether the device is online when the connection is made. */
   online?: boolean;
+  /** Whether the app is in front when the connection is made. */
+  foreground?: boolean;
+  /** Ping interval of an open socket (ms); 0 sends none. */
+  heartbeatMs?: number;
+  /** The heartbeat's timers, apart from the back-off's. */
+  heartbeatTimers?: Timers;
   refusedCodes?: readonly number[];
   /** A new socket became the live one. */
   onSocket?: (socket: ManagedSocket) => void;
@@ -77,6 +92,8 @@ export class SocketConnection {
   private reconnectFlag = false;
   private refused = false;
   private online: boolean;
+  private foreground: boolean;
+  private beat: unknown = null;
 
   constructor(options: SocketConnectionOptions) {
     this.options = options;
@@ -84,6 +101,7 @@ export class SocketConnection {
     this.timers = options.timers ?? defaultTimers;
     this.delay = this.backoff.initialMs;
     this.online = options.online ?? true;
+    this.foreground = options.foreground ?? true;
   }
 
   /** The live socket, if any. */
@@ -108,10 +126,10 @@ export class SocketConnection {
     this.refused = false;
     this.clearTimer();
     this.delay = this.backoff.initialMs;
-    if (this.online) {
+    if (this.online && this.foreground) {
       this.open();
     } else if (this.socket) {
-      // The old socket must not outlive a change of key, even while offline.
+      // The old socket must not outlive a change of key, even while offline or behind other apps.
       this.drop(1000);
       this.options.onSocketGone?.();
     }
@@ -139,7 +157,27 @@ export class SocketConnection {
       this.clearTimer();
       return;
     }
-    if (this.active && !this.refused && this.socket === null) {
+    this.reopenNow();
+  }
+
+  /**
+   * Behind other apps the socket is closed (the phone would cut it off in the
+   * end anyway) and nothing reopens it; back in front it reopens at once.
+   */
+  setForeground(foreground: boolean): void {
+    if (foreground === this.foreground) return;
+    this.foreground = foreground;
+    if (!foreground) {
+      this.clearTimer();
+      this.drop(1000);
+      this.options.onSocketGone?.();
+      return;
+    }
+    this.reopenNow();
+  }
+
+  private reopenNow(): void {
+    if (this.active && !this.refused && this.online && this.foreground && this.socket === null) {
       this.delay = this.backoff.initialMs;
       this.open();
     }
@@ -165,6 +203,7 @@ export class SocketConnection {
       if (this.socket !== socket) return;
       opened = true;
       this.delay = this.backoff.initialMs;
+      this.startHeartbeat(socket);
       this.options.onOpen?.();
     };
     socket.onmessage = (event) => {
@@ -177,11 +216,41 @@ export class SocketConnection {
     };
     socket.onclose = (event) => {
       if (this.socket !== socket) return;
+      this.stopHeartbeat();
       detach(socket);
       this.socket = null;
       this.afterClose(event?.code, handshakeRefused);
     };
     this.options.onSocket?.(socket);
+  }
+
+  private startHeartbeat(socket: ManagedSocket): void {
+    const interval = this.options.heartbeatMs ?? HEARTBEAT_MS;
+    if (interval <= 0 || typeof socket.ping !== 'function') return;
+    const timers = this.options.heartbeatTimers ?? defaultTimers;
+    const next = () => {
+      this.beat = timers.setTimeout(() => {
+        this.beat = null;
+        if (this.socket !== socket) return;
+        try {
+          socket.ping?.();
+        } catch (error) {
+          // A socket that cannot even be written to is dead: replace it.
+          this.options.onError?.(error);
+          this.drop(1000);
+          this.afterClose(undefined);
+          return;
+        }
+        next();
+      }, interval);
+    };
+    next();
+  }
+
+  private stopHeartbeat(): void {
+    if (this.beat === null) return;
+    (this.options.heartbeatTimers ?? defaultTimers).clearTimeout(this.beat);
+    this.beat = null;
   }
 
   private afterClose(code: number | undefined, handshakeRefused = false): void {
@@ -203,12 +272,12 @@ export class SocketConnection {
   }
 
   private schedule(): void {
-    if (!this.online) return;
+    if (!this.online || !this.foreground) return;
     const wait = this.delay;
     this.delay = Math.min(this.delay * 2, this.backoff.maxMs);
     this.timer = this.timers.setTimeout(() => {
       this.timer = null;
-      if (this.active && this.online) this.open();
+      if (this.active && this.online && this.foreground) this.open();
     }, wait);
   }
 
@@ -222,6 +291,7 @@ export class SocketConnection {
   private drop(code: number): void {
     const socket = this.socket;
     if (!socket) return;
+    this.stopHeartbeat();
     this.socket = null;
     detach(socket);
     try {

@@ -9,12 +9,19 @@ export class FakeSocket implements ManagedSocket {
   onerror: ManagedSocket['onerror'] = null;
   onclose: ManagedSocket['onclose'] = null;
   closed = false;
+  pings = 0;
+  /** A connection whose network went away: writing to it fails. */
+  dead = false;
   constructor(readonly address: string) {
     FakeSocket.made.push(this);
   }
   send() {}
   close() {
     this.closed = true;
+  }
+  ping() {
+    if (this.dead) throw new Error('Socket is not connected');
+    this.pings += 1;
   }
   open() {
     this.readyState = 1;

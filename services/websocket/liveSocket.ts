@@ -4,6 +4,7 @@ import { withBatchedNotifications } from '@/store/core/batchedNotifications';
 import { onMessage, socketDefault, socketSetup } from '@/store/socket';
 import type { SocketMessageEvent } from '@/store/socket/types';
 
+import type { AppPresence } from '@/services/appPresence/types';
 import { SocketConnection, socketAddress, type SocketConnectionOptions } from './connection';
 import { createFrameQueue, type FrameScheduler } from './frameQueue';
 
@@ -14,9 +15,14 @@ export interface LiveSocketStore {
   subscribe: (listener: () => void) => () => void;
 }
 
-export type LiveSocketOptions = Omit<SocketConnectionOptions, 'address' | 'online' | 'onSocket' | 'onSocketGone' | 'onMessage'> & {
+export type LiveSocketOptions = Omit<
+  SocketConnectionOptions,
+  'address' | 'online' | 'foreground' | 'onSocket' | 'onSocketGone' | 'onMessage'
+> & {
   /** The brand's socket address (without the key). */
   base: string | undefined;
+  /** The app's state on a phone: the socket closes behind other apps and reopens in front. */
+  presence?: AppPresence | null;
   /** When waiting frames are handled; the next frame of the screen unless given. */
   schedule?: FrameScheduler;
 };
@@ -29,12 +35,13 @@ const tokenOf = (session: unknown): string => {
 /**
  * Keeps one socket open for the signed-in member of a store: it connects
  * with the current key, follows key changes (a new key gets a new socket, no
- * key closes it), pauses while offline, records the live socket in the
+ * key closes it), pauses while offline, closes behind other apps and reopens
+ * in front (on a phone), pings while open, records the live socket in the
  * `socket` slice and hands every frame to the socket event handling.
  * Returns the function that closes it for good.
  */
 export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOptions): () => void {
-  const { base, schedule, ...rest } = options;
+  const { base, schedule, presence, ...rest } = options;
   let token = tokenOf(store.getState().session);
   let online = store.getState().network.isConnected;
   // Frames are handled once per frame of the screen, as one change of the store.
@@ -46,6 +53,7 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
     ...rest,
     address: () => socketAddress(base, token),
     online,
+    foreground: presence?.inFront() ?? true,
     onSocket: (socket) => store.dispatch(socketSetup(socket)),
     onSocketGone: () => {
       if (store.getState().socket !== null) store.dispatch(socketDefault());
@@ -53,6 +61,7 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
     onMessage: (event) => frames.push(event),
   });
   if (token) connection.connect();
+  const releasePresence = presence?.onChange((inFront) => connection.setForeground(inFront)) ?? (() => undefined);
 
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
@@ -73,6 +82,7 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
 
   return () => {
     unsubscribe();
+    releasePresence();
     connection.disconnect();
     frames.clear();
   };
