@@ -48,18 +48,18 @@ test('the sign-up screens have no serious accessibility finding', async ({ openA
   await expect(page.getByTestId('ChooseRole')).toBeVisible();
   await audit(page, 'role choice');
 
-  await page.getByRole('button', { name: 'Host family' }).click();
+  await page.getByRole('button', { name: "I'm a Host Family" }).click();
   await expect(page.getByTestId('SignUp')).toBeVisible();
   await audit(page, 'landing');
 
-  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
-  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
+  await page.getByRole('switch', { name: 'Accept Terms of Use' }).last().click();
+  await page.getByRole('switch', { name: 'Accept Privacy Policy' }).last().click();
   await page.getByRole('button', { name: 'Continue with email' }).click();
-  await expect(page.getByPlaceholder('Enter your email')).toBeVisible();
+  await expect(page.getByPlaceholder('Enter your email address')).toBeVisible();
   await audit(page, 'sign-in');
 
   // A step further down the stack: its back control is named in words too.
-  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await audit(page, 'password recovery');
 });
@@ -88,11 +88,11 @@ test('the signed-in screens have no serious accessibility finding', async ({ ope
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('tab-Profile').click();
-  await expect(page.getByText('Profile settings', { exact: true })).toBeVisible();
+  await expect(page.getByText('Profile Settings', { exact: true })).toBeVisible();
   await audit(page, 'own profile');
 
-  await page.getByText('Profile settings', { exact: true }).click();
+  await page.getByText('Profile Settings', { exact: true }).click();
   // Save shows only once something changed; the first field tells the editor is drawn.
-  await expect(page.getByLabel('First name', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('First Name:', { exact: true })).toBeVisible();
   await audit(page, 'editor');
 });

@@ -40,7 +40,7 @@ test('a sign-in pressed three times is one sign-in, with a busy sign while it wa
       'persist:root': storedState({ app: { statuses: { isRegistred: true, registeredProvider: 'email', registeredRole: 1 } } }),
     },
   });
-  await page.getByPlaceholder('Enter your email').fill('family1@wrenly.test');
+  await page.getByPlaceholder('Enter your email address').fill('family1@wrenly.test');
   await page.getByPlaceholder('Enter your password').fill('wrenly-demo-1');
   await control().delayNext('auth/login/', SLOW_MS);
   const signIn = page.getByRole('button', { name: 'Continue with email' });
@@ -60,10 +60,10 @@ test('a report pressed three times is one report and one message', async ({ open
   const page = await signedIn(openApp);
   await page.getByRole('button', { name: 'Maria S., 22', exact: true }).click();
   await page.getByRole('button', { name: 'More actions' }).click();
-  await page.getByText('Report user', { exact: true }).click();
-  await page.getByLabel('Describe the reason for your report').fill('Asks for money');
+  await page.getByText('Report User', { exact: true }).click();
+  await page.getByLabel('Describe the reason for reporting the user please.').fill('Asks for money');
   await control().delayNext('users/report/:id/', SLOW_MS);
-  const send = page.getByRole('button', { name: 'SEND REPORT', exact: true });
+  const send = page.getByRole('button', { name: 'REPORT', exact: true });
 
   await pressThrice(send);
   await expect(send).toHaveAttribute('aria-busy', 'true');
@@ -76,7 +76,7 @@ test('a report pressed three times is one report and one message', async ({ open
 test('an app feedback pressed three times is one feedback', async ({ openApp }) => {
   const page = await signedIn(openApp);
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Send feedback', { exact: true }).click();
+  await page.getByText('Send Feedback', { exact: true }).click();
   await page.getByPlaceholder('Please describe your issue').fill('The map stays grey');
   await control().delayNext('users/feedback/', SLOW_MS);
   const send = page.getByRole('button', { name: 'SEND FEEDBACK', exact: true });
@@ -94,10 +94,10 @@ test('a PIN e-mail asked for three times is one e-mail', async ({ openApp }) => 
       'persist:root': storedState({ app: { statuses: { isRegistred: true, registeredProvider: 'email', registeredRole: 2 } } }),
     },
   });
-  await page.getByLabel('Forgot password?').click();
-  await page.getByPlaceholder('Enter your email').last().fill('aupair1@wrenly.test');
+  await page.getByLabel('Forgot your password?').click();
+  await page.getByPlaceholder('Enter your email address').last().fill('aupair1@wrenly.test');
   await control().delayNext('auth/password/reset/', SLOW_MS);
-  const recover = page.getByRole('button', { name: 'Recover password' });
+  const recover = page.getByRole('button', { name: 'Recover My Password' });
 
   await pressThrice(recover);
   await expect(recover).toHaveAttribute('aria-busy', 'true');

@@ -11,7 +11,7 @@ test('an empty feedback is refused on the device; a described issue reaches the 
     storage: signedInStorage('token-family-1'),
   });
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Send feedback', { exact: true }).click();
+  await page.getByText('Send Feedback', { exact: true }).click();
   const text = page.getByPlaceholder('Please describe your issue');
   await expect(text).toBeVisible();
 

@@ -77,7 +77,7 @@ test.describe('on a German device', () => {
     await expect(page.getByText('Wähle deine Rolle')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Gastfamilie' })).toBeVisible();
     // The German texts load on their own; nothing English is shown while they come.
-    expect(await labelsSeen(page)).not.toContain('Host family');
+    expect(await labelsSeen(page)).not.toContain("I'm a Host Family");
   });
 });
 
@@ -86,7 +86,7 @@ test('dates follow the chosen language: a profile tells when the member was last
     storage: signedInStorage(ENGLISH_MEMBER),
   });
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('App language', { exact: true }).click();
+  await page.getByText('Application Language', { exact: true }).click();
   await page.getByLabel('Deutsche').click();
   await expect(page.getByRole('heading', { name: 'App-Sprache' })).toBeVisible();
   await page.getByRole('button', { name: /^Zurück/ }).click();

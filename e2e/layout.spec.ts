@@ -20,21 +20,21 @@ function signedIn(token: string) {
 }
 
 async function toSignIn(page: Page) {
-  await page.getByRole('button', { name: 'Host family' }).click();
-  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
-  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
+  await page.getByRole('button', { name: "I'm a Host Family" }).click();
+  await page.getByRole('switch', { name: 'Accept Terms of Use' }).last().click();
+  await page.getByRole('switch', { name: 'Accept Privacy Policy' }).last().click();
   await page.getByRole('button', { name: 'Continue with email' }).click();
-  await expect(page.getByPlaceholder('Enter your email')).toBeVisible();
+  await expect(page.getByPlaceholder('Enter your email address')).toBeVisible();
 }
 
 test('the landing page keeps its consent rows inside the edge spacing', async ({ openApp }) => {
   const page = await openApp();
-  await page.getByRole('button', { name: 'Host family' }).click();
-  const terms = page.getByRole('switch', { name: 'I accept the terms of use' }).last();
+  await page.getByRole('button', { name: "I'm a Host Family" }).click();
+  const terms = page.getByRole('switch', { name: 'Accept Terms of Use' }).last();
   await expect(terms).toBeVisible();
 
   expect(await elementsPastTheEdges(page)).toEqual([]);
-  for (const name of ['I accept the terms of use', 'I accept the privacy policy']) {
+  for (const name of ['Accept Terms of Use', 'Accept Privacy Policy']) {
     const toggle = await boxOf(page.getByRole('switch', { name }).last());
     expect(toggle.x + toggle.width).toBeLessThanOrEqual(PHONE.width - EDGE + HALF_PIXEL);
     const link = await boxOf(page.getByRole('link', { name }));
@@ -45,7 +45,7 @@ test('the landing page keeps its consent rows inside the edge spacing', async ({
 test('a wrong password shows its message under the e-mail label and clear of the password label', async ({ openApp }) => {
   const page = await openApp();
   await toSignIn(page);
-  await page.getByPlaceholder('Enter your email').fill('family1@wrenly.test');
+  await page.getByPlaceholder('Enter your email address').fill('family1@wrenly.test');
   await page.getByPlaceholder('Enter your password').fill('not-the-password');
   await page.getByRole('button', { name: 'Continue with email' }).click();
   const message = page.getByText('Unable to log in with provided credentials.');
@@ -63,7 +63,7 @@ test('the sign-in page keeps its fields inside the edge spacing', async ({ openA
   const page = await openApp();
   await toSignIn(page);
   expect(await elementsPastTheEdges(page)).toEqual([]);
-  for (const placeholder of ['Enter your email', 'Enter your password']) {
+  for (const placeholder of ['Enter your email address', 'Enter your password']) {
     const field = await boxOf(page.getByPlaceholder(placeholder));
     expect(field.x).toBeGreaterThanOrEqual(EDGE - HALF_PIXEL);
     expect(field.x + field.width).toBeLessThanOrEqual(PHONE.width - EDGE + HALF_PIXEL);
@@ -73,8 +73,8 @@ test('the sign-in page keeps its fields inside the edge spacing', async ({ openA
 test('the profile editor has nothing past the screen edges', async ({ openApp }) => {
   const page = await openApp(signedIn('token-aupair-1'));
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Profile settings', { exact: true }).click();
-  await expect(page.getByText('Date of birth', { exact: true })).toBeVisible();
+  await page.getByText('Profile Settings', { exact: true }).click();
+  await expect(page.getByText('Date of Birth', { exact: true })).toBeVisible();
   expect(await elementsPastTheEdges(page)).toEqual([]);
 });
 
@@ -84,7 +84,7 @@ test('choices drawn side by side keep their labels apart', async ({ openApp }) =
   const babies = page.getByText('1 Babies', { exact: true });
   await babies.scrollIntoViewIfNeeded();
   const first = await boxOf(babies);
-  const second = await boxOf(page.getByText('1 School age', { exact: true }));
+  const second = await boxOf(page.getByText('1 School-age', { exact: true }));
   expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(8);
 });
 

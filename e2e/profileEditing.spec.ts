@@ -41,8 +41,8 @@ test('a refused social link says why under its row; a link typed without a schem
 
 test('an empty first name is refused in the editor with the message under its row', async ({ openApp }) => {
   const page = await signedInAs(openApp, 'token-aupair-1');
-  await page.getByText('Profile settings', { exact: true }).click();
-  await page.getByLabel('First name', { exact: true }).fill('');
+  await page.getByText('Profile Settings', { exact: true }).click();
+  await page.getByLabel('First Name:', { exact: true }).fill('');
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   expect(await profileSaves()).toEqual([]);

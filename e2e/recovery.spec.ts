@@ -23,10 +23,10 @@ test('a PIN refused at the last step is shown, and a new PIN resets the password
       'persist:root': storedState({ app: { statuses: { isRegistred: true, registeredProvider: 'email', registeredRole: 2 } } }),
     },
   });
-  await page.getByLabel('Forgot password?').click();
+  await page.getByLabel('Forgot your password?').click();
   // The sign-in page stays drawn below the recovery page.
-  await page.getByPlaceholder('Enter your email').last().fill(MEMBER.email);
-  await page.getByRole('button', { name: 'Recover password' }).click();
+  await page.getByPlaceholder('Enter your email address').last().fill(MEMBER.email);
+  await page.getByRole('button', { name: 'Recover My Password' }).click();
   await closeAlert(page, 'Email with instructions has been sent');
 
   await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(await control().lastPin(MEMBER.email));
@@ -42,7 +42,7 @@ test('a PIN refused at the last step is shown, and a new PIN resets the password
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByText('Invalid PIN.')).toBeVisible();
-  await page.getByRole('link', { name: 'Request a new PIN' }).click();
+  await page.getByRole('link', { name: 'Request new PIN' }).click();
   await closeAlert(page, 'Email with instructions has been sent');
   await expect(page.getByText('Invalid PIN.')).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'PIN', exact: true })).toHaveValue('');

@@ -14,28 +14,28 @@ test.beforeEach(async () => {
 
 /** An au pair's way through the wizard up to its last page, with one uploaded picture. */
 async function fillAuPairWizard(page: Page) {
-  await page.getByRole('button', { name: 'Au pair' }).click();
-  await page.getByRole('switch', { name: 'I accept the terms of use' }).last().click();
-  await page.getByRole('switch', { name: 'I accept the privacy policy' }).last().click();
+  await page.getByRole('button', { name: "I'm an AuPair" }).click();
+  await page.getByRole('switch', { name: 'Accept Terms of Use' }).last().click();
+  await page.getByRole('switch', { name: 'Accept Privacy Policy' }).last().click();
   await page.getByRole('button', { name: 'Continue with email' }).click();
-  await page.getByPlaceholder('Enter your email').fill(NEWCOMER.email);
+  await page.getByPlaceholder('Enter your email address').fill(NEWCOMER.email);
   await page.getByPlaceholder('Enter your password').fill(NEWCOMER.password);
-  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose your pictures' }).click();
-  await page.getByText('Choose from library', { exact: true }).click();
+  await page.getByRole('button', { name: 'Please choose your best photos' }).click();
+  await page.getByText('Take from library', { exact: true }).click();
   await (await chooser).setFiles(PICTURE);
   const next = page.getByRole('button', { name: 'NEXT STEP' });
   await expect(next).toBeEnabled();
   await next.click();
 
-  await page.getByLabel('First name', { exact: true }).fill('Nora');
-  await page.getByLabel('Last name', { exact: true }).fill('Lind');
-  await page.getByRole('button', { name: 'Country you currently live in' }).click();
+  await page.getByLabel('First Name:', { exact: true }).fill('Nora');
+  await page.getByLabel('Last Name:', { exact: true }).fill('Lind');
+  await page.getByRole('button', { name: 'Country currently living' }).click();
   await page.getByRole('button', { name: 'Germany' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'START USING THE APP' })).toBeVisible();
+  await expect(page.getByRole('button', { name: "LET'S START" })).toBeVisible();
 }
 
 test('a registration whose answer was unreadable goes on when retried: the new account is signed in', async ({
@@ -46,13 +46,13 @@ test('a registration whose answer was unreadable goes on when retried: the new a
   // The account is made, but the answer that says so is a page the app cannot read.
   await control().garbleNext('auth/register/', 200, '<html><body>Welcome</body></html>');
 
-  await page.getByRole('button', { name: 'START USING THE APP' }).click();
+  await page.getByRole('button', { name: "LET'S START" }).click();
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('Something wrong... Try again.');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('tab-Home')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'START USING THE APP' }).click();
+  await page.getByRole('button', { name: "LET'S START" }).click();
 
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -64,7 +64,7 @@ test('a feed page answered with a page is a failed load with a retry, not an emp
 test('an About-me save answered with a page is told, and the box keeps what was typed', async ({ openApp }) => {
   const page = await signedIn(openApp);
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Profile settings', { exact: true }).click();
+  await page.getByText('Profile Settings', { exact: true }).click();
   const about = page.getByLabel('About my family', { exact: true });
   await about.fill('We love board games.');
   await control().garbleNext('auth/user/', 200, PAGE, { method: 'PUT' });
@@ -83,14 +83,14 @@ test('an About-me save answered with a page is told, and the box keeps what was 
 test('a picture upload answered with a page is told and adds no picture', async ({ openApp }) => {
   const page = await signedIn(openApp);
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Profile settings', { exact: true }).click();
-  const tiles = page.getByRole('button', { name: 'Choose your pictures' });
+  await page.getByText('Profile Settings', { exact: true }).click();
+  const tiles = page.getByRole('button', { name: 'Please choose your best photos' });
   await expect(tiles).toHaveCount(5);
   await control().failNext('users/pictures/', 200, PAGE, { method: 'POST' });
 
   const chooser = page.waitForEvent('filechooser');
   await tiles.nth(2).click();
-  await page.getByText('Choose from library', { exact: true }).click();
+  await page.getByText('Take from library', { exact: true }).click();
   await (await chooser).setFiles('assets/icon.png');
 
   const alert = page.getByRole('alert');

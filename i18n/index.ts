@@ -6,6 +6,8 @@ export * from './dictionaries';
 export * from './followsLanguage';
 export * from './setI18nConfig';
 export * from './setLocaleMoment';
+export { englishFieldError, fieldMessageText } from './fieldMessages';
+export { chosenPerkNames, perkName } from './perkNames';
 export { strings, type TranslateOptions, type TranslationKey } from './strings';
 export * from './supportedLanguages';
 export * from './translationGetters';

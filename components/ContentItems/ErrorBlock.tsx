@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Icon } from '@/components/Icon/Icon';
 import { color } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
+import { fieldMessageText } from '@/i18n';
 
 import { errorMessages, type ErrorData } from './errorMessages';
 
@@ -27,7 +28,7 @@ function ErrorBlockView(props: ErrorBlockProps) {
       <View style={styles.errorBlock__Messages}>
         {messages.map((message) => (
           <Text key={message} style={styles.errorBlock__Text}>
-            {message}
+            {fieldMessageText(message)}
           </Text>
         ))}
       </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { color as palette } from '@/components/theme/colors';
+import { fieldMessageText } from '@/i18n';
 
 import { findFieldError } from './fieldError';
 
@@ -36,7 +37,7 @@ function FieldMessageView({ errors, fieldPath }: FieldMessageProps) {
   if (!message) return null;
   return (
     <Text style={styles.fieldMessage__Text} testID="fieldMessage__Text">
-      {message}
+      {fieldMessageText(message)}
     </Text>
   );
 }

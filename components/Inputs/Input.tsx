@@ -15,7 +15,7 @@ import {
 import { Icon } from '@/components/Icon/Icon';
 import { color as palette } from '@/components/theme/colors';
 import { isFilledText } from '@/components/utils/text';
-import { strings } from '@/i18n';
+import { fieldMessageText, strings } from '@/i18n';
 
 import { withDefinedDefaults } from './definedDefaults';
 import { LABEL_RAISED, LABEL_RESTING, LABEL_ROOM, moveLabel } from './labelSpring';
@@ -169,7 +169,7 @@ function InputView(props: InputProps) {
       </View>
       {allowedError ? (
         errorShown ? (
-          <Text style={[styles.input__Error, errorStyle]}>{firstMessage(error)}</Text>
+          <Text style={[styles.input__Error, errorStyle]}>{fieldMessageText(firstMessage(error))}</Text>
         ) : (
           // Keeps the form from jumping when a message arrives.
           <View style={styles.input__ErrorSpace} testID="input__ErrorSpace" />

@@ -31,3 +31,6 @@ export function strings(key: string, options?: Record<string, unknown>): string 
   const text = mockTexts[key] ?? key;
   return text.replace(/%\{(\w+)\}/g, (_, name: string) => String(options?.[name] ?? ''));
 }
+
+/** In English a field message reads as the form checks wrote it. */
+export const fieldMessageText = (message: string): string => message;

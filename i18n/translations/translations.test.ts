@@ -19,10 +19,10 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 314 texts in 17 groups and 160 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(314);
+  it('hold 332 texts in 20 groups and 160 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(332);
     const top = Object.values(en);
-    expect(top.filter((value) => typeof value === 'object')).toHaveLength(17);
+    expect(top.filter((value) => typeof value === 'object')).toHaveLength(20);
     expect(top.filter((value) => typeof value === 'string')).toHaveLength(160);
   });
 

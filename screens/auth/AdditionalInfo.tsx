@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { BasicListItem, DataPicker, GradientBtn } from '@/components';
-import { getCurrenciesFromDatePiker, strings } from '@/i18n';
+import { chosenPerkNames, getCurrenciesFromDatePiker, strings } from '@/i18n';
 import { amountData } from '@/services/utils/lists';
 import type { DictionaryEntry } from '@/store/register/types';
 
@@ -23,13 +23,8 @@ import {
 
 export const POCKET_AMOUNTS = amountData(0, 2000, 20);
 
-/** The names of the perks that are on, in the record's order, with their first letter upper case. */
-export function perkNames(perks: unknown): string[] {
-  if (!perks || typeof perks !== 'object' || Array.isArray(perks)) return [];
-  return Object.entries(perks as Record<string, unknown>)
-    .filter(([, on]) => on === true)
-    .map(([key]) => key.charAt(0).toUpperCase() + key.slice(1).toLowerCase());
-}
+/** The names of the perks that are on, in the record's order, in the member's language. */
+export const perkNames = chosenPerkNames;
 
 interface CurrencyPage {
   results?: { results?: DictionaryEntry[] } | DictionaryEntry[] | null;

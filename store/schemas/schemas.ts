@@ -10,19 +10,21 @@ import {
   WHATSAPP_PATTERN,
   YOUTUBE_PATTERN,
 } from './patterns';
+import { englishFieldError } from '@/i18n/fieldMessages';
 import { isSavableSocialLink, type SocialNetwork } from '@/services/utils/socialLinks';
 
-export const REQUIRED_MESSAGE = 'Required';
-export const URL_MESSAGE = 'Enter a valid url';
-export const EMAIL_MESSAGE = 'Enter a valid email';
-export const minLengthMessage = (min: number) => `Must be at least ${min} characters`;
+// The checks store their messages in English; the forms show them in the member's language.
+export const REQUIRED_MESSAGE = englishFieldError('required');
+export const URL_MESSAGE = englishFieldError('validUrl');
+export const EMAIL_MESSAGE = englishFieldError('validEmail');
+export const minLengthMessage = (min: number) => englishFieldError('minLength', { count: min });
 
 // Every field accepts null; a value of the wrong kind fails with a plain message.
 const text = (fallback: string | null = '') => yup.string().nullable().default(fallback);
 const num = (fallback: number | null = null) =>
-  yup.number().nullable().default(fallback).typeError('Must be a number');
+  yup.number().nullable().default(fallback).typeError(englishFieldError('number'));
 const flag = (fallback = false) =>
-  yup.boolean().nullable().default(fallback).typeError('Must be true or false');
+  yup.boolean().nullable().default(fallback).typeError(englishFieldError('trueOrFalse'));
 
 /** Min-length first and Required last, so an empty field ends up showing "Required". */
 const requiredText = (min?: number) => {
@@ -53,13 +55,13 @@ export const familySchema = yup
 
 export const socialAccountsSchema = yup
   .object({
-    facebook: optionalLink('facebook', FACEBOOK_PATTERN, 'Enter valid profile link'),
-    instagram: optionalLink('instagram', INSTAGRAM_PATTERN, 'Enter valid profile link'),
-    youtube: optionalLink('youtube', YOUTUBE_PATTERN, 'Enter valid user/channel link'),
-    telegram: optionalLink('telegram', TELEGRAM_PATTERN, 'Enter valid username'),
-    tiktok: optionalLink('tiktok', TIKTOK_PATTERN, 'Enter valid username'),
-    twitter: optionalLink('twitter', TWITTER_PATTERN, 'Enter valid link'),
-    watsapp: optionalLink('watsapp', WHATSAPP_PATTERN, 'Enter valid phone'),
+    facebook: optionalLink('facebook', FACEBOOK_PATTERN, englishFieldError('profileLink')),
+    instagram: optionalLink('instagram', INSTAGRAM_PATTERN, englishFieldError('profileLink')),
+    youtube: optionalLink('youtube', YOUTUBE_PATTERN, englishFieldError('channelLink')),
+    telegram: optionalLink('telegram', TELEGRAM_PATTERN, englishFieldError('username')),
+    tiktok: optionalLink('tiktok', TIKTOK_PATTERN, englishFieldError('username')),
+    twitter: optionalLink('twitter', TWITTER_PATTERN, englishFieldError('link')),
+    watsapp: optionalLink('watsapp', WHATSAPP_PATTERN, englishFieldError('phone')),
   })
   .nullable();
 
@@ -153,7 +155,7 @@ export const userSchema = yup.object({
     .nullable()
     .default('' as unknown as null)
     .transform((value: unknown, original: unknown) => (original === '' ? null : value))
-    .typeError('Must be a date'),
+    .typeError(englishFieldError('date')),
   is_online: flag(),
   user_name: text(''),
   social_data: socialDataSchema,

@@ -260,23 +260,23 @@ describe('About', () => {
     renderWith(makeTestStore(), <About />);
     expect(screen.getByText('Create your profile and tell others about yourself.')).toBeTruthy();
     expect(screen.queryByText(/all over the world/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Why us'));
+    fireEvent.press(screen.getByLabelText('Why us?'));
     expect(screen.getByText(/all over the world/)).toBeTruthy();
     expect(screen.queryByText('Create your profile and tell others about yourself.')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Why us'));
+    fireEvent.press(screen.getByLabelText('Why us?'));
     expect(screen.queryByText(/all over the world/)).toBeNull();
   });
 
   it('opens the legal documents in the web page under their own titles', () => {
     renderWith(makeTestStore(), <About />);
-    fireEvent.press(screen.getByLabelText('Terms of service'));
+    fireEvent.press(screen.getByLabelText('Terms of Service'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('WebPage', {
-      title: 'Terms of service',
+      title: 'Terms of Service',
       uri: appServices.config.static.termsOfUse,
     });
-    fireEvent.press(screen.getByLabelText('Privacy policy'));
+    fireEvent.press(screen.getByLabelText('Privacy Policy'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('WebPage', {
-      title: 'Privacy policy',
+      title: 'Privacy Policy',
       uri: appServices.config.static.privacyPolicy,
     });
     expect(screen.getByText(/^Version number: /)).toBeTruthy();

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { BasicListItem, DataPicker, GradientBtn } from '@/components';
-import { strings } from '@/i18n';
+import { strings, type TranslationKey } from '@/i18n';
 import { businessType } from '@/services/utils/constants';
 
 import { EntryRow, ErrorDivider, FormPage, MultiEntryRow, TextRow, hasError } from '../rows';
@@ -10,8 +10,20 @@ import { SignUpFormStyle } from '../SignUpFormStyle';
 import { PersonFields } from './PersonFields';
 import type { SignUpFormProps } from './types';
 
+const BUSINESS_TEXTS: Readonly<Record<number, TranslationKey>> = {
+  1: 'businessTypes.insurance',
+  2: 'businessTypes.aupair',
+  3: 'businessTypes.languageSchool',
+};
+
+/** A kind of business in the member's language; an unknown one reads as the list names it. */
+const typeText = (type: (typeof businessType)[number]): string => {
+  const key = BUSINESS_TEXTS[type.id];
+  return key ? strings(key) : type.value;
+};
+
 export function businessText(id: unknown): string {
-  return (businessType.find((type) => type.id === id) ?? businessType[0]).value;
+  return typeText(businessType.find((type) => type.id === id) ?? businessType[0]);
 }
 
 /** The person registering an agency, then the agency itself; its button also creates the agency. */
@@ -30,7 +42,7 @@ export function AgencyMember(props: SignUpFormProps) {
   );
   const openBusinessType = () => {
     picker.current?.init({
-      data: [businessType.map((type) => type.value)],
+      data: [businessType.map(typeText)],
       selectedValue: [businessText(agencyFields.business)],
     });
     picker.current?.open();
@@ -63,7 +75,7 @@ export function AgencyMember(props: SignUpFormProps) {
         <DataPicker
           ref={picker}
           onPickerConfirm={([chosen]) => {
-            const type = businessType.find((entry) => entry.value === chosen);
+            const type = businessType.find((entry) => typeText(entry) === chosen);
             if (type) props.onChangeAgencyBusiness(type.id);
           }}
         />

@@ -1,9 +1,9 @@
-import isPlainObject from 'lodash/isPlainObject';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { BasicButtonGroup, DataPicker, ListItem } from '@/components';
 import { getCurrenciesFromDatePiker } from '@/i18n/dictionaries/formatters';
+import { chosenPerkNames } from '@/i18n/perkNames';
 import { strings } from '@/i18n/strings';
 import { amountData, sourceName } from '@/services/utils/lists';
 import type { DictionaryEntry, PagedResponse } from '@/api/types';
@@ -20,13 +20,8 @@ import type { FamilyEditorProps } from './types';
 const REPLACE = 0;
 const AMOUNTS = amountData(0, 2000, 20);
 
-/** The perks chosen, in the record's order, each capitalised; the description and other non-flags are skipped. */
-export function perkNames(perks: unknown): string[] {
-  if (!isPlainObject(perks)) return [];
-  return Object.entries(perks as Record<string, unknown>)
-    .filter(([, value]) => value === true)
-    .map(([key]) => key.charAt(0).toUpperCase() + key.slice(1).toLowerCase());
-}
+/** The perks chosen, in the record's order, in the member's language; descriptions and other non-flags are skipped. */
+export const perkNames = chosenPerkNames;
 
 function PerkSummary({ perks }: { perks: unknown }) {
   const names = perkNames(perks);

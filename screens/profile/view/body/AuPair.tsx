@@ -28,7 +28,7 @@ export function AuPairHead({ data }: RoleSectionProps) {
           value={(profile.country_preferences ?? []) as readonly LimitedListEntry[]}
         />
         <View style={styles.auPair__Gender}>
-          <Text style={styles.auPair__Label}>{`${strings('gender')}:`}</Text>
+          <Text style={styles.auPair__Label}>{strings('gender')}</Text>
           {gender ? <IconLabelItem name={gender.icon} label={strings(gender.labelKey)} /> : null}
         </View>
       </View>

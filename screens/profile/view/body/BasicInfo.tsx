@@ -74,10 +74,10 @@ export function Period({
         {startDate ? <Section label={strings('startDate')} value={momentDate(startDate).format('DD.MM.YYYY')} /> : null}
         <Section label={strings('duration')} value={getEndOfPeriod({ startDate: startDate ?? '', duration: duration ?? 0 })} />
       </View>
-      {socialData ? (
+      {isFilled(provider) ? (
         <View style={styles.basicInfo__Registered}>
           <Text style={styles.basicInfo__Small}>{strings('regSocal')}</Text>
-          {isFilled(provider) ? <SocialItem name={provider} link={socialData.data?.link} /> : null}
+          <SocialItem name={provider} link={socialData?.data?.link} />
         </View>
       ) : null}
     </View>

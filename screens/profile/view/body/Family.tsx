@@ -2,21 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Divider, Icon, IconLabelItem, Section, type LimitedListEntry } from '@/components';
 import { color } from '@/components/theme';
-import { getPocketMoney, strings } from '@/i18n';
+import { chosenPerkNames, getPocketMoney, strings } from '@/i18n';
 
 import { BasicInfo } from './BasicInfo';
 import { BottomInfo } from './BottomInfo';
 import { AnswerRow } from './Rows';
-import { capitalised, count } from './text';
+import { count } from './text';
 import type { RoleSectionProps } from './types';
 
-/** The perks the family offers: the keys set exactly to true, in the record's order. */
-export function truePerks(perks: unknown): string[] {
-  if (typeof perks !== 'object' || perks === null) return [];
-  return Object.entries(perks)
-    .filter(([, value]) => value === true)
-    .map(([key]) => capitalised(key));
-}
+/** The perks the family offers: the keys set exactly to true, in the record's order, in the member's language. */
+export const truePerks = chosenPerkNames;
 
 const repeat = (times: number) => Array.from({ length: times }, (_, index) => index);
 

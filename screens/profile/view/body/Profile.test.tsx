@@ -111,6 +111,18 @@ describe('BasicInfo', () => {
   });
 });
 
+describe('registration provider', () => {
+  it.each([
+    ['no social data', undefined, false],
+    ['social data without a provider', { provider: null, data: null }, false],
+    ['an empty provider', { provider: '', data: { link: '' } }, false],
+    ['a provider', { provider: 'google-oauth2', data: { link: '' } }, true],
+  ])('%s: "Registered with" shows %p', (_name, social_data, shown) => {
+    render(<Profile data={member({}, { social_data })} />);
+    expect(screen.queryByText('Registered with') !== null).toBe(shown);
+  });
+});
+
 describe('role sections', () => {
   it.each([
     [{ health: true, travel: false, language: true, description: { health: 'x' } }, 'Health, Language'],
@@ -148,7 +160,7 @@ describe('role sections', () => {
     [3, 7],
   ])('role %p with gender %p shows the gender label alone', (role_id, gender) => {
     render(<Profile data={member({ role_id, gender })} />);
-    expect(screen.getByText(`${strings('gender')}:`)).toBeTruthy();
+    expect(screen.getByText('Gender:')).toBeTruthy();
     expect(screen.queryByText(strings('female'))).toBeNull();
     expect(screen.queryByText(strings('male'))).toBeNull();
   });

@@ -10,5 +10,3 @@ export const count = (value: unknown): number => (typeof value === 'number' && v
 export const yesNo = (value: unknown, yesKey = 'personalInfo.label.yes'): string =>
   value ? strings(yesKey) : strings('personalInfo.label.no');
 
-/** "hEALTH" → "Health". */
-export const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
