@@ -70,8 +70,9 @@ export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void
  * is in force once applied, as English is all it ever shows.
  */
 export function isLanguageInForce(tag: string): boolean {
-  const known = recognisedTag(tag);
-  return familyOfTag(known) ? i18n.locale === known : i18n.locale === 'en';
+  const family = familyOfTag(tag);
+  // Tags of one family share one table: "en-US" is in force while "en" is.
+  return family ? familyOfTag(i18n.locale) === family : i18n.locale === 'en';
 }
 
 /** Resolves once the latest language switch is in force. */

@@ -9,6 +9,7 @@ import { thunk } from 'redux-thunk';
 import type { PagedResponse } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { applovinService } from '@/services/ads';
+import { adsGate } from '@/services/ads/adsGate';
 import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
 import { rootReducer } from '@/store/rootReducer';
 
@@ -18,6 +19,9 @@ const Root = createNativeStackNavigator();
 const Profile = () => <Text>route ProfileView</Text>;
 
 const TWO_MINUTES = 120000;
+
+// The feed offers interstitials once the ad SDK has started.
+beforeAll(() => adsGate.open());
 
 beforeEach(() => {
   jest.useFakeTimers();
