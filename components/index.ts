@@ -22,6 +22,7 @@ export {
   LabelDefaultProps,
   LimitedList,
   LimitedListDefaultProps,
+  LIST_CHAT_ITEM_HEIGHT,
   ListChatItem,
   ListChatItemDefaultProps,
   ListItem,
@@ -115,8 +116,9 @@ export {
   OptionsByPlatforms,
   OptionsByPlatformsDefaultProps,
   OptionsDefaultProps,
+  OptionsSheet,
 } from './Swipeable';
-export type { BasicSwipeableProps, OptionsProps, SwipeAction } from './Swipeable';
+export type { BasicSwipeableProps, OptionsProps, OptionsSheetHandle, SheetActions, SwipeAction } from './Swipeable';
 export { SlideItem, Swiper } from './Slides';
 export type { SlideItemProps, SwiperProps } from './Slides';
 export { TabBar } from './TabBar';

@@ -21,6 +21,8 @@ export interface ListChatItemProps {
 export const ListChatItemDefaultProps = { source: assets.male, isOnline: false };
 
 const ROW_RULE = '#9B9B9B30';
+/** Every conversation row is this high, so a list can place rows without measuring them. */
+export const LIST_CHAT_ITEM_HEIGHT = 96;
 
 function ListChatItemView(props: ListChatItemProps) {
   const { source, isOnline, title, time, subtitle, badgeValue, onPress } = withDefaults(
@@ -89,7 +91,7 @@ export const ListChatItem = memo(ListChatItemView);
 
 const styles = StyleSheet.create({
   listChatItem__Container: {
-    height: 96,
+    height: LIST_CHAT_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -12,5 +12,5 @@ export { ListItem, ListItemDefaultProps } from './ListItem';
 export type { ListItemProps } from './ListItem';
 export { LimitedList, LimitedListDefaultProps, foldLimitedList } from './LimitedList';
 export type { LimitedListEntry, LimitedListProps } from './LimitedList';
-export { ListChatItem, ListChatItemDefaultProps } from './ListChatItem';
+export { LIST_CHAT_ITEM_HEIGHT, ListChatItem, ListChatItemDefaultProps } from './ListChatItem';
 export type { ListChatItemProps } from './ListChatItem';

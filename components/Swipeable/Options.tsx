@@ -1,18 +1,15 @@
-import { Children, cloneElement, memo, useCallback, useState, type ReactElement } from 'react';
+import { Children, cloneElement, memo, useCallback, useRef, type ReactElement } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { OptionsModal, type ModalOption } from '@/components/Modals';
+import type { ModalOption } from '@/components/Modals';
 import { withDefaults } from '@/components/utils/defaults';
 
 import { BasicSwipeable, type BasicSwipeableProps } from './BasicSwipeable';
-import type { SwipeAction } from './types';
+import { OptionsSheet, type OptionsSheetHandle } from './OptionsSheet';
 
 const TYPE_MODAL = 'modal';
 const TYPE_SWIPEABLE = 'swipeable';
 const TYPES = [TYPE_MODAL, TYPE_SWIPEABLE] as const;
-
-// The row labels of this sheet have their own blue, outside the palette.
-const SHEET_LABEL_COLOR = '#00A1FD';
 
 type RowProps = { onPress?: () => void; accessibilityLabel?: string };
 
@@ -22,20 +19,18 @@ export interface OptionsProps extends Omit<BasicSwipeableProps, 'children'> {
   type?: string;
   /** Rows of the long-press sheet; when empty the sheet lists `left` then `right`. */
   options?: readonly ModalOption[];
+  /**
+   * Opened by the long press instead of the row's own sheet: a list draws one
+   * `OptionsSheet` for all its rows and opens it from here.
+   */
+  onOpenSheet?: () => void;
 }
 
 export const OptionsDefaultProps = { type: TYPE_MODAL as string };
 
-const asSheetRow = ({ label, icon, onPress }: SwipeAction): ModalOption => ({ label: label ?? '', icon, onPress });
-
-function sheetRows({ options, left, right }: Pick<OptionsProps, 'options' | 'left' | 'right'>): ModalOption[] {
-  if (options && options.length > 0) return [...options];
-  return [...(left ?? []), ...(right ?? [])].map(asSheetRow);
-}
-
-function LongPressOptions({ children, options, left, right }: OptionsProps) {
-  const [isOpen, setOpen] = useState(false);
-  const onClose = useCallback(() => setOpen(false), []);
+function LongPressOptions({ children, options, left, right, onOpenSheet }: OptionsProps) {
+  const sheet = useRef<OptionsSheetHandle>(null);
+  const openOwnSheet = useCallback(() => sheet.current?.open({ options, left, right }), [options, left, right]);
   const row = Children.only(children);
   // Only the wrapper takes the press, so it is not handled twice.
   const { onPress, accessibilityLabel } = row.props;
@@ -45,23 +40,19 @@ function LongPressOptions({ children, options, left, right }: OptionsProps) {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        onLongPress={() => setOpen(true)}
+        onLongPress={onOpenSheet ?? openOwnSheet}
       >
         {cloneElement(row, { onPress: undefined })}
       </TouchableOpacity>
-      <OptionsModal
-        isVisible={isOpen}
-        onClose={onClose}
-        color={SHEET_LABEL_COLOR}
-        options={sheetRows({ options, left, right })}
-      />
+      {/* Mounts nothing until opened; a list that opens its own sheet needs none here. */}
+      {onOpenSheet ? null : <OptionsSheet ref={sheet} />}
     </>
   );
 }
 
 function OptionsView(props: OptionsProps) {
   const merged = withDefaults(OptionsDefaultProps, props);
-  const { children, type, options: _options, ...swipeProps } = merged;
+  const { children, type, options: _options, onOpenSheet: _onOpenSheet, ...swipeProps } = merged;
   if (type === TYPE_MODAL) return <LongPressOptions {...merged} />;
   if (type === TYPE_SWIPEABLE) return <BasicSwipeable {...swipeProps}>{Children.only(children)}</BasicSwipeable>;
   return null;

@@ -141,6 +141,21 @@ describe('Options', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its own sheet', undefined, 1],
+    ["the list's sheet", jest.fn(), 0],
+  ])('a closed row mounts no sheet; a long press opens %s', (_, onOpenSheet, ownSheets) => {
+    render(
+      <Options right={right} onOpenSheet={onOpenSheet}>
+        <Text>Row</Text>
+      </Options>,
+    );
+    expect(screen.UNSAFE_queryAllByProps({ color: '#00A1FD' })).toHaveLength(0);
+    fireEvent(screen.getByText('Row'), 'longPress');
+    expect(screen.UNSAFE_queryAllByProps({ color: '#00A1FD' }).length > 0).toBe(ownSheets > 0);
+    if (onOpenSheet) expect(onOpenSheet).toHaveBeenCalledTimes(1);
+  });
+
   it('lists options instead of the swipe actions when given', () => {
     render(
       <Options options={[{ label: 'Report', onPress: jest.fn() }]} left={left} right={right}>

@@ -5,3 +5,5 @@ export type { OptionsProps } from './Options';
 export { OptionsByPlatforms, OptionsByPlatformsDefaultProps } from './OptionsByPlatforms';
 export type { OptionsByPlatformsProps } from './OptionsByPlatforms';
 export type { SwipeAction } from './types';
+export { OptionsSheet, SHEET_LABEL_COLOR, sheetRows } from './OptionsSheet';
+export type { OptionsSheetHandle, OptionsSheetProps, SheetActions } from './OptionsSheet';

@@ -1,3 +1,4 @@
+import * as dateHelpers from '@/i18n/dates/dateHelpers';
 import { alertQueue } from '@/services/alerts/webAlertQueue';
 
 import { didRestoreFromBackground } from './appState';
@@ -116,9 +117,26 @@ describe('formattedMessages', () => {
       _id: 1,
       text: 'Hi',
       createdAt: '2024-01-01',
+      day: '2024-01-01',
+      time: '00:00',
       user: { _id: 7, name: 'Anna Nowak-Kowalska', avatar: defaultPicture },
       received: true,
     });
+  });
+
+  it('reads each date once: a message shown before and unchanged is the same object', () => {
+    const parse = jest.spyOn(dateHelpers, 'momentDate');
+    const record = (id: number, read = false) => ({ id, message: 'm', created: '2024-01-02T09:30:00', is_my_message: false, is_read: read, user: { id: 3 } });
+    const first = formattedMessages(me, { results: [record(2), record(1)] });
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockClear();
+
+    const again = formattedMessages(me, { results: [record(3), record(2, true), record(1)] }, first);
+    expect(again[2]).toBe(first[1]);
+    expect(again[1]).not.toBe(first[0]);
+    expect(again[1]).toMatchObject({ _id: 2, received: true, day: '2024-01-02', time: '09:30' });
+    // Only the new message and the one whose read mark changed are read again.
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 
   it('raises only the first letter of a sender\'s names and keeps the rest as written', () => {

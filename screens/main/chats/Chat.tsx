@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
-import { GradientBtn, ListChatItem, OptionsByPlatforms, type SwipeAction } from '@/components';
-import { assets } from '@/components/assets';
+import { GradientBtn, LIST_CHAT_ITEM_HEIGHT, OptionsSheet, type OptionsSheetHandle } from '@/components';
 import { color } from '@/components/theme';
-import { formatTime, strings } from '@/i18n';
-import { getUser } from '@/services/utils';
+import { strings } from '@/i18n';
 import {
   hasPagedListErrors,
   PagedListScreen,
@@ -15,7 +13,7 @@ import {
 import type { ChatsGetState } from '@/store/chats/types';
 import type { TypingEntry } from '@/store/uiChat/types';
 
-import { isPictureAddress, type ChatMemberRecord } from './chatPartner';
+import { ChatRow, hideAction } from './ChatRow';
 import { showHideChatAlert } from './hideChatAlert';
 
 /** The pause between a closed row and the question, so the row is seen shutting. */
@@ -35,20 +33,11 @@ export interface ChatProps extends PagedListScreenProps<ChatRecord> {
   onDeleteChat?: (id: number) => unknown;
 }
 
-/** The row of one conversation, drawn from the record and who is typing in it. */
-export function chatRowFields(item: ChatRecord, me: { id?: unknown } | null | undefined, usersTyping: TypingEntry[]) {
-  const partner = Array.isArray(item.users) ? getUser<ChatMemberRecord>(me, item.users as ChatMemberRecord[]) : undefined;
-  const typing = usersTyping.some((entry) => entry.chat_id === item.id);
-  const body = item.last_message?.body;
-  return {
-    source: isPictureAddress(partner?.icon_url) ? { uri: partner.icon_url } : assets.male,
-    isOnline: partner?.is_online === true,
-    title: typeof item.name === 'string' ? item.name : '',
-    time: item.last_message_date ? formatTime(item.last_message_date) : undefined,
-    subtitle: typing ? strings('typing') : typeof body === 'string' ? body : '',
-    badgeValue: item.unread_count ? item.unread_count : undefined,
-  };
-}
+const rowLayout = (_data: ArrayLike<ChatRecord> | null | undefined, index: number) => ({
+  length: LIST_CHAT_ITEM_HEIGHT,
+  offset: LIST_CHAT_ITEM_HEIGHT * index,
+  index,
+});
 
 /** The chat tab's list of conversations. */
 export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
@@ -56,6 +45,13 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
     // A list already held (loaded by a socket event, say) is shown as it is.
     if (this.props.network.isConnected && this.props.data.results === null) this.receivePage(true);
   }
+
+  /** The one long-press sheet of the list, opened for the row pressed. */
+  readonly sheet = createRef<OptionsSheetHandle>();
+
+  // Stable between drawings, so a row draws again only when its own data changes.
+  private shownExtra: [unknown, TypingEntry[], unknown] | null = null;
+  private typingFor: { entries: TypingEntry[]; chats: Set<unknown> } | null = null;
 
   navigate(route: string, params?: object): void {
     this.props.navigation?.navigate(route, params);
@@ -66,13 +62,45 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
     setTimeout(() => showHideChatAlert(() => void this.props.onHideChat(item.id)), HIDE_ALERT_DELAY);
   }
 
+  readonly openConversation = (item: ChatRecord): void => {
+    this.props.onChangeSelectedID(null);
+    this.navigate('ChatView', { chatDetails: item });
+  };
+
+  readonly selectRow = (id: number): void => void this.props.onChangeSelectedID(id);
+
+  readonly hideConversation = (item: ChatRecord): void => this.handlerHideConversation(item);
+
+  readonly openOptions = (item: ChatRecord): void =>
+    this.sheet.current?.open({ right: [hideAction(() => this.handlerHideConversation(item))] });
+
+  /** The conversations someone types in, worked out once per change of the typing list. */
+  get typingChats(): Set<unknown> {
+    const entries = this.props.chat.usersTyping;
+    if (this.typingFor?.entries !== entries) {
+      this.typingFor = { entries, chats: new Set(entries.map((entry) => entry.chat_id)) };
+    }
+    return this.typingFor.chats;
+  }
+
   override getNumColumns(): number {
     return 1;
   }
 
   override getExtraData(): unknown {
     // Rows read the open row, who is typing and the language beside their own record.
-    return [this.props.data.selectedID, this.props.chat.usersTyping, this.props.interfaceLanguage];
+    const { selectedID } = this.props.data;
+    const { usersTyping } = this.props.chat;
+    const language = this.props.interfaceLanguage;
+    const shown = this.shownExtra;
+    if (!shown || shown[0] !== selectedID || shown[1] !== usersTyping || shown[2] !== language) {
+      this.shownExtra = [selectedID, usersTyping, language];
+    }
+    return this.shownExtra;
+  }
+
+  override getListProps(): Partial<FlatListProps<ChatRecord>> {
+    return { getItemLayout: rowLayout };
   }
 
   override getEmptyText(): string {
@@ -80,28 +108,18 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   }
 
   override renderItem({ item }: ListRenderItemInfo<ChatRecord>): ReactElement {
-    const { data, session, chat } = this.props;
-    const hide: SwipeAction = {
-      label: strings('hide'),
-      icon: { name: 'basic.eye', size: 26, color: color.DodgerBlueV1 },
-      onPress: () => this.handlerHideConversation(item),
-    };
-    const fields = chatRowFields(item, session.user, chat.usersTyping);
     return (
-      <OptionsByPlatforms
-        key={String(item.id)}
-        right={[hide]}
-        close={data.selectedID !== item.id}
-        onSwipeableWillOpen={() => this.props.onChangeSelectedID(item.id)}
-      >
-        <ListChatItem
-          {...fields}
-          onPress={() => {
-            this.props.onChangeSelectedID(null);
-            this.navigate('ChatView', { chatDetails: item });
-          }}
-        />
-      </OptionsByPlatforms>
+      <ChatRow
+        item={item}
+        me={this.props.session.user}
+        typing={this.typingChats.has(item.id)}
+        language={this.props.interfaceLanguage}
+        closed={this.props.data.selectedID !== item.id}
+        onOpen={this.openConversation}
+        onSwipeOpen={this.selectRow}
+        onHide={this.hideConversation}
+        onOptions={this.openOptions}
+      />
     );
   }
 
@@ -132,8 +150,18 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
     if (data.results !== null && data.results !== undefined) return this.renderContent();
     return this.renderLoaderState();
   }
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.chat__Screen}>
+        {this.renderBody()}
+        <OptionsSheet ref={this.sheet} />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
+  chat__Screen: { flex: 1, backgroundColor: color.White },
   chat__RetryBtn: { marginTop: 5 },
 });

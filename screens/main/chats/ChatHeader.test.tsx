@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { ChatRecord } from '@/api/types';
 import { assets } from '@/components/assets';
+import { connectionChange } from '@/store/network/actions';
 import { changeSessionField } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
 
@@ -16,9 +17,10 @@ const navigate = jest.fn();
 
 beforeEach(() => navigate.mockReset());
 
-function renderHeader(params: ChatViewParams) {
+function renderHeader(params: ChatViewParams, { online = true } = {}) {
   const store = makeTestStore();
   store.dispatch(changeSessionField('user', ME));
+  if (!online) store.dispatch(connectionChange(false));
   const route = { params };
   render(
     <Provider store={store}>
@@ -55,6 +57,15 @@ describe('ChatTitle and ChatAvatar', () => {
     renderHeader(conversation([ME, { ...partner, ...presence }]));
     expect(screen.getByText('Anna')).toBeTruthy();
     expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it.each([
+    ['online', { is_online: true }],
+    ['last seen', { is_online: false, last_seen: moment().subtract(2, 'hours').toISOString() }],
+  ])('while the device is offline the presence (%s) is unknown: title only', (_name, presence) => {
+    renderHeader(conversation([ME, { ...partner, ...presence }]), { online: false });
+    expect(screen.getByText('Anna')).toBeTruthy();
+    expect(screen.queryByText(/Online|Last seen/)).toBeNull();
   });
 
   it('offline without a last-seen time: title only', () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatRecord, MessageRecord, PagedResponse } from '@/api/types';
@@ -13,8 +15,19 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
 
 import type { ChatViewParams } from './chatPartner';
-import { CORRUPTED_MESSAGE, STOP_TYPING_DELAY } from './ChatView';
+import { CORRUPTED_MESSAGE, STOP_TYPING_DELAY, TYPING_REPEAT_DELAY } from './ChatView';
 import { ChatViewScene } from './ChatViewScene';
+
+// Counts every drawing of a message row, by its text.
+const drawn: string[] = [];
+jest.mock('./kit/parts', () => {
+  const actual = jest.requireActual<typeof import('./kit/parts')>('./kit/parts');
+  const Counted = (props: ComponentProps<typeof actual.KitMessageRow>) => {
+    drawn.push(String(props.currentMessage.text));
+    return <actual.KitMessageRow {...props} />;
+  };
+  return { ...actual, KitMessageRow: Counted };
+});
 
 const ME = { id: 1, first_name: 'ada', last_name: 'LOVELACE', pictures: [] };
 const PARTNER = { id: 9, user_name: 'Anna', icon_url: '', is_online: true };
@@ -105,6 +118,23 @@ describe('ChatView typing notices', () => {
     expect(framesOf('chat.user_is_typing')).toHaveLength(2);
   });
 
+  it('repeats the started frame while the member keeps typing, so the notice never lapses on the other side', async () => {
+    jest.useFakeTimers();
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    const sentAt: number[] = [];
+    let text = '';
+    for (let second = 0; second < 12; second += 1) {
+      text += 'a';
+      fireEvent.changeText(composer(), text);
+      if (framesOf('chat.user_is_typing').length > sentAt.length) sentAt.push(second * 1000);
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(sentAt).toEqual([0, TYPING_REPEAT_DELAY, 2 * TYPING_REPEAT_DELAY]);
+    expect(framesOf('chat.user_stopped_typing')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(STOP_TYPING_DELAY));
+    expect(framesOf('chat.user_stopped_typing')).toHaveLength(1);
+  });
+
   it('sending does not end the burst: the stopped frame still follows the last change', async () => {
     jest.useFakeTimers();
     await renderScene(makeStore(), { chatDetails: CHAT });
@@ -137,7 +167,7 @@ describe('ChatView typing notices', () => {
     const store = makeStore({ socket: withSocket });
     await renderScene(store, params as ChatViewParams);
     fireEvent.changeText(composer(), 'hello');
-    expect(store.getState().ui.chat.composingText).toBe('hello');
+    expect(composer().props.value).toBe('hello');
     expect(framesOf('chat.user_is_typing')).toHaveLength(0);
   });
 
@@ -294,6 +324,60 @@ describe('ChatView messages and receipts', () => {
     view.unmount();
     await renderScene(store, { chatDetails: { ...CHAT, id: 6 } });
     expect(screen.queryByText('only here')).toBeNull();
+  });
+});
+
+describe('ChatView drawing', () => {
+  const keys = () => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    return (list.props.data as ChatUiMessage[]).map((item, index) => list.props.keyExtractor(item, index) as string);
+  };
+
+  it('a keystroke draws no message again and leaves the store alone', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11)]) as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    drawn.length = 0;
+    const before = store.getState();
+    fireEvent.changeText(composer(), 'h');
+    fireEvent.changeText(composer(), 'he');
+    fireEvent.changeText(composer(), 'hey');
+    expect(drawn).toEqual([]);
+    expect(composer().props.value).toBe('hey');
+    // Only the first key of a spell writes the store (the typing flag), never the text.
+    expect(store.getState().ui.chat.composingText).toBe(before.ui.chat.composingText);
+  });
+
+  it('keys rows by message id: a new message draws its own row alone', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11)]) as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    expect(keys()).toEqual(['12', '11']);
+    drawn.length = 0;
+    getMessages.mockResolvedValue(page([message(13), message(12), message(11)]) as never);
+    await reconnect(store);
+    expect(keys()).toEqual(['13', '12', '11']);
+    expect(drawn).toEqual(['text 13']);
+  });
+
+  it('a page of earlier messages draws its rows and the row that gained a neighbour, no other', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11), message(10)], 'next-page') as never);
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    drawn.length = 0;
+    getMessages.mockResolvedValue(page([message(9), message(8)]) as never);
+    await act(async () => fireEvent.press(loadEarlier()!));
+    expect([...drawn].sort()).toEqual(['text 10', 'text 8', 'text 9']);
+  });
+
+  it('keys a message not sent yet by its local id', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    postChat.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'on its way');
+    await act(async () => fireEvent.press(sendButton()!));
+    const [local] = keys();
+    expect(Number(local)).toBeLessThan(0);
+    await act(async () => finish({ id: 99 }));
   });
 });
 

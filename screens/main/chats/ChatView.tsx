@@ -14,6 +14,7 @@ import type { LoadMode } from '@/store/core/pagedList';
 import { readReceiptsToSend } from '@/store/messages/readReceipts';
 import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
 import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
+import { TYPING_NOTICE_TIMEOUT_MS } from '@/store/socket/handlers';
 import type { SocketState } from '@/store/socket/types';
 import { withFailedMessages } from '@/store/uiChat/failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/types';
@@ -27,7 +28,7 @@ import {
   KitMessageRow,
   KitMessageText,
   KitTime,
-  nextKitMessageId,
+  kitMessage,
   type KitInputToolbarProps,
   type KitMessageProps,
   type KitUser,
@@ -36,6 +37,12 @@ import { MUInputToolbar } from './MUInputToolbar';
 
 /** How long after the last keystroke the member counts as no longer typing. */
 export const STOP_TYPING_DELAY = 3000;
+/**
+ * While the member keeps typing, the started frame goes out again this long
+ * after the last one. The other side drops a notice 8 s after its last frame;
+ * with keystrokes at most 3 s apart (or the spell ends) it always hears one in time.
+ */
+export const TYPING_REPEAT_DELAY = TYPING_NOTICE_TIMEOUT_MS - STOP_TYPING_DELAY - 1000;
 /** Shown in place of a message whose body the app cannot read. */
 export const CORRUPTED_MESSAGE = 'corrupted message';
 /** The empty conversation's drawing colour. */
@@ -104,6 +111,9 @@ export class ChatView extends PureComponent<ChatViewProps> {
   stopTypingTimeout: ReturnType<typeof setTimeout> | null = null;
   /** Messages a read frame went out for while this conversation is open. */
   readReceiptsSent = new Set<number>();
+  /** When this screen last sent the started frame; 0 before its first. */
+  typingFrameSentAt = 0;
+  private shownUser: { from: unknown; user: KitUser } | null = null;
 
   override componentDidMount(): void {
     this.rebuildShownList();
@@ -144,7 +154,17 @@ export class ChatView extends PureComponent<ChatViewProps> {
     return this.routeChatId !== null || this.props.userChat.results !== null;
   }
 
+  /** The same record while the signed-in member stays the same, so the rows are not drawn again. */
   get currentUser(): KitUser {
+    const me = this.props.session.user;
+    const held = this.shownUser;
+    if (held && held.from === me) return held.user;
+    const user = this.kitUser();
+    this.shownUser = { from: me, user };
+    return user;
+  }
+
+  kitUser(): KitUser {
     const me = this.props.session.user;
     const first = me?.first_name;
     const last = me?.last_name;
@@ -162,7 +182,8 @@ export class ChatView extends PureComponent<ChatViewProps> {
   }
 
   rebuildShownList(): void {
-    const loaded = formattedMessages(this.props.session.user, this.props.messages.get.results);
+    // Messages already shown and unchanged stay the same objects: their rows are not drawn again.
+    const loaded = formattedMessages(this.props.session.user, this.props.messages.get.results, this.props.chat.messages);
     this.props.onChangeMessages(withFailedMessages(this.props.chat.failedMessages ?? [], this.failedConversation, loaded));
   }
 
@@ -175,17 +196,23 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
   // Typing
 
-  sendTyping = (text: string): void => {
-    this.props.onChangeText(text);
+  // The text itself stays in the input bar: a keystroke reaches the store only to start a spell.
+  sendTyping = (_text: string): void => {
     if (!this.props.socket || !this.isChatKnown) return;
     if (this.props.chat.isTyping) {
+      if (Date.now() - this.typingFrameSentAt >= TYPING_REPEAT_DELAY) this.sendTypingFrame();
       this.resetStopTypingTimeout();
       return;
     }
     this.props.onChangeTyping(true);
-    this.props.onSendFrame(userIsTypingFrame(this.chatId));
+    this.sendTypingFrame();
     this.resetStopTypingTimeout();
   };
+
+  sendTypingFrame(): void {
+    this.typingFrameSentAt = Date.now();
+    this.props.onSendFrame(userIsTypingFrame(this.chatId));
+  }
 
   resetStopTypingTimeout(): void {
     if (this.stopTypingTimeout !== null) clearTimeout(this.stopTypingTimeout);
@@ -206,7 +233,6 @@ export class ChatView extends PureComponent<ChatViewProps> {
   sendMessage = (list: ChatUiMessage[]): void => {
     this.props.onAddMessage(list);
     settle(this.props.onPostMessage(list));
-    this.props.onChangeText('');
   };
 
   /** Sends a message not sent again, as a new message; the composer keeps what is being typed. */
@@ -214,13 +240,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
     const conversation = this.failedConversation;
     if (conversation !== null) this.props.onDropFailedMessage(conversation, message._id);
     this.props.onChangeMessages(this.props.chat.messages.filter((shown) => shown._id !== message._id));
-    const again: ChatUiMessage = {
-      _id: nextKitMessageId(),
-      text: message.text,
-      createdAt: new Date().toISOString(),
-      user: message.user,
-      received: false,
-    };
+    const again = kitMessage(message.text, message.user);
     this.props.onAddMessage([again]);
     settle(this.props.onPostMessage([again]));
   };
@@ -356,20 +376,17 @@ export class ChatView extends PureComponent<ChatViewProps> {
       {...props}
       isConnected={this.props.network.isConnected}
       typing={this.sendTyping}
-      composingText={this.props.chat.composingText}
     />
   );
 
-  get slots() {
-    return {
-      renderDay: this.renderDay,
-      renderAvatar: this.renderAvatar,
-      renderBubble: this.renderBubble,
-      renderMessageText: this.renderMessageText,
-      renderMessageImage: this.renderMessageImage,
-      renderTime: this.renderTime,
-    };
-  }
+  readonly slots = {
+    renderDay: this.renderDay,
+    renderAvatar: this.renderAvatar,
+    renderBubble: this.renderBubble,
+    renderMessageText: this.renderMessageText,
+    renderMessageImage: this.renderMessageImage,
+    renderTime: this.renderTime,
+  };
 
   override render(): ReactNode {
     const { chat, messages } = this.props;
@@ -380,7 +397,6 @@ export class ChatView extends PureComponent<ChatViewProps> {
             messages={chat.messages}
             user={this.currentUser}
             onSend={this.sendMessage}
-            text={chat.composingText}
             onInputTextChanged={this.sendTyping}
             loadEarlier={this.isLoadEarlierOffered}
             isLoadingEarlier={messages.get.busy}

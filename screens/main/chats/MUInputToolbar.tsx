@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
@@ -11,12 +11,11 @@ export interface MUInputToolbarProps extends KitInputToolbarProps {
   isConnected?: boolean;
   /** The composer's change handler. */
   typing?: ((text: string) => void) | null;
-  composingText?: string;
 }
 
-export const MUInputToolbarDefaultProps = { isConnected: false, typing: null, composingText: '' };
+export const MUInputToolbarDefaultProps = { isConnected: false, typing: null };
 
-function renderComposer(composingText: string, typing: MUInputToolbarProps['typing']) {
+function renderComposer(composingText: string, onChangeText: (text: string) => void) {
   return (
     <TextInput
       style={styles.muInputToolbar__Composer}
@@ -26,12 +25,12 @@ function renderComposer(composingText: string, typing: MUInputToolbarProps['typi
       accessibilityLabel={strings('message')}
       multiline
       blurOnSubmit={false}
-      onChangeText={(text) => typing?.(text)}
+      onChangeText={onChangeText}
     />
   );
 }
 
-function renderSend(composingText: string, onSend: KitInputToolbarProps['onSend']) {
+function renderSend(composingText: string, send: (text: string) => void) {
   const text = composingText.trim();
   if (text === '') return null;
   return (
@@ -39,7 +38,7 @@ function renderSend(composingText: string, onSend: KitInputToolbarProps['onSend'
       style={styles.muInputToolbar__Send}
       accessibilityRole="button"
       accessibilityLabel={strings('a11y.send')}
-      onPress={() => onSend({ text }, true)}
+      onPress={() => send(text)}
     >
       <Icon name="basic.send" size={28} />
     </TouchableOpacity>
@@ -49,7 +48,23 @@ function renderSend(composingText: string, onSend: KitInputToolbarProps['onSend'
 function MUInputToolbarView(props: MUInputToolbarProps) {
   const isConnected = props.isConnected ?? MUInputToolbarDefaultProps.isConnected;
   const typing = props.typing ?? MUInputToolbarDefaultProps.typing;
-  const composingText = props.composingText ?? MUInputToolbarDefaultProps.composingText;
+  const { onSend } = props;
+  // The text being written lives here: a keystroke draws the input bar alone, never the conversation.
+  const [composingText, setComposingText] = useState('');
+  const onChangeText = useCallback(
+    (text: string) => {
+      setComposingText(text);
+      typing?.(text);
+    },
+    [typing],
+  );
+  const send = useCallback(
+    (text: string) => {
+      onSend({ text }, true);
+      setComposingText('');
+    },
+    [onSend],
+  );
   if (!isConnected) {
     return (
       <View style={styles.muInputToolbar__Offline}>
@@ -59,8 +74,8 @@ function MUInputToolbarView(props: MUInputToolbarProps) {
   }
   return (
     <View style={styles.muInputToolbar__Container}>
-      {renderComposer(composingText, typing)}
-      {renderSend(composingText, props.onSend)}
+      {renderComposer(composingText, onChangeText)}
+      {renderSend(composingText, send)}
     </View>
   );
 }

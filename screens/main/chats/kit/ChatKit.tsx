@@ -1,21 +1,21 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { Icon, Indicator } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
+import { messageClock } from '@/services/utils';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
 import { KitMessageRow } from './parts';
-import type { KitInputToolbarProps, KitMessageProps, KitOutgoing, KitSlots, KitUser } from './types';
+import type { KitInputToolbarProps, KitMessageProps, KitOutgoing, KitPosition, KitSlots, KitUser } from './types';
 
 export interface ChatKitProps extends KitSlots {
   /** Newest first. */
   messages: ChatUiMessage[];
   user: KitUser;
   onSend: (messages: ChatUiMessage[]) => void;
-  /** The composer's text, held by the owner. */
-  text: string;
+  /** Every change of the composer's text; the input bar keeps the text itself. */
   onInputTextChanged: (text: string) => void;
   loadEarlier?: boolean;
   isLoadingEarlier?: boolean;
@@ -30,45 +30,68 @@ export function nextKitMessageId(): number {
   return lastId;
 }
 
-const keyOf = (message: ChatUiMessage, index: number) => `${String(message._id)}-${index}`;
+/** A message made on this device, with the day and time read once. */
+export function kitMessage(text: string, user: ChatUiMessage['user']): ChatUiMessage {
+  const createdAt = new Date().toISOString();
+  return { _id: nextKitMessageId(), text, createdAt, ...messageClock(createdAt), user, received: false };
+}
+
+/** A row keeps its key while messages arrive above or below it; one not sent yet has its local id. */
+export const messageKey = (message: ChatUiMessage) => String(message._id);
+
+interface KitRowProps {
+  item: ChatUiMessage;
+  previousMessage?: ChatUiMessage;
+  position: KitPosition;
+  showAvatar: boolean;
+  renderMessage?: KitSlots['renderMessage'];
+  slots: KitSlots;
+}
+
+/** One message of the list, drawn again only when the message or its neighbour changed. */
+const KitRow = memo(function KitRow({ item, previousMessage, position, showAvatar, renderMessage, slots }: KitRowProps) {
+  const slotProps: KitMessageProps = { currentMessage: item, previousMessage, position, showAvatar };
+  return (
+    <View testID="chatKit__Message">
+      {renderMessage ? renderMessage(slotProps) : <KitMessageRow {...slotProps} slots={slots} />}
+    </View>
+  );
+});
 
 /**
  * A small chat surface over an inverted list: the newest message sits at the
  * bottom, the load-earlier control at the top, then the footer, the chat
  * footer over the list, and the input bar.
  */
-function ChatKitView(props: ChatKitProps) {
-  const { messages, user, onSend, text, onInputTextChanged, loadEarlier, isLoadingEarlier, onLoadEarlier } = props;
+export function ChatKit(props: ChatKitProps) {
+  const { messages, user, onSend, onInputTextChanged, loadEarlier, isLoadingEarlier, onLoadEarlier } = props;
+  const { renderDay, renderAvatar, renderBubble, renderMessage, renderMessageText, renderMessageImage, renderTime } = props;
+  const slots = useMemo<KitSlots>(
+    () => ({ renderDay, renderAvatar, renderBubble, renderMessageText, renderMessageImage, renderTime }),
+    [renderDay, renderAvatar, renderBubble, renderMessageText, renderMessageImage, renderTime],
+  );
+  const me = user._id;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatUiMessage>) => {
       const previousMessage = messages[index + 1];
-      const position = user._id !== null && item.user?._id === user._id ? 'right' : 'left';
-      const slotProps: KitMessageProps = {
-        currentMessage: item,
-        previousMessage,
-        position,
-        showAvatar: !previousMessage || previousMessage.user?._id !== item.user?._id,
-      };
       return (
-        <View testID="chatKit__Message">
-          {props.renderMessage ? props.renderMessage(slotProps) : <KitMessageRow {...slotProps} slots={props} />}
-        </View>
+        <KitRow
+          item={item}
+          previousMessage={previousMessage}
+          position={me !== null && item.user?._id === me ? 'right' : 'left'}
+          showAvatar={!previousMessage || previousMessage.user?._id !== item.user?._id}
+          renderMessage={renderMessage}
+          slots={slots}
+        />
       );
     },
-    [messages, user._id, props],
+    [messages, me, renderMessage, slots],
   );
 
   const send = useCallback(
     (outgoing: KitOutgoing) => {
-      const message: ChatUiMessage = {
-        _id: nextKitMessageId(),
-        text: outgoing.text,
-        createdAt: new Date().toISOString(),
-        user: { _id: user._id ?? 0, name: user.name, avatar: user.avatar as ChatUiMessage['user']['avatar'] },
-        received: false,
-      };
-      onSend([message]);
+      onSend([kitMessage(outgoing.text, { _id: user._id ?? 0, name: user.name, avatar: user.avatar as ChatUiMessage['user']['avatar'] })]);
     },
     [onSend, user],
   );
@@ -90,7 +113,7 @@ function ChatKitView(props: ChatKitProps) {
     );
   }
 
-  const toolbarProps: KitInputToolbarProps = { text, onTextChanged: onInputTextChanged, onSend: send };
+  const toolbarProps: KitInputToolbarProps = { onTextChanged: onInputTextChanged, onSend: send };
 
   return (
     <View style={styles.chatKit__Container}>
@@ -99,7 +122,7 @@ function ChatKitView(props: ChatKitProps) {
           inverted
           data={messages}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={messageKey}
           ListHeaderComponent={props.renderFooter ? <>{props.renderFooter()}</> : null}
           ListFooterComponent={earlier}
           keyboardShouldPersistTaps="handled"
@@ -110,8 +133,6 @@ function ChatKitView(props: ChatKitProps) {
     </View>
   );
 }
-
-export const ChatKit = memo(ChatKitView);
 
 const styles = StyleSheet.create({
   chatKit__Container: { flex: 1 },

@@ -4,15 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components';
 import { color } from '@/components/theme';
 import { momentDate } from '@/i18n';
+import { messageDay, messageTime } from '@/services/utils';
+import type { ChatUiMessage } from '@/store/uiChat/types';
 
 import type { KitMessageProps, KitSlots } from './types';
 
-const sameDay = (a?: string, b?: string) =>
-  Boolean(a && b) && momentDate(a).format('YYYY-MM-DD') === momentDate(b).format('YYYY-MM-DD');
+// Days come from what was read when the messages arrived, not from parsing dates at each drawing.
+const sameDay = (a: ChatUiMessage, b: ChatUiMessage) =>
+  Boolean(a.createdAt && b.createdAt) && messageDay(a) === messageDay(b);
 
 /** The day line above the first message of each day. */
 export function KitDay({ currentMessage, previousMessage, textStyle }: KitMessageProps & { textStyle?: object }) {
-  if (previousMessage && sameDay(currentMessage.createdAt, previousMessage.createdAt)) return null;
+  if (previousMessage && sameDay(currentMessage, previousMessage)) return null;
   return (
     <View style={styles.kitDay__Container}>
       <Text style={[styles.kitDay__Text, textStyle]}>{momentDate(currentMessage.createdAt).format('LL')}</Text>
@@ -27,7 +30,7 @@ export function KitMessageText({ currentMessage, textStyle }: KitMessageProps & 
 
 /** Hours and minutes of the message. */
 export function KitTime({ currentMessage, textStyle }: KitMessageProps & { textStyle?: object }) {
-  return <Text style={[styles.kitTime__Text, textStyle]}>{momentDate(currentMessage.createdAt).format('HH:mm')}</Text>;
+  return <Text style={[styles.kitTime__Text, textStyle]}>{messageTime(currentMessage)}</Text>;
 }
 
 export interface KitBubbleProps extends KitMessageProps {

@@ -26,9 +26,8 @@ export interface KitMessageProps {
   showAvatar: boolean;
 }
 
-/** What the kit passes to its input bar. */
+/** What the kit passes to its input bar, which keeps the text being written itself. */
 export interface KitInputToolbarProps {
-  text: string;
   onTextChanged: (text: string) => void;
   /** Builds the message from the partial one and hands it to the send handler. */
   onSend: (outgoing: KitOutgoing, shouldResetInputToolbar?: boolean) => void;
