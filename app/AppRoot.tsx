@@ -4,6 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { languageReady } from '@/i18n/setI18nConfig';
 import { GestureRoot } from '@/services/gestures';
+import { keyboardLayout } from '@/services/keyboard';
 
 import { App } from './App';
 import { NetworkProvider } from './connectivity';
@@ -15,16 +16,19 @@ const textsInForce = () => Promise.resolve().then(languageReady);
 
 /**
  * The gesture root (swipeable rows recognise nothing without it), then store,
- * persistence gate, connectivity, safe area and the app.
+ * persistence gate, connectivity, safe area, the keyboard's measurements and the app.
  */
 export function AppRoot() {
+  const { KeyboardProvider } = keyboardLayout;
   return (
     <GestureRoot>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor} onBeforeLift={textsInForce}>
           <NetworkProvider>
             <SafeAreaProvider>
-              <App />
+              <KeyboardProvider>
+                <App />
+              </KeyboardProvider>
             </SafeAreaProvider>
           </NetworkProvider>
         </PersistGate>

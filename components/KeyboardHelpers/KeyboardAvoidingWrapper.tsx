@@ -1,31 +1,24 @@
 import { memo } from 'react';
-import { KeyboardAvoidingView, Platform, View, type KeyboardAvoidingViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { withDefaults } from '@/components/utils/defaults';
+import { keyboardLayout } from '@/services/keyboard';
 
-export interface KeyboardAvoidingWrapperProps extends Omit<KeyboardAvoidingViewProps, 'behavior'> {
-  /** Draw a plain view even on iOS (screens that scroll the focused field into view themselves). */
+export interface KeyboardAvoidingWrapperProps extends ViewProps {
+  /** Height of what sits above the wrapper on screen (a header), which the keyboard's top is measured against. */
+  keyboardVerticalOffset?: number;
+  /** Draw a plain view (screens that scroll the focused field into view themselves). */
   disableAvoiding?: boolean;
 }
 
 export const KeyboardAvoidingWrapperDefaultProps = { disableAvoiding: false };
 
 function KeyboardAvoidingWrapperView(props: KeyboardAvoidingWrapperProps) {
-  const { disableAvoiding, keyboardVerticalOffset, contentContainerStyle, ...rest } = withDefaults(
-    KeyboardAvoidingWrapperDefaultProps,
-    props,
-  );
-  // Android resizes the window for the keyboard by itself; only iOS needs the padding.
-  if (Platform.OS !== 'ios' || disableAvoiding) return <View {...rest} />;
-  return (
-    <KeyboardAvoidingView
-      {...rest}
-      keyboardVerticalOffset={keyboardVerticalOffset}
-      contentContainerStyle={contentContainerStyle}
-      behavior="padding"
-    />
-  );
+  const { disableAvoiding, keyboardVerticalOffset, ...rest } = withDefaults(KeyboardAvoidingWrapperDefaultProps, props);
+  if (disableAvoiding) return <View {...rest} />;
+  const { KeyboardAvoidingView } = keyboardLayout;
+  return <KeyboardAvoidingView {...rest} keyboardVerticalOffset={keyboardVerticalOffset} behavior="padding" />;
 }
 
-/** Lifts its content above the keyboard on iOS; a plain view elsewhere. */
+/** Lifts its content above the on-screen keyboard, on both phones. */
 export const KeyboardAvoidingWrapper = memo(KeyboardAvoidingWrapperView);

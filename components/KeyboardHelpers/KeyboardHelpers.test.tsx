@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, KeyboardAvoidingView, Platform, Text } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Text } from 'react-native';
 
 import { DismissKeyboardHOC, DismissKeyboardView } from './DismissKeyboardHOC';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -24,26 +24,15 @@ describe('keyboard dismissal', () => {
   });
 });
 
-describe('KeyboardAvoidingWrapper', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
-  it.each([
-    ['iOS', 'ios', false, true],
-    ['iOS with disableAvoiding', 'ios', true, false],
-    ['Android', 'android', false, false],
-  ] as const)('on %s avoids the keyboard: %p', (_, platform, disableAvoiding, avoids) => {
-    Platform.OS = platform;
+describe('KeyboardAvoidingWrapper in the browser', () => {
+  it('draws a plain view around its content: the page makes room for the keyboard itself', () => {
     const { UNSAFE_queryAllByType } = render(
-      <KeyboardAvoidingWrapper disableAvoiding={disableAvoiding} keyboardVerticalOffset={20}>
+      <KeyboardAvoidingWrapper keyboardVerticalOffset={20} testID="wrapper">
         <Text>Form</Text>
       </KeyboardAvoidingWrapper>,
     );
-    const avoiding = UNSAFE_queryAllByType(KeyboardAvoidingView);
-    expect(avoiding).toHaveLength(avoids ? 1 : 0);
-    if (avoids) expect(avoiding[0].props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: 20 });
+    expect(UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+    expect(screen.getByTestId('wrapper').props.keyboardVerticalOffset).toBeUndefined();
     expect(screen.getByText('Form')).toBeTruthy();
   });
 });

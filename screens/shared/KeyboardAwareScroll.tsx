@@ -1,15 +1,17 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Keyboard, ScrollView, type ScrollViewProps } from 'react-native';
+import { Keyboard, type ScrollView } from 'react-native';
 
-export interface KeyboardAwareScrollProps extends ScrollViewProps {
+import { keyboardLayout, type KeyboardAwareScrollProps as ScrollProps } from '@/services/keyboard';
+
+export interface KeyboardAwareScrollProps extends ScrollProps {
   /** Scroll back to the top when the keyboard closes. */
   resetOnKeyboardHide?: boolean;
 }
 
-/**
- * A scroll view that keeps the focused input above the keyboard: iOS insets the
- * content by the keyboard's height, Android resizes the window by itself.
- */
+/** Room kept between the focused input and the keyboard. */
+export const KEYBOARD_BOTTOM_OFFSET = 24;
+
+/** A scroll view that keeps the focused input above the keyboard, on both phones. */
 export const KeyboardAwareScroll = forwardRef<ScrollView | null, KeyboardAwareScrollProps>(function KeyboardAwareScroll(
   { resetOnKeyboardHide = false, ...props },
   ref,
@@ -23,11 +25,12 @@ export const KeyboardAwareScroll = forwardRef<ScrollView | null, KeyboardAwareSc
     return () => subscription.remove();
   }, [resetOnKeyboardHide]);
 
+  const { KeyboardAwareScrollView } = keyboardLayout;
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       ref={scroll}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+      bottomOffset={KEYBOARD_BOTTOM_OFFSET}
       {...props}
     />
   );

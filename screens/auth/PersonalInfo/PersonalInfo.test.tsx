@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, Text } from 'react-native';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
+import { KeyboardAwareScroll } from '@/screens/shared';
 import { changeField } from '@/store/register/actions';
 
 import { makeStore, renderAuth } from '../testHarness';
@@ -63,8 +64,9 @@ describe('PersonalInfo', () => {
         <Text>row</Text>
       </FormPage>,
     );
+    // The shared keyboard-aware scroll view keeps the focused input in sight on the phones.
+    expect(screen.UNSAFE_getByType(KeyboardAwareScroll).props.resetOnKeyboardHide).toBe(true);
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props.automaticallyAdjustKeyboardInsets).toBe(true);
     const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo').mockImplementation(() => {});
     act(() => listeners.keyboardDidHide?.());
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, y: 0 }));
