@@ -1,73 +1,176 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The config loader runs this file alone (no imports of the app's own modules): the facility
+// record below has the shape of `NativeSetup` (config/nativeSetup.ts), which the app reads back.
+
+type Settings = Record<string, string>;
+
+/** Settings the native projects consume when they are generated; the app itself never reads them. */
+const BUILD_ONLY_SETTINGS = new Set(['WRENLY_ANDROID_GOOGLE_SERVICES_FILE']);
+
 /**
  * Every `WRENLY_*` environment variable is a deployment setting of the brand
  * (addresses, client pairs, keys, ad identifiers); they travel to the app in
  * `extra.settings`, so none of them is a constant in the code.
  */
-function brandSettings(): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (name.startsWith('WRENLY_') && typeof value === 'string') settings[name] = value;
+function brandSettings(environment: NodeJS.ProcessEnv): Settings {
+  const settings: Settings = {};
+  for (const [name, value] of Object.entries(environment)) {
+    if (name.startsWith('WRENLY_') && typeof value === 'string' && value.trim() !== '') settings[name] = value.trim();
   }
   return settings;
 }
 
-const settings = brandSettings();
-
 const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
 
 // Google's published sample app ids keep local builds working without an ad account.
-const ANDROID_AD_APP_ID = settings.WRENLY_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const IOS_AD_APP_ID = settings.WRENLY_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Wrenly',
-  slug: 'wrenly',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.wrenly' },
-  android: {
-    package: 'app.wrenly',
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-  },
-  web: { favicon: './assets/favicon.png', output: 'single' },
-  plugins: [
-    'expo-secure-store',
+/** The kit draws light surfaces only; the brand's blue marks the launcher, splash and notifications. */
+const BRAND_BLUE = '#1E9CE3';
+const WHITE = '#FFFFFF';
+
+/** System prompts in the app's eight languages (Info.plist texts per language). */
+const LOCALES = Object.fromEntries(
+  ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'].map((tag) => [tag, `./config/locales/${tag}.json`]),
+);
+
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google's iOS sign-in returns to the app through the client id read backwards. */
+export function reversedClientId(iosClientId: string): string {
+  if (!iosClientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error(`WRENLY_GOOGLE_IOS_CLIENT_ID must be an iOS OAuth client id ending in "${GOOGLE_CLIENT_SUFFIX}".`);
+  }
+  return iosClientId.split('.').reverse().join('.');
+}
+
+type Plugin = string | [string, Record<string, unknown>];
+
+function plugins(settings: Settings): Plugin[] {
+  const iosClientId = settings.WRENLY_GOOGLE_IOS_CLIENT_ID;
+  return [
+    // Nothing is stored behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
-    'expo-notifications',
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
     'expo-apple-authentication',
-    ['expo-location', { locationWhenInUsePermission: 'Your location helps show members near you.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your location helps show members near you.',
+        // Only the position while the app is in use is asked for.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     [
       'expo-image-picker',
       {
         photosPermission: 'Your photos are used for your profile pictures.',
         cameraPermission: 'The camera is used to take your profile pictures.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: ANDROID_AD_APP_ID,
-        iosAppId: IOS_AD_APP_ID,
+        androidAppId: settings.WRENLY_ADMOB_ANDROID_APP_ID ?? SAMPLE_ANDROID_AD_APP_ID,
+        iosAppId: settings.WRENLY_ADMOB_IOS_APP_ID ?? SAMPLE_IOS_AD_APP_ID,
         delayAppMeasurementInit: false,
         optimizeInitialization: true,
         optimizeAdLoading: true,
         userTrackingUsageDescription: TRACKING_TEXT,
       },
     ],
-  ],
-  extra: {
-    displayName: 'Wrenly',
-    settings,
-  },
-});
+    ...(iosClientId ? [['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(iosClientId) }] as Plugin] : []),
+    // Dark text over the light headers on both phones.
+    ['expo-status-bar', { style: 'dark' }],
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: WHITE }],
+  ];
+}
+
+/** Phone facilities that rest on a deployment setting, with what a build without it leaves off. */
+const FACILITIES = {
+  androidPush: ['WRENLY_ANDROID_GOOGLE_SERVICES_FILE', 'no Firebase project file on Android: push is off there'],
+  androidMaps: ['WRENLY_GOOGLE_API_KEY', 'no Google Maps key on Android: the map box is drawn empty there'],
+  iosGoogleSignIn: ['WRENLY_GOOGLE_IOS_CLIENT_ID', 'no Google client id on iOS: Google sign-in is refused there'],
+} as const;
+
+type Facility = keyof typeof FACILITIES;
+
+function facilitiesOf(settings: Settings): Record<Facility, boolean> {
+  const entries = Object.entries(FACILITIES).map(([facility, [setting]]) => [facility, Boolean(settings[setting])]);
+  return Object.fromEntries(entries) as Record<Facility, boolean>;
+}
+
+let reported = false;
+
+/** One line per facility a build leaves off, once per run of the build tools. */
+function reportMissing(setup: Record<Facility, boolean>): void {
+  if (reported) return;
+  reported = true;
+  for (const facility of Object.keys(FACILITIES) as Facility[]) {
+    const [setting, effect] = FACILITIES[facility];
+    if (!setup[facility]) console.warn(`${setting} is not set: ${effect}.`);
+  }
+}
+
+/** Forgets that the missing settings were reported (tests call the config more than once). */
+export function resetReport(): void {
+  reported = false;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = brandSettings(process.env);
+  const setup = facilitiesOf(settings);
+  reportMissing(setup);
+  const appSettings = Object.fromEntries(Object.entries(settings).filter(([name]) => !BUILD_ONLY_SETTINGS.has(name)));
+  const extra = config.extra ?? {};
+  const easProjectId = settings.WRENLY_EAS_PROJECT_ID;
+  return {
+    ...config,
+    name: 'Wrenly',
+    slug: 'wrenly',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    locales: LOCALES,
+    ios: {
+      ...config.ios,
+      supportsTablet: false,
+      bundleIdentifier: 'app.wrenly',
+    },
+    android: {
+      ...config.android,
+      package: 'app.wrenly',
+      adaptiveIcon: {
+        backgroundColor: BRAND_BLUE,
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      // Added by libraries for features the app does not have (overlays, voice).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
+      ...(settings.WRENLY_ANDROID_GOOGLE_SERVICES_FILE && { googleServicesFile: settings.WRENLY_ANDROID_GOOGLE_SERVICES_FILE }),
+      ...(settings.WRENLY_GOOGLE_API_KEY && {
+        config: { ...config.android?.config, googleMaps: { apiKey: settings.WRENLY_GOOGLE_API_KEY } },
+      }),
+    },
+    web: { favicon: './assets/favicon.png', output: 'single' },
+    plugins: plugins(settings),
+    // Entries written by `eas init` (the project id) stay.
+    extra: {
+      ...extra,
+      ...(easProjectId && { eas: { ...(extra.eas as Record<string, unknown> | undefined), projectId: easProjectId } }),
+      displayName: 'Wrenly',
+      settings: appSettings,
+      nativeSetup: setup,
+    },
+  };
+};

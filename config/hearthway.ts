@@ -39,6 +39,7 @@ export const hearthwayBase: BrandBase = {
   },
   'google-oauth2': {
     webClientId: readSetting('WRENLY_HEARTHWAY_GOOGLE_WEB_CLIENT_ID', ''),
+    iosClientId: readSetting('WRENLY_HEARTHWAY_GOOGLE_IOS_CLIENT_ID', ''),
     client_id: readSetting('WRENLY_HEARTHWAY_GOOGLE_CLIENT_ID', ''),
     client_secret: readSetting('WRENLY_HEARTHWAY_GOOGLE_CLIENT_SECRET', ''),
   },

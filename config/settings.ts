@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { type NativeSetup, nativeSetupFrom } from './nativeSetup';
+
 /**
  * Deployment settings of the build. They come from `WRENLY_*` environment
  * variables that the app config copies into `extra.settings` at build time;
@@ -7,9 +9,17 @@ import Constants from 'expo-constants';
  */
 export type SettingsRecord = Record<string, string | undefined>;
 
+interface BuildExtra {
+  settings?: SettingsRecord;
+  nativeSetup?: NativeSetup;
+}
+
+function buildExtra(): BuildExtra {
+  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+}
+
 function buildSettings(): SettingsRecord {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: SettingsRecord };
-  return extra.settings ?? {};
+  return buildExtra().settings ?? {};
 }
 
 let cached: SettingsRecord | null = null;
@@ -29,4 +39,12 @@ export const LOCAL_SERVER = 'http://127.0.0.1:8787';
 /** Browser-test builds (WRENLY_E2E_HOOKS=1) expose page globals that tests drive; demo and release builds never do. */
 export function testHooksEnabled(): boolean {
   return readSetting('WRENLY_E2E_HOOKS') === '1';
+}
+
+/**
+ * The phone facilities the native projects were generated with (`app.config.ts` records them);
+ * under Node, what the environment's settings would give.
+ */
+export function nativeSetup(): NativeSetup {
+  return buildExtra().nativeSetup ?? nativeSetupFrom(typeof process !== 'undefined' ? (process.env ?? {}) : {});
 }

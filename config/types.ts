@@ -38,7 +38,8 @@ export interface BrandConfig {
     termsOfAgency: string;
   };
   facebook: ClientPair & { scopes: string[] };
-  'google-oauth2': ClientPair & { webClientId: string };
+  /** `webClientId` serves both phones; `iosClientId` is the iOS app's own client ("" when the build has none). */
+  'google-oauth2': ClientPair & { webClientId: string; iosClientId: string };
   'apple-id': ClientPair;
   admob: PerPlatform<AdmobUnits>;
   applovin: PerPlatform<ApplovinUnits>;

@@ -37,6 +37,7 @@ export const wrenlyBase: BrandBase = {
   },
   'google-oauth2': {
     webClientId: readSetting('WRENLY_GOOGLE_WEB_CLIENT_ID', ''),
+    iosClientId: readSetting('WRENLY_GOOGLE_IOS_CLIENT_ID', ''),
     client_id: readSetting('WRENLY_GOOGLE_CLIENT_ID', ''),
     client_secret: readSetting('WRENLY_GOOGLE_CLIENT_SECRET', ''),
   },

@@ -1,0 +1,31 @@
+/**
+ * Which phone facilities the native projects were generated with. Each rests on a deployment
+ * setting; a build without the setting still builds, leaves the facility off and says so.
+ * Kept free of imports: `app.config.ts` runs it under Node when the projects are generated.
+ */
+export interface NativeSetup {
+  /** Android has its Firebase project file, so it can be given a push token. */
+  androidPush: boolean;
+  /** The Android manifest carries a Google Maps key, so the Google map can be drawn. */
+  androidMaps: boolean;
+  /** iOS has a Google client id and its reversed-id URL scheme, so Google sign-in can run. */
+  iosGoogleSignIn: boolean;
+}
+
+export const NATIVE_SETTINGS: Record<keyof NativeSetup, string> = {
+  androidPush: 'WRENLY_ANDROID_GOOGLE_SERVICES_FILE',
+  androidMaps: 'WRENLY_GOOGLE_API_KEY',
+  iosGoogleSignIn: 'WRENLY_GOOGLE_IOS_CLIENT_ID',
+};
+
+/** The log line of a facility left off, naming the setting that turns it on. */
+export const NATIVE_SETUP_MISSING: Record<keyof NativeSetup, string> = {
+  androidPush: `Push is off on Android: ${NATIVE_SETTINGS.androidPush} (path to google-services.json) was not set for this build.`,
+  androidMaps: `The Android map is not drawn: ${NATIVE_SETTINGS.androidMaps} was not set for this build.`,
+  iosGoogleSignIn: `Google sign-in is off on iOS: ${NATIVE_SETTINGS.iosGoogleSignIn} was not set for this build.`,
+};
+
+export function nativeSetupFrom(settings: Record<string, string | undefined>): NativeSetup {
+  const has = (facility: keyof NativeSetup) => (settings[NATIVE_SETTINGS[facility]] ?? '').trim() !== '';
+  return { androidPush: has('androidPush'), androidMaps: has('androidMaps'), iosGoogleSignIn: has('iosGoogleSignIn') };
+}

@@ -1,0 +1,140 @@
+/**
+ * The generated native projects, read as a store build would get them: once with every
+ * deployment setting the phones need, once with none.
+ */
+import plist from '@expo/plist';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { copyProject, type GeneratedProjects, prebuild } from './prebuildProjects';
+
+const IOS_CLIENT_ID = '123456789012-abcdefghijklmnop.apps.googleusercontent.com';
+const MAPS_KEY = 'AIzaSyTestKeyForTheGeneratedManifest0001';
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const APP_GRADLE = 'android/app/build.gradle';
+const INFO_PLIST = 'ios/Wrenly/Info.plist';
+
+let configured: GeneratedProjects;
+let bare: GeneratedProjects;
+
+beforeAll(async () => {
+  const withSettingsRoot = copyProject();
+  [configured, bare] = await Promise.all([
+    prebuild(withSettingsRoot, {
+      WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+      WRENLY_GOOGLE_API_KEY: MAPS_KEY,
+      WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
+    }),
+    prebuild(copyProject(), {}),
+  ]);
+}, 240_000);
+
+afterAll(() => {
+  configured?.remove();
+  bare?.remove();
+});
+
+type Plist = Record<string, unknown>;
+const infoPlist = (projects: GeneratedProjects) => plist.parse(projects.read(INFO_PLIST)) as Plist;
+
+/** Permissions the manifest asks for, leaving out those it removes from the libraries' manifests. */
+function requestedPermissions(manifest: string): string[] {
+  const tags = manifest.match(/<uses-permission [^>]*>/g) ?? [];
+  return tags.filter((tag) => !tag.includes('tools:node="remove"')).map((tag) => /android:name="([^"]+)"/.exec(tag)![1]);
+}
+
+function urlSchemes(info: Plist): string[] {
+  const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  return types.flatMap((type) => type.CFBundleURLSchemes ?? []);
+}
+
+describe.each([
+  ['with every setting', () => configured],
+  ['without settings', () => bare],
+])('the generated projects %s', (_name, projects) => {
+  it('ask for no permission the app never uses', () => {
+    const manifest = projects().read(MANIFEST);
+    expect(requestedPermissions(manifest)).not.toEqual(expect.arrayContaining(['android.permission.RECORD_AUDIO']));
+    expect(requestedPermissions(manifest)).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    // Blocked, so a library's own manifest cannot bring them back either.
+    expect(manifest).toMatch(/<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"\/>/);
+    expect(manifest).toMatch(/<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/);
+    const info = infoPlist(projects());
+    for (const key of [
+      'NSMicrophoneUsageDescription',
+      'NSFaceIDUsageDescription',
+      'NSMotionUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+    ]) {
+      expect(info).not.toHaveProperty(key);
+    }
+    expect(info).toMatchObject({
+      NSCameraUsageDescription: 'The camera is used to take your profile pictures.',
+      NSPhotoLibraryUsageDescription: 'Your photos are used for your profile pictures.',
+      NSLocationWhenInUseUsageDescription: 'Your location helps show members near you.',
+      NSUserTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
+    });
+  });
+
+  it('keep the light appearance with dark status bar text on both phones', () => {
+    expect(infoPlist(projects())).toMatchObject({ UIUserInterfaceStyle: 'Light', UIStatusBarStyle: 'UIStatusBarStyleDarkContent' });
+    const strings = projects().read('android/app/src/main/res/values/strings.xml');
+    expect(strings).toContain('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>');
+    expect(projects().read('android/app/src/main/res/values/styles.xml')).toContain(
+      '<item name="android:windowLightStatusBar">true</item>',
+    );
+  });
+
+  it('carry the usage texts in the eight languages', () => {
+    const tags = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'];
+    const files = tags.map((tag) => projects().read(`ios/Wrenly/Supporting/${tag}.lproj/InfoPlist.strings`));
+    for (const file of files) {
+      expect(file.match(/^NS(Camera|PhotoLibrary|LocationWhenInUse|UserTracking)UsageDescription = ".+";$/gm)).toHaveLength(4);
+    }
+    expect(files[tags.indexOf('de')]).toContain('NSCameraUsageDescription = "Mit der Kamera nimmst du deine Profilbilder auf.";');
+  });
+
+  it('give Android a notification icon in the brand colour', () => {
+    const manifest = projects().read(MANIFEST);
+    expect(manifest).toContain('android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"');
+    expect(manifest).toContain('android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"');
+    expect(projects().read('android/app/src/main/res/values/colors.xml')).toContain('<color name="notification_icon_color">#1E9CE3</color>');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(join(projects().root, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
+    }
+  });
+});
+
+describe('with the settings', () => {
+  it('Android gets the Firebase project file and the google-services plugin, so it can be given a push token', () => {
+    expect(JSON.parse(configured.read('android/app/google-services.json')).project_info.project_id).toBe('wrenly-test-fixture');
+    expect(configured.read(APP_GRADLE)).toMatch(/apply plugin: ["']com\.google\.gms\.google-services["']/);
+    expect(configured.read('android/build.gradle')).toMatch(/com\.google\.gms:google-services/);
+  });
+
+  it('the Android manifest carries the Google Maps key', () => {
+    expect(configured.read(MANIFEST)).toContain(`<meta-data android:name="com.google.android.geo.API_KEY" android:value="${MAPS_KEY}"/>`);
+  });
+
+  it("iOS can return from Google's sign-in through the reversed client id", () => {
+    expect(urlSchemes(infoPlist(configured))).toContain('com.googleusercontent.apps.123456789012-abcdefghijklmnop');
+  });
+
+  it('the build tools report nothing left off', () => {
+    expect(configured.output).not.toMatch(/WRENLY_\w+ is not set/);
+  });
+});
+
+describe('without the settings', () => {
+  it('the projects still generate, without push, maps key or Google URL scheme, and say so', () => {
+    expect(existsSync(join(bare.root, 'android/app/google-services.json'))).toBe(false);
+    expect(bare.read(APP_GRADLE)).not.toMatch(/com\.google\.gms\.google-services/);
+    expect(bare.read(MANIFEST)).not.toContain('com.google.android.geo.API_KEY');
+    expect(urlSchemes(infoPlist(bare)).filter((scheme) => scheme.startsWith('com.googleusercontent.apps.'))).toEqual([]);
+    for (const setting of ['WRENLY_ANDROID_GOOGLE_SERVICES_FILE', 'WRENLY_GOOGLE_API_KEY', 'WRENLY_GOOGLE_IOS_CLIENT_ID']) {
+      expect(bare.output).toContain(`${setting} is not set`);
+    }
+  });
+});
