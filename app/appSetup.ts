@@ -18,8 +18,6 @@ export function runAppSetup(): void {
   if (done) return;
   done = true;
   setI18nConfig(appServices.instance, I18nManager, findBestAvailableLanguage());
-  socialProviders.configureGoogle({
-    webClientId: appServices.config['google-oauth2'].webClientId,
-    offlineAccess: true,
-  });
+  const { webClientId, iosClientId } = appServices.config['google-oauth2'];
+  socialProviders.configureGoogle({ webClientId, iosClientId, offlineAccess: true });
 }

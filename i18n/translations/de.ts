@@ -375,6 +375,7 @@ export const de: TranslationTable = {
   deletedAccount: 'Gelöschtes Konto',
   deleteMyProfile: 'Mein Profil löschen',
   serviceIsUnavailable: 'Der Dienst ist vorübergehend nicht verfügbar.',
+  googleSignInUnavailable: 'Die Anmeldung mit Google ist in dieser Version der App nicht verfügbar. Bitte melde dich auf anderem Weg an.',
   youDoNotHaveAnAccount: 'Leider hast du kein aktives Konto.',
   googlePlay: 'Google play',
   appStore: 'App store',

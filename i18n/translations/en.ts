@@ -372,6 +372,7 @@ export const en = {
   deletedAccount: 'Deleted account',
   deleteMyProfile: 'Delete my profile',
   serviceIsUnavailable: 'Service is temporarily unavailable.',
+  googleSignInUnavailable: 'Google sign-in is not available in this version of the app. Please sign in another way.',
   youDoNotHaveAnAccount: 'Sorry, but you do not have an active account.',
   googlePlay: 'Google play',
   appStore: 'App store',

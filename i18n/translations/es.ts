@@ -375,6 +375,7 @@ export const es: TranslationTable = {
   deletedAccount: 'Cuenta eliminada',
   deleteMyProfile: 'Eliminar mi perfil',
   serviceIsUnavailable: 'El servicio no está disponible temporalmente.',
+  googleSignInUnavailable: 'El inicio de sesión con Google no está disponible en esta versión de la app. Inicia sesión de otra forma.',
   youDoNotHaveAnAccount: 'Lo sentimos, no tienes una cuenta activa.',
   googlePlay: 'Google play',
   appStore: 'App store',

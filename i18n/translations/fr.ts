@@ -375,6 +375,7 @@ export const fr: TranslationTable = {
   deletedAccount: 'Compte supprimé',
   deleteMyProfile: 'Supprimer mon profil',
   serviceIsUnavailable: 'Le service est temporairement indisponible.',
+  googleSignInUnavailable: 'La connexion avec Google n’est pas disponible dans cette version de l’application. Veuillez vous connecter autrement.',
   youDoNotHaveAnAccount: 'Désolé, vous n’avez pas de compte actif.',
   googlePlay: 'Google play',
   appStore: 'App store',

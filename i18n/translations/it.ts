@@ -375,6 +375,7 @@ export const it: TranslationTable = {
   deletedAccount: 'Account eliminato',
   deleteMyProfile: 'Elimina il mio profilo',
   serviceIsUnavailable: 'Il servizio è temporaneamente non disponibile.',
+  googleSignInUnavailable: 'L’accesso con Google non è disponibile in questa versione dell’app. Accedi in un altro modo.',
   youDoNotHaveAnAccount: 'Spiacenti, non hai un account attivo.',
   googlePlay: 'Google play',
   appStore: 'App store',

@@ -375,6 +375,7 @@ export const pt: TranslationTable = {
   deletedAccount: 'Conta eliminada',
   deleteMyProfile: 'Eliminar o meu perfil',
   serviceIsUnavailable: 'O serviço está temporariamente indisponível.',
+  googleSignInUnavailable: 'O início de sessão com a Google não está disponível nesta versão da aplicação. Inicie sessão de outra forma.',
   youDoNotHaveAnAccount: 'Lamentamos, mas não tem uma conta ativa.',
   googlePlay: 'Google play',
   appStore: 'App store',

@@ -375,6 +375,7 @@ export const ru: TranslationTable = {
   deletedAccount: 'Удалённый аккаунт',
   deleteMyProfile: 'Удалить мой профиль',
   serviceIsUnavailable: 'Сервис временно недоступен.',
+  googleSignInUnavailable: 'Вход через Google недоступен в этой версии приложения. Пожалуйста, войдите другим способом.',
   youDoNotHaveAnAccount: 'Извините, у вас нет активного аккаунта.',
   googlePlay: 'Google play',
   appStore: 'App store',

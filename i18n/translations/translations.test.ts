@@ -19,11 +19,11 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 332 texts in 20 groups and 160 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(332);
+  it('hold 333 texts in 20 groups and 161 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(333);
     const top = Object.values(en);
     expect(top.filter((value) => typeof value === 'object')).toHaveLength(20);
-    expect(top.filter((value) => typeof value === 'string')).toHaveLength(160);
+    expect(top.filter((value) => typeof value === 'string')).toHaveLength(161);
   });
 
   it.each(others)('%s has exactly the English keys, in the same order', (_lang, table) => {

@@ -369,6 +369,7 @@ export const zh: TranslationTable = {
   deletedAccount: '已注销账号',
   deleteMyProfile: '删除我的资料',
   serviceIsUnavailable: '服务暂时不可用。',
+  googleSignInUnavailable: '此版本的应用无法使用 Google 登录。请使用其他方式登录。',
   youDoNotHaveAnAccount: '抱歉，您没有有效的账号。',
   googlePlay: 'Google play',
   appStore: 'App store',

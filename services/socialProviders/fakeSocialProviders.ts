@@ -1,4 +1,4 @@
-import { type SocialCredential, type SocialProviders, SignInCancelledError } from './types';
+import { type GoogleSetup, type SocialCredential, type SocialProviders, SignInCancelledError } from './types';
 
 export type FakeSignIn = SocialCredential | null | 'cancel' | Error;
 
@@ -8,7 +8,7 @@ export type FakeSignIn = SocialCredential | null | 'cancel' | Error;
  */
 export function createFakeSocialProviders() {
   const queued: Record<'Google' | 'Apple', FakeSignIn[]> = { Google: [], Apple: [] };
-  let googleSetup: { webClientId: string; offlineAccess: boolean } | null = null;
+  let googleSetup: GoogleSetup | null = null;
 
   const answer = async (provider: 'Google' | 'Apple'): Promise<SocialCredential | null> => {
     const next = queued[provider].length > 0 ? (queued[provider].shift() as FakeSignIn) : 'cancel';

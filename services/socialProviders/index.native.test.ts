@@ -1,19 +1,21 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import ExpoAppleAuthentication from 'expo-apple-authentication/build/ExpoAppleAuthentication';
+import { Alert, Platform } from 'react-native';
 
-import { Alert } from 'react-native';
-
+import { strings } from '@/i18n/strings';
 import { errorSocial } from '@/services/utils/alerts';
 
-import { SignInCancelledError, socialProviders } from './index.native';
+import { SignInCancelledError, SignInUnavailableError, socialProviders } from './index.native';
 
 type MockFn = jest.Mock<Promise<unknown>, unknown[]>;
+
+const SET_UP = { webClientId: 'web-client', iosClientId: '42-ios.apps.googleusercontent.com', offlineAccess: true };
 
 /**
  * The native module behind the package's own Jest mock (set up in jest.config.js). The package
  * exports no deep paths, so it is reached by file.
  */
-function googleNative(): Record<'signIn' | 'getTokens', MockFn> {
+function googleNative(): Record<'signIn' | 'getTokens' | 'configure', MockFn> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
     .NativeModule;
@@ -40,6 +42,8 @@ async function expectQuietCancel(signIn: Promise<unknown>) {
 }
 
 describe('Google sign-in on the phone', () => {
+  beforeEach(() => socialProviders.configureGoogle(SET_UP));
+
   it("yields the account's access token and names", async () => {
     googleNative().signIn.mockResolvedValueOnce({
       idToken: 'id-token',
@@ -117,10 +121,45 @@ describe('Apple sign-in on the phone', () => {
 });
 
 describe('Google set-up on the phone', () => {
-  it('a build without a Google web client id still starts: the set-up is logged, not thrown', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(() => socialProviders.configureGoogle({ webClientId: '', offlineAccess: true })).not.toThrow();
-    expect(log).toHaveBeenCalledWith('Google sign-in set-up:', expect.stringContaining('web ClientID'));
+  const os = Platform.OS;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Platform.OS = os;
     log.mockRestore();
+  });
+
+  it('hands both client ids to the SDK', () => {
+    socialProviders.configureGoogle(SET_UP);
+    expect(googleNative().configure).toHaveBeenCalledWith(SET_UP);
+  });
+
+  it.each([
+    ['ios', 'without an iOS client id', { ...SET_UP, iosClientId: '' }, 'WRENLY_GOOGLE_IOS_CLIENT_ID'],
+    ['ios', 'without a web client id', { ...SET_UP, webClientId: '' }, 'web ClientID'],
+    ['android', 'without a web client id', { ...SET_UP, webClientId: '' }, 'web ClientID'],
+  ] as const)('on %s %s the app starts, the set-up is logged, and sign-in is refused in words for the member', async (platform, _case, setup, logged) => {
+    Platform.OS = platform;
+    expect(() => socialProviders.configureGoogle(setup)).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Google sign-in set-up:', expect.stringContaining(logged));
+    const refusal = socialProviders.signInWithGoogle();
+    await expect(refusal).rejects.toBeInstanceOf(SignInUnavailableError);
+    await expect(refusal).rejects.toThrow(strings('googleSignInUnavailable'));
+    expect(googleNative().signIn).not.toHaveBeenCalled();
+  });
+
+  it('on Android a build without an iOS client id signs in with Google', async () => {
+    Platform.OS = 'android';
+    socialProviders.configureGoogle({ ...SET_UP, iosClientId: '' });
+    expect(googleNative().configure).toHaveBeenCalledWith({ webClientId: 'web-client', offlineAccess: true });
+    await expect(socialProviders.signInWithGoogle()).resolves.toMatchObject({ accessToken: 'mockAccessToken' });
+  });
+
+  it('a later set-up that succeeds lets sign-in run again', async () => {
+    socialProviders.configureGoogle({ ...SET_UP, webClientId: '' });
+    socialProviders.configureGoogle(SET_UP);
+    await expect(socialProviders.signInWithGoogle()).resolves.toMatchObject({ accessToken: 'mockAccessToken' });
   });
 });

@@ -1,7 +1,19 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { Platform } from 'react-native';
 
-import { type SocialProviders, SignInCancelledError } from './types';
+import { strings } from '@/i18n/strings';
+
+import { type GoogleSetup, type SocialProviders, SignInCancelledError, SignInUnavailableError } from './types';
+
+/** Whether the Google SDK took its set-up; until it has, a sign-in would fail with the SDK's own words (or, on iOS, stop the app). */
+let googleReady = false;
+
+function setUpGoogle({ webClientId, iosClientId, offlineAccess }: GoogleSetup): void {
+  // Without its client id and URL scheme the iOS SDK raises a native exception on sign-in.
+  if (Platform.OS === 'ios' && !iosClientId) throw new Error('no iOS client id (WRENLY_GOOGLE_IOS_CLIENT_ID) in this build');
+  GoogleSignin.configure({ webClientId, offlineAccess, ...(iosClientId && { iosClientId }) });
+}
 
 /** The code Apple's sheet rejects with when the member closes it. */
 const APPLE_CANCELLED = 'ERR_REQUEST_CANCELED';
@@ -11,11 +23,12 @@ const codeOf = (error: unknown): unknown =>
 
 export const socialProviders = {
   configureGoogle(setup) {
-    // Runs when the app loads: a build without a web client id must still start (its Google
-    // sign-in then fails on its own when tried).
+    // Runs when the app loads: a build without the client ids must still start.
     try {
-      GoogleSignin.configure(setup);
+      setUpGoogle(setup);
+      googleReady = true;
     } catch (error) {
+      googleReady = false;
       console.log('Google sign-in set-up:', error instanceof Error ? error.message : String(error));
     }
   },
@@ -23,6 +36,7 @@ export const socialProviders = {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },
   async signInWithGoogle() {
+    if (!googleReady) throw new SignInUnavailableError(strings('googleSignInUnavailable'));
     const answer = await GoogleSignin.signIn();
     if (answer.type !== 'success') throw new SignInCancelledError('Google');
     const { accessToken } = await GoogleSignin.getTokens();

@@ -7,11 +7,14 @@ export interface SocialCredential {
 
 export interface GoogleSetup {
   webClientId: string;
+  /** The iOS app's own client id; "" when the build has none, and then iOS cannot sign in with Google. */
+  iosClientId: string;
   offlineAccess: boolean;
 }
 
 /** The Google and Apple sign-in SDKs. A cancelled dialog rejects with `SignInCancelledError`. */
 export interface SocialProviders {
+  /** Never throws; a failed set-up is logged and later Google sign-ins are refused (`SignInUnavailableError`). */
   configureGoogle(setup: GoogleSetup): void;
   /** Lets the platform offer its update dialog when Google Play services are out of date. */
   checkPlayServices(): Promise<void>;
@@ -32,3 +35,8 @@ export class SignInCancelledError extends Error {
 export const isSignInCancelled = (error: unknown): boolean =>
   error instanceof SignInCancelledError ||
   (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === SIGN_IN_CANCELLED);
+
+/** The failure of a sign-in this build cannot run; its message is for the member. */
+export class SignInUnavailableError extends Error {
+  readonly code = 'SIGN_IN_UNAVAILABLE';
+}
