@@ -20,6 +20,8 @@ export class NotificationsService implements NotificationsApi {
     private readonly verbose: boolean = __DEV__,
   ) {}
 
+  pushAvailable = (): boolean => this.client.isAvailable();
+
   registerFCMToken = async (): Promise<string> => {
     await this.client.registerForRemoteMessages();
     return this.client.getToken();

@@ -6,6 +6,7 @@ import type { PushClient, PushListener, PushMessage } from './types';
  */
 export function createFakePushClient() {
   let token = 'web-push-token';
+  let available = true;
   let initial: PushMessage | null = null;
   let background: PushListener | null = null;
   const opened = new Set<PushListener>();
@@ -13,6 +14,7 @@ export function createFakePushClient() {
   const tokenListeners = new Set<(token: string) => void>();
 
   const client = {
+    isAvailable: () => available,
     async registerForRemoteMessages() {},
     async getToken() {
       return token;
@@ -40,6 +42,10 @@ export function createFakePushClient() {
   const controls = {
     setToken(value: string) {
       token = value;
+    },
+    /** A build without push set-up (false) or with it. */
+    setAvailable(value: boolean) {
+      available = value;
     },
     /** The push service hands out a new token while the app runs. */
     rotateToken(value: string) {

@@ -1,6 +1,6 @@
 import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule.native';
 import PushTokenManager from 'expo-notifications/build/PushTokenManager.native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { NavigatorService } from '@/services/navigator';
 
@@ -103,5 +103,37 @@ describe('push on the phone', () => {
     emitterModule.getLastNotificationResponse.mockReturnValue(null);
     await notificationsService.addNotificationListener();
     expect(backgroundMessageHandler()).toEqual(expect.any(Function));
+  });
+});
+
+describe('push set-up of the build', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    delete process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE;
+  });
+
+  it.each([
+    ['android', './google-services.json', true],
+    ['ios', '', true],
+    ['android', '', false],
+  ] as const)('on %s with Firebase file %p push is available: %p', (platform, file, available) => {
+    Platform.OS = platform;
+    process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE = file;
+    expect(notificationsService.pushAvailable()).toBe(available);
+  });
+
+  it('an Android build without the Firebase file says once, in the log, that push is off', () => {
+    Platform.OS = 'android';
+    let fresh: typeof notificationsService | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = (require('./index.native') as typeof import('./index.native')).notificationsService;
+    });
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    fresh!.pushAvailable();
+    fresh!.pushAvailable();
+    expect(log.mock.calls.flat().filter((line) => String(line).includes('WRENLY_ANDROID_GOOGLE_SERVICES_FILE'))).toHaveLength(1);
   });
 });

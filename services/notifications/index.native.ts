@@ -1,5 +1,8 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { NATIVE_SETUP_MISSING } from '@/config/nativeSetup';
+import { nativeSetup } from '@/config/settings';
 import { NavigatorService } from '@/services/navigator';
 
 import { NotificationsService } from './NotificationsService';
@@ -20,8 +23,18 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 }
 
 let backgroundHandler: PushListener | null = null;
+let reportedOff = false;
+
+/** Android hands out tokens only with the Firebase project file in the build; iOS needs nothing in the app. */
+function pushAvailable(): boolean {
+  if (Platform.OS !== 'android' || nativeSetup().androidPush) return true;
+  if (!reportedOff) console.log(NATIVE_SETUP_MISSING.androidPush);
+  reportedOff = true;
+  return false;
+}
 
 export const pushClient = {
+  isAvailable: pushAvailable,
   // Asking for the device token registers the device with the push service.
   async registerForRemoteMessages() {},
   async getToken() {

@@ -8,6 +8,8 @@ export type PushListener = (message: PushMessage) => void;
 
 /** The platform's push client. */
 export interface PushClient {
+  /** Whether this build can be given a push token at all; a build without its push set-up says why in the log. */
+  isAvailable(): boolean;
   registerForRemoteMessages(): Promise<void>;
   getToken(): Promise<string>;
   /** The notification whose tap opened the app from the closed state, if any. */
@@ -27,6 +29,8 @@ export interface PushNavigator {
 }
 
 export interface NotificationsApi {
+  /** False in a build without push set-up: then no token is asked for and nothing is subscribed. */
+  pushAvailable(): boolean;
   registerFCMToken(): Promise<string>;
   onOpenFromTray(data: Record<string, unknown> | null | undefined): void;
   addNotificationListener(): Promise<void>;

@@ -3,10 +3,13 @@ import type { AppDispatch, GetState } from '@/store/hooks';
 
 import { addData, reset } from './actions';
 
-/** Announces this device for push messages; the token is kept only once the server took it. */
+/**
+ * Announces this device for push messages; the token is kept only once the server took it. A build
+ * without push set-up announces nothing and resolves, as offline, so sign-in goes on.
+ */
 export const pushSubscribe = () => async (dispatch: AppDispatch, getState: GetState) => {
   const state = getState();
-  if (!state.network.isConnected) return undefined;
+  if (!state.network.isConnected || !appServices.notifications.pushAvailable()) return undefined;
   const subscription = state.push.subscribe;
   const token = await appServices.notifications.registerFCMToken();
   const answer = await appServices.auth.pushSubscribe({ ...subscription, token });

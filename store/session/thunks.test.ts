@@ -5,6 +5,7 @@ import moment from 'moment';
 
 import { appServices, configureApiBaseUrl } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
+import { pushTestControls } from '@/services/notifications';
 import { checkPermission } from '@/services/permissions';
 
 import {
@@ -328,6 +329,24 @@ describe('userLogin', () => {
     await dispatch(userLogin(user, 1, FAMILY_TOKEN, true));
     await settle(100);
     expect(await control().requests({ path: 'users/activity/' })).toHaveLength(0);
+  });
+
+  it('a build without push set-up asks for no token, subscribes nothing and still sends the activity report', async () => {
+    const { dispatch, getState } = freshStore();
+    const user = { ...(await appServices.auth.getUserModel(FAMILY_TOKEN)).result };
+    const token = jest.spyOn(appServices.notifications, 'registerFCMToken');
+    await control().clearRequests();
+    pushTestControls.setAvailable(false);
+    try {
+      await dispatch(userLogin(user, 1, FAMILY_TOKEN, true));
+      await settle(100);
+    } finally {
+      pushTestControls.setAvailable(true);
+    }
+    expect(token).not.toHaveBeenCalled();
+    expect(await control().requests({ path: 'auth/user/push_subscribe/' })).toHaveLength(0);
+    expect(await control().requests({ path: 'users/activity/' })).toHaveLength(1);
+    expect(getState().push.subscribe.token).toBeNull();
   });
 });
 
