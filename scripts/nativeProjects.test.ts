@@ -105,6 +105,18 @@ describe.each([
       expect(existsSync(join(projects().root, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
     }
   });
+
+  it("open on the app's splash mark over white", () => {
+    const styles = projects().read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+    expect(projects().read('android/app/src/main/res/values/colors.xml')).toContain('<color name="splashscreen_background">#FFFFFF</color>');
+    const logo = JSON.parse(projects().read('ios/Wrenly/Images.xcassets/SplashScreenLogo.imageset/Contents.json')) as {
+      images: { filename?: string }[];
+    };
+    const files = logo.images.map((image) => image.filename).filter(Boolean);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(existsSync(join(projects().root, 'ios/Wrenly/Images.xcassets/SplashScreenLogo.imageset', file!))).toBe(true);
+  });
 });
 
 describe('with the settings', () => {
