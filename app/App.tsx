@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { ConnectionMessage } from '@/components/ContentItems';
 import { Spinner } from '@/components/Loader';
+import { useAdsStarted } from '@/services/ads/adsGate';
 import { AlertHost } from '@/services/alerts';
 import { WebSocket } from '@/services/websocket';
 import { useAppSelector } from '@/store/hooks';
@@ -15,10 +16,16 @@ import { useAppMount } from './useAppMount';
 
 runAppSetup();
 
-/** While the bar covers the status area, the screens below it need no room for it. */
-function BelowConnectionBar({ offline, children }: { offline: boolean; children: ReactNode }) {
+/**
+ * While the bar covers the status area, the screens below it need no room for
+ * it; while the banner sits over the bottom inset, the screens need none there.
+ */
+function BelowConnectionBar({ offline, banner, children }: { offline: boolean; banner: boolean; children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const shown = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  const shown = useMemo(
+    () => ({ ...insets, top: offline ? 0 : insets.top, bottom: banner ? 0 : insets.bottom }),
+    [offline, banner, insets],
+  );
   return <SafeAreaInsetsContext.Provider value={shown}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
@@ -26,13 +33,14 @@ export function App() {
   const token = useAppSelector((state) => state.session.token ?? '');
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const fileUpload = useAppSelector((state) => state.ui.fileUpload);
+  const bannerShown = useAdsStarted() && Boolean(token);
   useAppMount();
   return (
     <View style={styles.app__Container}>
       {/* The bar pushes the screens down, so their headers stay in reach while offline. */}
       {isConnected ? null : <ConnectionMessage />}
       <View style={styles.app__Screens} testID="app__Screens">
-        <BelowConnectionBar offline={!isConnected}>
+        <BelowConnectionBar offline={!isConnected} banner={bannerShown}>
           <Navigation token={token} />
         </BelowConnectionBar>
       </View>

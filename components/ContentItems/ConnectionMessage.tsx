@@ -2,13 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { iPhoneHeaderPadding, isIphoneX } from '@/services/utils/platform';
 import { color } from '@/components/theme/colors';
+import { useStatusBarPadding } from '@/components/utils/insets';
+
+/** Height of the bar's two lines below its top padding. */
+export const CONNECTION_BAR_CONTENT = 55;
 
 function ConnectionMessageView() {
+  // The bar covers the status bar: its text starts below the phone's top inset.
+  const paddingTop = useStatusBarPadding();
   return (
     <View
-      style={[styles.connectionMessage__Bar, { height: isIphoneX() ? 100 : 80 }]}
+      style={[styles.connectionMessage__Bar, { paddingTop, height: paddingTop + CONNECTION_BAR_CONTENT }]}
       accessibilityRole="alert"
       testID="connectionMessage__Bar"
     >
@@ -28,7 +33,6 @@ const styles = StyleSheet.create({
   connectionMessage__Bar: {
     zIndex: 99,
     elevation: 10,
-    paddingTop: iPhoneHeaderPadding,
     overflow: 'hidden',
     alignItems: 'center',
     backgroundColor: color.RedOrange,

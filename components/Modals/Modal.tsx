@@ -14,7 +14,7 @@ import { DismissKeyboardView } from '@/components/KeyboardHelpers/DismissKeyboar
 import { color } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
 import { strings } from '@/i18n';
-import { iPhoneHeaderPadding } from '@/services/utils/platform';
+import { useStatusBarPadding } from '@/components/utils/insets';
 
 import { ModalWrapper, ModalWrapperDefaultProps, type ModalWrapperProps } from './ModalWrapper';
 
@@ -70,8 +70,9 @@ function ModalView(props: ModalProps) {
   } = withDefaults(ModalDefaultProps, props);
   const Body = allowView ? View : DismissKeyboardView;
   const height = wrapperProps.deviceHeight ?? ModalDefaultHeight;
+  const statusBarPadding = useStatusBarPadding();
   const fullScreen =
-    type === TYPE_FULLSCREEN ? (Platform.OS === 'android' ? styles.modal__FullAndroid : { height: height - iPhoneHeaderPadding }) : null;
+    type === TYPE_FULLSCREEN ? (Platform.OS === 'android' ? styles.modal__FullAndroid : { height: height - statusBarPadding }) : null;
   const closeLabel = label ?? strings('close');
 
   return (

@@ -5,7 +5,7 @@ import { ImageViewerView } from '@/services/imageViewer';
 import Svg from 'react-native-svg';
 
 import { color } from '@/components/theme/colors';
-import * as platform from '@/services/utils/platform';
+import { STATUS_BAR_GAP } from '@/components/utils/insets';
 
 import { ImageViewer } from './ImageViewer';
 import { Modal } from './Modal';
@@ -122,7 +122,7 @@ describe('Modal', () => {
 
   it.each([
     ['dynamic height sets no height', Modal.TYPE_DYNAMICHEIGHT, 'ios', undefined, undefined],
-    ['full screen on iOS leaves the header padding', Modal.TYPE_FULLSCREEN, 'ios', 800 - platform.iPhoneHeaderPadding, undefined],
+    ['full screen on iOS leaves the status bar', Modal.TYPE_FULLSCREEN, 'ios', 800 - STATUS_BAR_GAP, undefined],
     ['full screen on Android fills the modal', Modal.TYPE_FULLSCREEN, 'android', undefined, 1],
   ] as const)('%s', (_, type, os, height, flex) => {
     const previous = Platform.OS;
@@ -141,18 +141,18 @@ describe('OptionsModal', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [0, false, 96],
-    [0, true, 112],
-    [3, false, 264],
-    [3, true, 280],
-  ])('with %p options on a notched phone %p is %p high', (count, notched, height) => {
-    expect(optionsSheetHeight(count, notched)).toBe(height);
+    [0, 0, 96],
+    [0, 34, 130],
+    [3, 0, 264],
+    [3, 34, 298],
+  ])('with %p options above a bottom inset of %p is %p high', (count, inset, height) => {
+    expect(optionsSheetHeight(count, inset)).toBe(height);
   });
 
   it('with no options shows the close row alone', () => {
     render(<OptionsModal isVisible onClose={jest.fn()} />);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Close']);
-    expect(flat(screen.getByTestId('optionsModal__Body').props.style).height).toBe(optionsSheetHeight(0, platform.isIphoneX()));
+    expect(flat(screen.getByTestId('optionsModal__Body').props.style).height).toBe(optionsSheetHeight(0, 0));
   });
 
   it('closes at once and runs the chosen action 750 ms later', () => {

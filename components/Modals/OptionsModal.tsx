@@ -6,7 +6,7 @@ import { DismissKeyboardView } from '@/components/KeyboardHelpers/DismissKeyboar
 import { color as palette } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
 import { strings } from '@/i18n';
-import { isIphoneX } from '@/services/utils/platform';
+import { useBottomInset } from '@/components/utils/insets';
 
 import { ModalWrapper, type ModalWrapperProps } from './ModalWrapper';
 
@@ -30,18 +30,19 @@ export const OptionsModalDefaultProps = {
 };
 
 const ROW_HEIGHT = 56;
+const SHEET_PADDING = 16;
 // Padding above and below (2 × 16), the close row (56) and the gap above it (8).
 const SHEET_FRAME = 96;
 // Lets the sheet close before the chosen action opens a screen or an alert of its own.
 export const ACTION_DELAY_MS = 750;
 
-/** Height of the sheet body for a number of rows. */
-export const optionsSheetHeight = (count: number, notched: boolean) =>
-  SHEET_FRAME + ROW_HEIGHT * count + (notched ? 16 : 0);
+/** Height of the sheet body for a number of rows, above the phone's bottom inset. */
+export const optionsSheetHeight = (count: number, bottomInset: number) => SHEET_FRAME + ROW_HEIGHT * count + bottomInset;
 
 function OptionsModalView(props: OptionsModalProps) {
   const { options, color, onClose, ...wrapperProps } = withDefaults(OptionsModalDefaultProps, props);
   const count = options?.length ?? 0;
+  const bottomInset = useBottomInset();
 
   // Rebuilt for new options too, so a sheet reused with other rows never shows stale ones.
   const rows = useMemo(() => {
@@ -71,7 +72,7 @@ function OptionsModalView(props: OptionsModalProps) {
   return (
     <ModalWrapper {...wrapperProps} onClose={onClose}>
       <DismissKeyboardView
-        style={[styles.optionsModal__Body, { height: optionsSheetHeight(count, isIphoneX()) }]}
+        style={[styles.optionsModal__Body, { height: optionsSheetHeight(count, bottomInset), paddingBottom: SHEET_PADDING + bottomInset }]}
         testID="optionsModal__Body"
       >
         <View style={styles.optionsModal__Block}>{rows}</View>
@@ -92,7 +93,7 @@ function OptionsModalView(props: OptionsModalProps) {
 export const OptionsModal = memo(OptionsModalView);
 
 const styles = StyleSheet.create({
-  optionsModal__Body: { width: '100%', backgroundColor: 'transparent', padding: 16 },
+  optionsModal__Body: { width: '100%', backgroundColor: 'transparent', padding: SHEET_PADDING },
   optionsModal__Block: { backgroundColor: palette.White, borderRadius: 8 },
   optionsModal__Row: {
     height: ROW_HEIGHT,

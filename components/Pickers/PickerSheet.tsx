@@ -5,7 +5,7 @@ import { GradientBtn } from '@/components/Buttons';
 import { Modal } from '@/components/Modals';
 import { color } from '@/components/theme/colors';
 import { strings } from '@/i18n';
-import { isIphoneX } from '@/services/utils/platform';
+import { useBottomInset } from '@/components/utils/insets';
 
 export interface PickerSheetProps {
   isVisible: boolean;
@@ -16,10 +16,11 @@ export interface PickerSheetProps {
 
 /** The bottom sheet both pickers draw in: their body over the "set" button. */
 export function PickerSheet({ isVisible, onClose, onSubmit, children }: PickerSheetProps) {
+  const paddingBottom = useBottomInset();
   return (
     <Modal isVisible={isVisible} onClose={onClose}>
       {children}
-      <View style={[styles.pickers__ButtonRow, isIphoneX() ? styles.pickers__ButtonRowNotch : null]}>
+      <View style={[styles.pickers__ButtonRow, { paddingBottom }]} testID="pickers__ButtonRow">
         <GradientBtn
           title={strings('set')}
           onPress={onSubmit}
@@ -50,6 +51,5 @@ export const pickerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   pickers__ButtonRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
-  pickers__ButtonRowNotch: { paddingBottom: 16 },
   pickers__Button: { flex: 1, marginVertical: 16, marginHorizontal: 10 },
 });

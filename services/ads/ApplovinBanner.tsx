@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AdFormat, AdView, AppLovinMAX } from 'react-native-applovin-max';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '@/components/theme/colors';
-import { isIOS } from '@/services/utils/platform';
 
 import { useAdsStarted } from './adsGate';
 
@@ -11,9 +11,14 @@ export interface ApplovinBannerProps {
   adUnitId: string;
 }
 
-/** The mediation banner under the screens; its events only reach the log. */
+/**
+ * The mediation banner under the screens, above the home indicator or the
+ * navigation bar (its strip below is the banner's background); its events only
+ * reach the log.
+ */
 export function ApplovinBanner({ adUnitId }: ApplovinBannerProps) {
   const started = useAdsStarted();
+  const { bottom } = useSafeAreaInsets();
   const [tablet, setTablet] = useState(false);
   useEffect(() => {
     let live = true;
@@ -26,11 +31,11 @@ export function ApplovinBanner({ adUnitId }: ApplovinBannerProps) {
   }, []);
   if (!started) return null;
   return (
-    <View style={styles.applovinService__Container}>
+    <View style={[styles.applovinService__Container, { paddingBottom: bottom }]} testID="applovin-banner-area">
       <AdView
         adUnitId={adUnitId}
         adFormat={AdFormat.BANNER}
-        style={{ width: '100%', height: tablet ? 90 : 50, marginBottom: isIOS ? 36 : 0 }}
+        style={{ width: '100%', height: tablet ? 90 : 50 }}
         onAdLoaded={(info) => console.log('Banner ad loaded from ' + info.networkName)}
         onAdLoadFailed={(info) =>
           console.log('Banner ad failed to load with error code ' + info.code + ' and message: ' + info.message)
