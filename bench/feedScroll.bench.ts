@@ -21,7 +21,7 @@ export async function run(): Promise<void> {
       try {
         await member.page.getByTestId('feedCard__BottomBar').first().waitFor();
         await member.page.waitForTimeout(SETTLE_MS);
-        return { ...(await scrollList(member.page)) };
+        return { ...(await scrollList(member.page, { testId: 'feed' })) };
       } finally {
         await member.close();
       }

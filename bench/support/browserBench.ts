@@ -47,6 +47,8 @@ export interface PageOptions {
   throttle?: number;
   /** localStorage entries written before the app's first script runs. */
   storage?: Record<string, string>;
+  /** Another export of the app for the same server (e.g. an earlier build, for before-and-after figures). */
+  url?: string;
 }
 
 export interface BrowserBench {
@@ -59,6 +61,13 @@ export interface BrowserBench {
   reseed(sizes: SeedSizes): Promise<void>;
   /** A fresh page (own context, so own storage) at 390 x 844, throttled, not yet navigated. */
   openPage(options?: PageOptions): Promise<BenchPage>;
+  /** Serves another export made for this server (`BENCH_SERVER_PORT` keeps the address) and answers its address. */
+  serveBuild(dir: string): Promise<string>;
+  /**
+   * The builds to measure: this one ("after"), preceded by "before" when `BENCH_BEFORE_DIR` names an export
+   * of an earlier version made for the same server address (`BENCH_SERVER_PORT`).
+   */
+  builds(): Promise<{ name: string; url: string }[]>;
   /** A page signed in as `member`, with the feed shown. Throttling starts once it is up unless `throttleStart`. */
   signIn(member?: BenchMember, options?: PageOptions & { throttleStart?: boolean }): Promise<BenchPage>;
 }
@@ -108,6 +117,7 @@ async function start(): Promise<Shared> {
     });
     cleanup.push(() => browser.close());
     const control = testServerControl(server.url);
+    let beforeUrl: Promise<string> | undefined;
 
     const openPage = async ({ throttle = DEFAULT_THROTTLE, storage }: PageOptions = {}): Promise<BenchPage> => {
       const context = await browser.newContext({ viewport: VIEWPORT });
@@ -127,13 +137,26 @@ async function start(): Promise<Shared> {
         await control.reseed(sizes);
       },
       openPage,
-      signIn: async (member = SEED_FAMILY, { throttle = DEFAULT_THROTTLE, throttleStart = false, storage } = {}) => {
+      serveBuild: async (dir) => {
+        const other = await serveStatic(dir);
+        cleanup.push(() => other.close());
+        return other.url;
+      },
+      builds: async () => {
+        const before = process.env.BENCH_BEFORE_DIR;
+        const after = { name: 'after', url: web.url };
+        if (!before) return [after];
+        beforeUrl ??= bench.serveBuild(before);
+        return [{ name: 'before', url: await beforeUrl }, after];
+      },
+      signIn: async (member = SEED_FAMILY, { throttle = DEFAULT_THROTTLE, throttleStart = false, storage, url = web.url } = {}) => {
         const opened = await openPage({
           throttle: throttleStart ? throttle : 1,
           storage: { ...signedInStorage(member.token), ...storage },
         });
-        await opened.page.goto(web.url);
-        await opened.page.getByLabel('Filters').waitFor({ timeout: 60_000 });
+        await opened.page.goto(url);
+        // The tab bar, by test id: its labels follow the language.
+        await opened.page.getByTestId('tab-Chat').waitFor({ timeout: 60_000 });
         if (!throttleStart) await setThrottle(opened.cdp, throttle);
         return opened;
       },

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -18,6 +17,8 @@ import { Indicator } from '@/components/Loader/Indicator';
 import { color } from '@/components/theme/colors';
 import { isFilledText } from '@/components/utils/text';
 import { withDefaults } from '@/components/utils/defaults';
+
+import { VerticalShade } from './VerticalShade';
 
 export interface UserItemProps {
   source?: ImageSourcePropType;
@@ -81,20 +82,27 @@ function UserItemView(props: UserItemProps) {
   const onLoadStart = useCallback(() => setPictureLoading(true), []);
   const onLoadEnd = useCallback(() => setPictureLoading(false), []);
 
+  // Kept apart from the loading state: showing and hiding the indicator does not draw the picture again.
+  const picture = useMemo(
+    () =>
+      source ? (
+        <CachedImage
+          source={source}
+          resizeMode={resizeMode}
+          style={[styles.userItem__Image, styleIcon]}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+        />
+      ) : null,
+    [source, resizeMode, styleIcon, onLoadStart, onLoadEnd],
+  );
+
   const photo = useMemo(
     () => (
       <View style={[styles.userItem__Photo, styleView]} testID="userItem__Photo">
-        {source ? (
-          <CachedImage
-            source={source}
-            resizeMode={resizeMode}
-            style={[styles.userItem__Image, styleIcon]}
-            onLoadStart={onLoadStart}
-            onLoadEnd={onLoadEnd}
-          />
-        ) : null}
+        {picture}
         {withLayout ? (
-          <LinearGradient colors={SHADE} style={styles.userItem__Shade} testID="userItem__Shade" />
+          <VerticalShade colors={SHADE} style={styles.userItem__Shade} testID="userItem__Shade" />
         ) : null}
         {pictureLoading || loading ? (
           <View style={styles.userItem__Loading} testID="userItem__Loading">
@@ -105,7 +113,7 @@ function UserItemView(props: UserItemProps) {
         {bottomBar ? <View style={styles.userItem__BottomBar}>{bottomBar}</View> : null}
       </View>
     ),
-    [source, resizeMode, styleView, styleIcon, withLayout, pictureLoading, loading, topBar, bottomBar, onLoadStart, onLoadEnd],
+    [picture, styleView, withLayout, pictureLoading, loading, topBar, bottomBar],
   );
 
   const titleRow = useMemo(

@@ -10,6 +10,7 @@ import { rootReducer, type StoreState } from '../rootReducer';
 import { setAppLocale } from '../pushSettings/setAppLocale';
 import { batchedNotifications, type NotificationBatching } from './batchedNotifications';
 import { createLoadGenerationMiddleware } from './loadGeneration';
+import { createPersistTransforms } from './persistenceTransforms';
 import { createSecurePersistStorage, type KeyValueStorage } from './persistStorage';
 import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
 import { reconcileStoredState } from './restoreState';
@@ -37,10 +38,14 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
     secure: options.secure ?? secureStorage,
     log: (message) => console.warn(message),
   });
-  const persistConfig: PersistConfig<StoreState> = {
+  // The engine gets the slices themselves (it serialises them), and hands them back when read.
+  const persistConfig: PersistConfig<StoreState> & { deserialize: false } = {
     key: PERSIST_KEY,
     storage,
+    serialize: false,
+    deserialize: false,
     whitelist: [...PERSISTED_SLICES],
+    transforms: createPersistTransforms(),
     stateReconciler: reconcileStoredState,
     ...(options.persistTimeout !== undefined ? { timeout: options.persistTimeout } : null),
   };

@@ -7,10 +7,20 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+type Json = Record<string, unknown>;
+
+/**
+ * What redux-persist hands the engine with serialising left to it: the persisted slices themselves
+ * (`_persist` among them), and on reading, the same back.
+ */
+export interface PersistEngine {
+  getItem(key: string): Promise<Json | null>;
+  setItem(key: string, slices: Json): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export const SECURE_SESSION_TOKEN = 'wrenly.sessionToken';
 export const SECURE_REGISTER_KEY = 'wrenly.registerKey';
-
-type Json = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -69,19 +79,41 @@ export interface SecurePersistOptions {
   log?: (message: string) => void;
 }
 
+/** The slice without what never goes into the plain copy. */
+function plainSlice(sliceKey: string, slice: unknown): unknown {
+  if (!isRecord(slice)) return slice;
+  if (sliceKey === 'session') return setIn(slice, TOKEN_PATH, null);
+  if (sliceKey === 'uiPersist') {
+    let plain = setIn(slice, REGISTER_KEY_PATH, '');
+    for (const path of PASSWORD_PATHS) plain = setIn(plain, path, '');
+    return plain;
+  }
+  return slice;
+}
+
 /**
  * The storage engine under redux-persist. It keeps the session key and the
  * sign-up key in secure storage instead of the plain copy, never writes the
  * registration passwords, and on reading makes sure unreadable stored state
  * starts the app as a first launch. Slices of the wrong shape are mended field
  * by field when they are laid over the initial records (`reconcileStoredState`).
+ *
+ * It is handed the slices themselves, so it takes the secrets out before
+ * serialising instead of reading its own text back: each slice is serialised
+ * once, when it changed (the text of a slice is kept for as long as the slice
+ * is), and nothing is written while no slice changed. The stored text is the
+ * same as redux-persist's own: a record of each slice's JSON text.
  */
-export function createSecurePersistStorage(options: SecurePersistOptions): KeyValueStorage {
+export function createSecurePersistStorage(options: SecurePersistOptions): PersistEngine {
   const { storage, secure } = options;
   const log = options.log ?? (() => undefined);
   const lastSecure = new Map<string, string>();
   /** Keys whose stored value could not be read this run: an empty state says nothing about them. */
   const unread = new Set<string>();
+  /** The plain text of each slice object seen, for as long as that object lives. */
+  const texts = new WeakMap<object, string>();
+  /** The text last written for each storage key. */
+  const written = new Map<string, string>();
 
   async function writeSecure(key: string, value: unknown, purge = false): Promise<void> {
     const text = typeof value === 'string' ? value : '';
@@ -104,26 +136,26 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
     return value;
   }
 
+  function sliceText(sliceKey: string, slice: unknown): string {
+    const cacheable = slice !== null && typeof slice === 'object';
+    const known = cacheable ? texts.get(slice) : undefined;
+    if (known !== undefined) return known;
+    const text = JSON.stringify(plainSlice(sliceKey, slice)) ?? 'null';
+    if (cacheable) texts.set(slice, text);
+    return text;
+  }
+
   return {
-    async setItem(key, serialized) {
-      const outer = parseRecord(serialized);
-      if (!outer) {
-        await storage.setItem(key, serialized);
-        return;
-      }
-      const session = parseRecord(outer.session);
-      if (session) {
-        await writeSecure(SECURE_SESSION_TOKEN, getIn(session, TOKEN_PATH));
-        outer.session = JSON.stringify(setIn(session, TOKEN_PATH, null));
-      }
-      const uiPersist = parseRecord(outer.uiPersist);
-      if (uiPersist) {
-        await writeSecure(SECURE_REGISTER_KEY, getIn(uiPersist, REGISTER_KEY_PATH));
-        let plain = setIn(uiPersist, REGISTER_KEY_PATH, '');
-        for (const path of PASSWORD_PATHS) plain = setIn(plain, path, '');
-        outer.uiPersist = JSON.stringify(plain);
-      }
-      await storage.setItem(key, JSON.stringify(outer));
+    async setItem(key, slices) {
+      // Read at once: redux-persist goes on filling the same record.
+      const outer: Record<string, string> = {};
+      for (const [sliceKey, slice] of Object.entries(slices)) outer[sliceKey] = sliceText(sliceKey, slice);
+      const text = JSON.stringify(outer);
+      if (isRecord(slices.session)) await writeSecure(SECURE_SESSION_TOKEN, getIn(slices.session, TOKEN_PATH));
+      if (isRecord(slices.uiPersist)) await writeSecure(SECURE_REGISTER_KEY, getIn(slices.uiPersist, REGISTER_KEY_PATH));
+      if (written.get(key) === text) return;
+      await storage.setItem(key, text);
+      written.set(key, text);
     },
 
     async getItem(key) {
@@ -165,13 +197,11 @@ export function createSecurePersistStorage(options: SecurePersistOptions): KeyVa
           restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, '');
         }
       }
-
-      const result: Json = {};
-      for (const [sliceKey, slice] of Object.entries(restored)) result[sliceKey] = JSON.stringify(slice);
-      return JSON.stringify(result);
+      return restored;
     },
 
     async removeItem(key) {
+      written.delete(key);
       await storage.removeItem(key);
       await writeSecure(SECURE_SESSION_TOKEN, '', true);
       await writeSecure(SECURE_REGISTER_KEY, '', true);

@@ -1,5 +1,6 @@
 import type { SecureStorage } from '@/services/secureStorage/types';
 
+import { changeGender, changeSearchPage, receiveSearchSuccess } from '../search/actions';
 import { initStore, PERSIST_KEY } from './initStore';
 import { SECURE_REGISTER_KEY, SECURE_SESSION_TOKEN, type KeyValueStorage } from './persistStorage';
 
@@ -209,5 +210,68 @@ describe('stored state from another build or tampered with', () => {
     expect(state.socket).toBeNull();
     expect(state.ui.chat).toMatchObject({ usersTyping: [] });
     expect(state.network).not.toMatchObject({ isConnected: false });
+  });
+});
+
+describe('what the feed leaves on the device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const cards = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: from + index, user_name: `Member ${from + index}`, icon_url: `https://cdn/${from + index}.jpg` }));
+  const storedSlices = (text: string | undefined) => {
+    const outer = JSON.parse(text ?? '{}') as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)])) as Record<string, Record<string, Record<string, unknown>>>;
+  };
+
+  it('keeps the filters and not the loaded pages, which a restart fetches again', async () => {
+    const { data, storage } = memoryStorage();
+    const { secure } = memorySecure();
+    const { store, persistor } = await restored(storage, secure);
+    store.dispatch(changeGender(1) as never);
+    store.dispatch(receiveSearchSuccess(0, { results: cards(1, 20), next: 'page-2' } as never) as never);
+    store.dispatch(changeSearchPage(2) as never);
+    store.dispatch(receiveSearchSuccess(1, { results: cards(21, 20), next: 'page-3' } as never) as never);
+    await persistor.flush();
+    await flush();
+
+    expect((store.getState().uiPersist.search.results?.results ?? []).length).toBe(40);
+    const search = storedSlices(data.get(STORAGE_KEY)).uiPersist.search;
+    expect(search.fields).toMatchObject({ gender: [1] });
+    expect(Object.keys(search).sort()).toEqual(['fields', 'fieldsDefault']);
+    expect(data.get(STORAGE_KEY)).not.toContain('Member 1');
+
+    // The next launch has the filters and loads the feed from its first page.
+    const again = await restored(storage, secure);
+    expect(again.store.getState().uiPersist.search).toMatchObject({ fields: { gender: [1] }, results: null, page: 1 });
+  });
+
+  it('writes nothing for a page that changes nothing stored, and never reads its own text back', async () => {
+    const { data, storage } = memoryStorage();
+    const { secure } = memorySecure();
+    const { store, persistor } = await restored(storage, secure, { session: { token: 'secret-token' } } as never);
+    store.dispatch(receiveSearchSuccess(0, { results: cards(1, 20), next: 'page-2' } as never) as never);
+    await persistor.flush();
+    await flush();
+    const before = data.get(STORAGE_KEY);
+    const writes = jest.spyOn(storage, 'setItem');
+    const parse = jest.spyOn(JSON, 'parse');
+
+    for (let page = 0; page < 3; page += 1) {
+      store.dispatch(receiveSearchSuccess(1, { results: cards(21 + page * 20, 20), next: 'more' } as never) as never);
+      await persistor.flush();
+      await flush();
+    }
+    expect(writes).not.toHaveBeenCalled();
+
+    // A stored change is written, secrets still left out, without parsing anything.
+    store.dispatch(changeGender(0) as never);
+    await persistor.flush();
+    await flush();
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(data.get(STORAGE_KEY)).not.toEqual(before);
+    expect(data.get(STORAGE_KEY)).not.toContain('secret-token');
+    expect(storedSlices(data.get(STORAGE_KEY)).uiPersist.search.fields).toMatchObject({ gender: [0] });
   });
 });

@@ -5,3 +5,4 @@ export * from './reducer';
 export * from './selectors';
 export * from './thunks';
 export * from './types';
+export * from './persisted';

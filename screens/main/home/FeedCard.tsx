@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
-import { UserItem } from '@/components/UserItem';
+import { UserItem, VerticalShade } from '@/components/UserItem';
 import { Icon } from '@/components/Icon';
 import { strings } from '@/i18n';
 import { touchableArea } from '@/services/utils';
@@ -14,6 +13,13 @@ const ICON_WHITE = '#fff';
 // Black at 70 % opacity, fading to transparent.
 const SHADE_DARK = 'rgba(0,0,0,0.7)';
 const SHADE_CLEAR = 'rgba(0,0,0,0)';
+const TOP_SHADE = [SHADE_DARK, SHADE_CLEAR] as const;
+const TOP_STOPS = [0, 0.9] as const;
+const BOTTOM_SHADE = [SHADE_CLEAR, SHADE_DARK] as const;
+const BOTTOM_STOPS = [0.1, 1] as const;
+
+/** Height of a card, and so of a row of the grid: the list places rows by it without measuring. */
+export const FEED_ROW_HEIGHT = 280;
 
 export interface FeedCardProps {
   item: FeedCardRecord;
@@ -37,7 +43,7 @@ export const feedCardSubtitle = (item: Pick<FeedCardRecord, 'is_online' | 'last_
   presenceText(item);
 
 function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
-  const photo = feedCardPhoto(item.icon_url);
+  const photo = useMemo(() => feedCardPhoto(item.icon_url), [item.icon_url]);
   const title = feedCardTitle(item);
   const favourite = item.is_favourite === true;
   const country = useCardCountry(item.country);
@@ -48,9 +54,9 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
   const chat = useCallback(() => onChat(item), [onChat, item]);
 
   const topBar = (
-    <LinearGradient
-      colors={[SHADE_DARK, SHADE_CLEAR]}
-      locations={[0, 0.9]}
+    <VerticalShade
+      colors={TOP_SHADE}
+      locations={TOP_STOPS}
       style={styles.feedCard__TopBar}
       testID="feedCard__TopBar"
     >
@@ -62,13 +68,13 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
       >
         <Icon name="basic.close" size={33} color={ICON_WHITE} />
       </TouchableOpacity>
-    </LinearGradient>
+    </VerticalShade>
   );
 
   const bottomBar = (
-    <LinearGradient
-      colors={[SHADE_CLEAR, SHADE_DARK]}
-      locations={[0.1, 1]}
+    <VerticalShade
+      colors={BOTTOM_SHADE}
+      locations={BOTTOM_STOPS}
       style={styles.feedCard__BottomBar}
       testID="feedCard__BottomBar"
     >
@@ -90,7 +96,7 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
       >
         <Icon name="chatActive" size={24} color={ICON_WHITE} style={styles.feedCard__Icon} />
       </TouchableOpacity>
-    </LinearGradient>
+    </VerticalShade>
   );
 
   // The controls sit over the photo beside the card rather than inside it: a
@@ -123,7 +129,7 @@ export const FeedCard = memo(FeedCardView);
 
 const styles = StyleSheet.create({
   feedCard__Cell: { width: '50%' },
-  feedCard__Card: { width: '100%', height: 280 },
+  feedCard__Card: { width: '100%', height: FEED_ROW_HEIGHT },
   // Matches the card's padding and photo height so the bars lie on the photo.
   feedCard__Overlay: { position: 'absolute', top: 5, left: 5, right: 5, height: 210, justifyContent: 'space-between', borderRadius: 5, overflow: 'hidden' },
   feedCard__Photo: { height: 210 },

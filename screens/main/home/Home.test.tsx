@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -9,6 +9,8 @@ import { thunk } from 'redux-thunk';
 import type { PagedResponse, UserCardRecord } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { ReviewApp } from '@/components/ReviewApp';
+import type { UserItemProps } from '@/components/UserItem';
+import { setI18nConfig } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
 import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
 import { rootReducer } from '@/store/rootReducer';
@@ -20,6 +22,19 @@ import { HomeStack } from './HomeStack';
 jest.mock('@/components/EmptyFeed', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { EmptyFeed: () => <MockText>empty feed</MockText> };
+});
+
+/** How often each card (by its title) was drawn. */
+const mockCardDraws = new Map<string, number>();
+
+jest.mock('@/components/UserItem', () => {
+  const actual = jest.requireActual<typeof import('@/components/UserItem')>('@/components/UserItem');
+  // Not memoised itself: it draws exactly when the card around it draws.
+  function CountedUserItem(props: UserItemProps) {
+    mockCardDraws.set(String(props.title), (mockCardDraws.get(String(props.title)) ?? 0) + 1);
+    return <actual.UserItem {...props} />;
+  }
+  return { ...actual, UserItem: CountedUserItem };
 });
 
 jest.mock('@/services/interstitial', () => {
@@ -74,6 +89,37 @@ const asRole = (store: Store, role_id: number) =>
   store.dispatch(changeSessionField('user', { email: 'me@example.com', profile: { role_id } }));
 
 describe('Home feed', () => {
+  afterEach(() => setI18nConfig({}, I18nManager, 'en'));
+
+  it('draws again only the card that changed, and every card when the language changes', async () => {
+    listUsers.mockResolvedValue(page([member(1), member(2), member(3)]) as never);
+    jest.spyOn(appServices.users, 'addToFavorites').mockResolvedValue({} as never);
+    jest.spyOn(appServices.users, 'favouritesUsers').mockResolvedValue(page([]) as never);
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member3' });
+
+    mockCardDraws.clear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Favourite Member2' })));
+    expect(Object.fromEntries(mockCardDraws)).toEqual({ Member2: expect.any(Number) });
+
+    mockCardDraws.clear();
+    await act(async () => setI18nConfig({}, I18nManager, 'de'));
+    expect([...mockCardDraws.keys()].sort()).toEqual(['Member1', 'Member2', 'Member3']);
+    expect(screen.getByRole('button', { name: 'Favorit Member1' })).toBeTruthy();
+  });
+
+  it('places the rows of the grid by the card height, without measuring them', async () => {
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member1' });
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
+    expect(list.props.numColumns).toBe(2);
+    expect([0, 1, 5].map((row) => list.props.getItemLayout(list.props.data, row))).toEqual([
+      { length: 280, offset: 0, index: 0 },
+      { length: 280, offset: 280, index: 1 },
+      { length: 280, offset: 1400, index: 5 },
+    ]);
+  });
+
   it('starts push routing once and shows the loaded members', async () => {
     const store = makeStore();
     const view = renderHome(store);

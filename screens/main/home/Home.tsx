@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { EmptyFeed } from '@/components/EmptyFeed';
 import { ReviewApp } from '@/components/ReviewApp';
@@ -7,7 +7,7 @@ import { InterstitialAds } from '@/services/interstitial';
 import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
 
-import { FeedCard } from './FeedCard';
+import { FEED_ROW_HEIGHT, FeedCard } from './FeedCard';
 
 export interface HomeNavigation {
   navigate: (name: string, params?: object) => void;
@@ -21,6 +21,18 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
   onDeleteFavourites: (id: number) => unknown;
   onHiddenUser: (id: number) => unknown;
 }
+
+/**
+ * Every row of the grid is one card high, so the list places rows by arithmetic instead of measuring each
+ * one, and keeps about three screens of rows mounted, adding a few at a time as the member scrolls.
+ */
+const FEED_LIST_PROPS: Partial<FlatListProps<FeedCardRecord>> = {
+  testID: 'feed',
+  getItemLayout: (_data, row) => ({ length: FEED_ROW_HEIGHT, offset: FEED_ROW_HEIGHT * row, index: row }),
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
+  windowSize: 7,
+};
 
 /** Marks a loader's promise as handled: its failure lands in the slice. */
 function settle(result: unknown): void {
@@ -66,6 +78,10 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
   private readonly toggleFavourite = (item: FeedCardRecord) => this.handlerFavourite(item);
   private readonly openChat = (item: FeedCardRecord) => this.navigate('ChatView', { userDetails: item });
   private readonly openFeedback = () => this.navigate('SendFeedback');
+
+  override getListProps(): Partial<FlatListProps<FeedCardRecord>> {
+    return FEED_LIST_PROPS;
+  }
 
   override renderItem({ item }: ListRenderItemInfo<FeedCardRecord>): ReactElement {
     return (
