@@ -94,3 +94,32 @@ test('a burst of 1,000 message frames reloads the chat list and the open convers
   await page.getByPlaceholder('Message').fill('Still here');
   await expect(page.getByPlaceholder('Message')).toHaveValue('Still here');
 });
+
+test('a reply that arrives while the member reads back in the conversation keeps what she loaded', async ({ openApp }) => {
+  // Two messages a page, so the older half of the conversation is an earlier page.
+  await control().setOptions({ pageSize: 2 });
+  const page = await inConversation(openApp);
+  await page.getByRole('button', { name: 'Load earlier messages' }).click();
+  await expect(page.getByText('Hi Maria, we liked your profile!')).toBeVisible();
+  const loaded = () =>
+    page.evaluate(() =>
+      ((window as unknown as { __wrenly: { store: { getState(): { messages: { get: { results: { results: { id: number }[] } | null } } } } } }).__wrenly.store
+        .getState()
+        .messages.get.results?.results ?? []).map((message) => message.id),
+    );
+  const before = await loaded();
+  expect(before).toHaveLength(4);
+
+  // Maria answers from her own device; the server tells Laura's socket.
+  const answer = await fetch(`${process.env.E2E_API_URL}/api/v1/chats/${CHAT_WITH_MARIA}/messages/`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer token-aupair-1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message: { body: 'Any time from September!' } }),
+  });
+  expect(answer.status).toBe(201);
+  // The chat list kept behind the conversation shows it as its last message too.
+  await expect(page.getByText('Any time from September!').filter({ visible: true })).toHaveCount(1);
+  const after = await loaded();
+  expect(after.slice(1)).toEqual(before);
+  await expect(page.getByText('Hi Maria, we liked your profile!')).toBeVisible();
+});

@@ -13,6 +13,13 @@ export const GET_CHATS_EMPTY = 'UI/CHATS/GET_CHATS_EMPTY';
 export const RECEIVE_GET_CHATS_SUCCESS = 'UI/CHATS/RECEIVE_GET_CHATS_SUCCESS';
 export const RECEIVE_GET_CHATS_FAILURE = 'UI/CHATS/RECEIVE_GET_CHATS_FAILURE';
 
+/** When a conversation's last message was written; conversations without one sort last. */
+const lastMessageTime = (chat: unknown): number => {
+  const date = (chat as { last_message_date?: unknown } | null)?.last_message_date;
+  const time = typeof date === 'string' ? Date.parse(date) : NaN;
+  return Number.isFinite(time) ? time : -Infinity;
+};
+
 export const initialChatsGetState: ChatsGetState = {
   ...initialPagedListState,
   search: '',
@@ -33,6 +40,11 @@ export const chatsGetList = createPagedList<ChatsGetState, ChatsRoot, [ChatsRequ
   decorate: (page) => payloadChatResults(page as PageLike<Record<string, unknown>>) as PagedResponse,
   request: ({ page }, send) => send(page),
   failureClearsResults: true,
+  merge: {
+    keyOf: (chat) => (chat as { id?: unknown } | null)?.id,
+    // Newest conversation first: one with a later last message than the first page's last row belongs on it.
+    isNewer: (chat, than) => lastMessageTime(chat) > lastMessageTime(than),
+  },
 });
 
 export const changeGetChatsSelectedID = chatsGetList.setter('selectedID');

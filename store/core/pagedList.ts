@@ -6,6 +6,7 @@ import { mergeWithItems } from '@/services/utils/mergeWithItems';
 
 import { applyChangeField, type ChangeFieldAction, type ChangeFieldPayload } from './changeField';
 import { readLoadGeneration, registerLoadGeneration } from './loadGeneration';
+import { mergeFirstPage, withoutLoaded, type MergeRule } from './mergeFirstPage';
 
 export interface PagedListState<TItem = unknown> {
   results: PagedResponse<TItem> | null;
@@ -26,8 +27,14 @@ export const initialPagedListState = Object.freeze({
   page: 1,
 }) satisfies PagedListState;
 
-/** 0 replaces the stored list with the page, 1 appends the page. */
+/**
+ * 0 replaces the stored list with the page, 1 appends the page, and
+ * `MERGE_FIRST_PAGE` merges a fresh first page into the loaded pages.
+ */
 export type LoadMode = 0 | 1 | number;
+
+/** The mode of a first page reloaded after a live event; see `mergeFirstPage`. */
+export const MERGE_FIRST_PAGE = 2;
 
 export interface PagedListTypes {
   changeField: string;
@@ -55,6 +62,11 @@ export interface PagedListConfig<TState extends PagedListState, TRoot extends Co
   resolveOnFailure?: boolean;
   /** The chat list drops its results on failure. */
   failureClearsResults?: boolean;
+  /**
+   * For lists whose first page is reloaded in the background: how items are
+   * told apart and ordered. Appended pages then skip items already loaded.
+   */
+  merge?: MergeRule;
 }
 
 export interface SuccessPayload {
@@ -66,17 +78,28 @@ type AnyAction = UnknownAction & { payload?: unknown };
 
 export type PagedListThunk<TRoot, R> = ThunkAction<Promise<R>, TRoot, unknown, UnknownAction>;
 
-/** Decorates and stores a page: replace for mode 0 or an empty slice, else append. */
+/**
+ * Decorates and stores a page: replace for mode 0 or an empty slice, else
+ * append (skipping items loaded already when the list knows their keys), or
+ * merge a fresh first page into the loaded ones. A merge leaves the loading
+ * flags to the load that set them, and the paging where it is unless the
+ * page replaced the list.
+ */
 export function storePage<TState extends PagedListState>(
   state: TState,
   payload: SuccessPayload,
   decorate: (page: PagedResponse) => PagedResponse,
+  merge?: MergeRule,
 ): TState {
   const page = decorate(payload.results);
-  const results =
-    payload.mode === 0 || state.results === null || state.results === undefined
-      ? page
-      : mergeWithItems(state.results as PagedResponse, page);
+  const held = state.results === null || state.results === undefined ? null : (state.results as PagedResponse);
+  if (payload.mode === MERGE_FIRST_PAGE && merge) {
+    const merged = mergeFirstPage(held, page, merge);
+    return { ...state, errors: null, results: merged.results, ...(merged.replaced ? { page: 1 } : null) };
+  }
+  let results: PagedResponse;
+  if (payload.mode === 0 || payload.mode === MERGE_FIRST_PAGE || held === null) results = page;
+  else results = mergeWithItems(held, merge ? withoutLoaded(held, page, merge.keyOf) : page);
   return { ...state, busy: false, refreshing: false, results };
 }
 
@@ -87,8 +110,12 @@ export function createPagedList<
 >(config: PagedListConfig<TState, TRoot, TArgs>) {
   const { types, initialState, sliceId } = config;
 
+  const isReset = (action: UnknownAction) => action.type === types.defaultType || action.type === types.empty;
+  // A background reload of the first page is dropped only by a reset, not by a page load starting.
+  const resetsId = `${sliceId}/resets`;
+  registerLoadGeneration(resetsId, isReset);
   registerLoadGeneration(sliceId, (action) => {
-    if (action.type === types.defaultType || action.type === types.empty) return true;
+    if (isReset(action)) return true;
     if (action.type !== types.changeField) return false;
     const payload = (action as AnyAction).payload as ChangeFieldPayload | undefined;
     return payload?.path === '' && payload.field === 'busy' && payload.value === true;
@@ -123,7 +150,7 @@ export function createPagedList<
           ? initialState
           : { ...initialState, results: state.results };
       case types.success:
-        return storePage(state, action.payload as SuccessPayload, config.decorate);
+        return storePage(state, action.payload as SuccessPayload, config.decorate, config.merge);
       case types.failure:
         return {
           ...state,
@@ -136,6 +163,37 @@ export function createPagedList<
     }
   }
 
+  /**
+   * Sends one page request and stores its answer with the mode, unless the
+   * generation counted under `trackedId` moved on meanwhile (the answer is
+   * then dropped). A failure is stored and rethrown, or resolved where the
+   * list asks for that.
+   */
+  async function requestPage(
+    dispatch: Dispatch,
+    trackedId: string,
+    mode: LoadMode,
+    send: () => Promise<PagedResponse>,
+  ): Promise<PagedResponse | void> {
+    const generation = readLoadGeneration(dispatch, trackedId);
+    const isCurrent = () => readLoadGeneration(dispatch, trackedId) === generation;
+    let answer: PagedResponse;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (!isCurrent()) return undefined;
+      dispatch(failure(error as ApiErrorBody));
+      if (config.resolveOnFailure) return undefined;
+      throw error;
+    }
+    if (!isCurrent()) return undefined;
+    dispatch(success(mode, answer));
+    return answer;
+  }
+
+  const queryFor = (slice: TState, page: number): { page: number; search?: string } =>
+    config.sendsSearch ? { page, search: slice.search ?? '' } : { page };
+
   /** The slice's loader: busy and offline guards, start, request, store. */
   const loader =
     (mode: LoadMode, ...args: TArgs): PagedListThunk<TRoot, PagedResponse | void> =>
@@ -145,22 +203,23 @@ export function createPagedList<
       if (slice.busy) return undefined;
       if (!root.network.isConnected) return undefined;
       dispatch(start);
-      const generation = readLoadGeneration(dispatch as Dispatch, sliceId);
-      const isCurrent = () => readLoadGeneration(dispatch as Dispatch, sliceId) === generation;
-      const query: { page: number; search?: string } = { page: slice.page };
-      if (config.sendsSearch) query.search = slice.search ?? '';
-      let answer: PagedResponse;
-      try {
-        answer = await config.request(query, ...args);
-      } catch (error) {
-        if (!isCurrent()) return undefined;
-        dispatch(failure(error as ApiErrorBody));
-        if (config.resolveOnFailure) return undefined;
-        throw error;
-      }
-      if (!isCurrent()) return undefined;
-      dispatch(success(mode, answer));
-      return answer;
+      const query = queryFor(slice, slice.page);
+      return requestPage(dispatch as Dispatch, sliceId, mode, () => config.request(query, ...args));
+    };
+
+  /**
+   * Reloads the first page in the background and merges it into what is
+   * loaded (a live event changed the list): no busy guard and no busy flag, so
+   * a page being loaded meanwhile goes on and lands too. Offline it does
+   * nothing; after a reset its answer is dropped.
+   */
+  const refresher =
+    (...args: TArgs): PagedListThunk<TRoot, PagedResponse | void> =>
+    async (dispatch, getState) => {
+      const root = getState();
+      if (!root.network.isConnected) return undefined;
+      const query = queryFor(config.select(root), 1);
+      return requestPage(dispatch as Dispatch, resetsId, MERGE_FIRST_PAGE, () => config.request(query, ...args));
     };
 
   return {
@@ -175,5 +234,6 @@ export function createPagedList<
     success,
     failure,
     loader,
+    refresher,
   };
 }

@@ -11,6 +11,12 @@ export const RECEIVE_GET_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_GET_MESSAGES_SUCCE
 export const RECEIVE_GET_MESSAGES_FAILURE = 'UI/CHATS/RECEIVE_GET_MESSAGES_FAILURE';
 export const RECEIVE_POST_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_POST_MESSAGES_SUCCESS';
 
+/** A message's id; ids grow with each message written. Without one, -1. */
+const messageId = (message: unknown): number => {
+  const id = (message as { id?: unknown } | null)?.id;
+  return typeof id === 'number' ? id : -1;
+};
+
 export const initialMessagesGetState: MessagesGetState = {
   ...initialPagedListState,
 };
@@ -30,6 +36,11 @@ export const messagesGetList = createPagedList<MessagesGetState, MessagesRoot, [
   select: (root) => root.messages.get,
   decorate: (page) => payloadMessagesResults(page as PageLike<Record<string, unknown>>) as PagedResponse,
   request: ({ page }, chatId, send) => send(chatId, page),
+  merge: {
+    keyOf: (message) => messageId(message),
+    // Newest first: a later message than the first page's oldest belongs on it.
+    isNewer: (message, than) => messageId(message) > messageId(than),
+  },
 });
 
 export const changeGetMessagesRefreshing = messagesGetList.setter('refreshing');

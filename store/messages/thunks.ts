@@ -27,6 +27,10 @@ type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
 export const receiveGetMessages = (chatId: number, mode: LoadMode) =>
   messagesGetList.loader(mode, chatId, (id, page) => appServices.chats.getChatMessages(id, page));
 
+/** Reloads the newest page of a conversation after a live event, keeping the earlier messages loaded. */
+export const refreshMessages = (chatId: number) =>
+  messagesGetList.refresher(chatId, (id, page) => appServices.chats.getChatMessages(id, page));
+
 /**
  * The shown list once a send has failed, read from the state as it is when
  * the failure lands: replies and other messages on their way that arrived or

@@ -1,9 +1,9 @@
 import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import { connectionChange } from '@/store/network/actions';
-import { getMessagesDefault, receiveGetMessagesSuccess } from '@/store/messages/actions';
+import { changeGetMessagesPage, getMessagesDefault, receiveGetMessagesSuccess } from '@/store/messages/actions';
 import { receiveGetMessages } from '@/store/messages/thunks';
-import { getChatsDefault, initialChatsGetState } from '@/store/chats/actions';
+import { changeGetChatsPage, getChatsDefault, initialChatsGetState, receiveGetChatsSuccess } from '@/store/chats/actions';
 import { changeSessionField, userLogout } from '@/store/session/actions';
 import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
 
@@ -249,6 +249,102 @@ describe('a reload that had to wait', () => {
     store.dispatch(onMessage(frame({ event: 'chat.read_message', chat_id: 7 })));
     await answerFirst();
     expect(requests.messages.mock.calls).toEqual([[7, 1], [7, 1]]);
+  });
+});
+
+describe('an event keeps what is loaded', () => {
+  const flush = async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  };
+  /** Messages `newest` down to `oldest`, newest first, as the server pages them. */
+  const messages = (newest: number, oldest: number) =>
+    Array.from({ length: newest - oldest + 1 }, (_, index) => ({ id: newest - index, chat: 7, message: { body: `m${newest - index}` }, user: null }));
+  const loadedIds = () => store.getState().messages.get.results?.results.map((message) => message.id);
+
+  async function readingFarBack() {
+    focus({ chatDetails: { id: 7 } });
+    // Three pages of a forty-message conversation are loaded: messages 40 to 11.
+    store.dispatch(receiveGetMessagesSuccess(0, { next: '?page=2', results: messages(40, 31) }));
+    store.dispatch(receiveGetMessagesSuccess(1, { next: '?page=3', results: messages(30, 21) }));
+    store.dispatch(receiveGetMessagesSuccess(1, { next: '?page=4', results: messages(20, 11) }));
+    store.dispatch(changeGetMessagesPage(3));
+  }
+
+  it('a new message in the conversation on screen joins the history instead of replacing it', async () => {
+    await readingFarBack();
+    requests.messages.mockResolvedValueOnce({ next: '?page=2', results: messages(41, 32) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 41, chat: 7 } })));
+    await flush();
+    expect(loadedIds()).toEqual(messages(41, 11).map((message) => message.id));
+    expect(store.getState().messages.get).toMatchObject({ page: 3, busy: false, results: { next: '?page=4' } });
+
+    // Paging on: the server's pages moved by one, the message already loaded shows once.
+    requests.messages.mockResolvedValueOnce({ next: '?page=5', results: messages(11, 2) } as never);
+    store.dispatch(changeGetMessagesPage(4));
+    await store.dispatch(receiveGetMessages(7, 1));
+    expect(loadedIds()).toEqual(messages(41, 2).map((message) => message.id));
+  });
+
+  it('an earlier page on its way when an event comes still lands', async () => {
+    await readingFarBack();
+    let answerEarlier: (page: unknown) => void = () => undefined;
+    requests.messages.mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = resolve)));
+    store.dispatch(changeGetMessagesPage(4));
+    const earlier = store.dispatch(receiveGetMessages(7, 1));
+    requests.messages.mockResolvedValueOnce({ next: '?page=2', results: messages(41, 32) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 41, chat: 7 } })));
+    await flush();
+    expect(store.getState().messages.get.busy).toBe(true);
+    answerEarlier({ next: '?page=5', results: messages(11, 2) });
+    await earlier;
+    expect(loadedIds()).toEqual(messages(41, 2).map((message) => message.id));
+    expect(store.getState().messages.get.busy).toBe(false);
+  });
+
+  it('a reload on its way when the member leaves the conversation is dropped', async () => {
+    await readingFarBack();
+    let answer: (page: unknown) => void = () => undefined;
+    requests.messages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 41, chat: 7 } })));
+    store.dispatch(getMessagesDefault());
+    answer({ next: '?page=2', results: messages(41, 32) });
+    await flush();
+    expect(store.getState().messages.get.results).toBeNull();
+  });
+
+  /** Conversations `ids`, in that order, their last messages older down the list. */
+  const chats = (list: number[], moved: number[] = []) =>
+    list.map((id) => ({
+      id,
+      users: [],
+      last_message_date: new Date(Date.UTC(2026, 0, 1) - (moved.includes(id) ? -60_000 : id * 60_000)).toISOString(),
+    }));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  const listIds = () => store.getState().chats.get.results?.results.map((chat) => chat.id);
+
+  async function farDownTheList() {
+    store.dispatch(receiveGetChatsSuccess(0, { next: '?page=2', results: chats(range(1, 10)) }));
+    for (let page = 2; page <= 48; page += 1) {
+      store.dispatch(receiveGetChatsSuccess(1, { next: `?page=${page + 1}`, results: chats(range(page * 10 - 9, page * 10)) }));
+    }
+    store.dispatch(changeGetChatsPage(48));
+  }
+
+  it('a new message moves its conversation to the top of the chat list and keeps the 480 loaded', async () => {
+    await farDownTheList();
+    requests.chats.mockResolvedValueOnce({ next: '?page=2', results: chats([300, ...range(1, 9)], [300]) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 1, chat: 300 } })));
+    await flush();
+    expect(listIds()).toEqual([300, ...range(1, 299), ...range(301, 480)]);
+    expect(store.getState().chats.get).toMatchObject({ page: 48, results: { next: '?page=49' } });
+  });
+
+  it('a deleted conversation leaves the chat list', async () => {
+    await farDownTheList();
+    requests.chats.mockResolvedValueOnce({ next: '?page=2', results: chats([...range(1, 4), ...range(6, 11)]) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.delete_chat', obj: { id: 5 } })));
+    await flush();
+    expect(listIds()).toEqual([...range(1, 4), ...range(6, 480)]);
   });
 });
 

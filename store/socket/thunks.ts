@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import { getChatsEmpty } from '@/store/chats/actions';
-import { receiveGetChats } from '@/store/chats/thunks';
+import { refreshChats } from '@/store/chats/thunks';
 import { getFavedDefault } from '@/store/getFaved/actions';
 import { receiveGetFaved } from '@/store/getFaved/thunks';
 import type { AppDispatch, GetState } from '@/store/hooks';
-import { getMessagesEmpty } from '@/store/messages/actions';
-import { receiveGetMessages } from '@/store/messages/thunks';
+import { refreshMessages } from '@/store/messages/thunks';
 import type { StoreState } from '@/store/rootReducer';
 import { getUserChatDefaultWith } from '@/store/userChat/actions';
 import { receiveGetUserChat } from '@/store/userChat/thunks';
@@ -55,8 +53,10 @@ function isShownMember(memberId: number | null): boolean {
 
 /**
  * Brings the chat slices in line with the server after a chat event: the
- * chat list reloads, and the open conversation reloads when the event is
- * about it (or its user-chat record is looked up again). Each list reloads
+ * chat list's first page reloads, and the open conversation's newest page
+ * when the event is about it (or its user-chat record is looked up again).
+ * Each first page is merged into what is loaded, so a member far down the
+ * list or far back in the history keeps her place. Each list reloads
  * at most once at a time, with one more reload waiting, however many events
  * arrive meanwhile. A reload that had to wait runs only while the member
  * who was signed in when it was asked for still is, and a conversation's
@@ -72,8 +72,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
 
   coalescedReload(dispatch, 'chats', () => {
     if (!sameMember()) return undefined;
-    dispatch(getChatsEmpty());
-    return dispatch(receiveGetChats(0)).catch(ignore);
+    return dispatch(refreshChats()).catch(ignore);
   });
 
   const userDetails = params?.userDetails;
@@ -83,8 +82,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
   if (isOpenConversation) {
     coalescedReload(dispatch, 'messages', () => {
       if (!sameMember() || !isShownConversation(getState, chatId)) return undefined;
-      dispatch(getMessagesEmpty());
-      return dispatch(receiveGetMessages(chatId, 0)).catch(ignore);
+      return dispatch(refreshMessages(chatId)).catch(ignore);
     });
   }
 
