@@ -5,6 +5,7 @@
 // the app's own reducers. Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 
+import { printTable } from './support/browserBench';
 import { loadImagesAsStubs } from './support/nodeAssets';
 
 const PAGE_SIZE = 10;
@@ -80,9 +81,7 @@ export async function run(): Promise<void> {
   }
 
   console.log(`one new message; still loaded afterwards (median store time of ${RUNS} runs)`);
-  const header = ['', 'messages loaded', 'conversations loaded'];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printTable([['', 'messages loaded', 'conversations loaded'], ...rows]);
 }
 
 if (require.main === module) {

@@ -4,6 +4,7 @@
 // ("before") and with the store's rule that names only the other member's
 // unread messages no frame went out for yet ("after"). Pages go through the
 // app's own messages reducer. Run with `npm run bench`.
+import { printTable } from './support/browserBench';
 import { loadImagesAsStubs } from './support/nodeAssets';
 
 const MESSAGES = 5000;
@@ -89,9 +90,7 @@ export async function run(): Promise<void> {
   }
 
   console.log(`${MESSAGES} messages, ${PAGE_SIZE} a page, half of them the partner's; frames sent by one "load earlier" tap`);
-  const header = ['', ...SHOWN_PAGES.map((page) => `page ${page}`), 'to the start', 'bytes'];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printTable([['', ...SHOWN_PAGES.map((page) => `page ${page}`), 'to the start', 'bytes'], ...rows]);
 }
 
 if (require.main === module) {
