@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { ChatRecord, MessageRecord, PagedResponse } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
+import { changeGetChatsPage, receiveGetChatsSuccess } from '@/store/chats/actions';
 import { connectionChange } from '@/store/network/actions';
 import { changeSessionField } from '@/store/session/actions';
 import { chatUserIsTyping, socketSetup } from '@/store/socket/actions';
@@ -412,6 +413,20 @@ describe('ChatViewScene loading', () => {
     expect(getUserChat).toHaveBeenCalledTimes(2);
     expect(getMessages).toHaveBeenCalledWith(5, 1);
     expect(getChats).toHaveBeenCalledWith(1);
+  });
+
+  it('a sent message moves its conversation up the chat list and keeps the pages loaded below', async () => {
+    const store = makeStore();
+    const chatsWith = (ids: number[]) => ids.map((id) => ({ ...CHAT, id, last_message_date: new Date(Date.UTC(2026, 0, 1) - id * 60_000).toISOString() }));
+    store.dispatch(receiveGetChatsSuccess(0, { next: '?page=2', results: chatsWith([1, 2, 3, 4]) }));
+    store.dispatch(receiveGetChatsSuccess(1, { next: '?page=3', results: chatsWith([5, 6, 7, 8]) }));
+    store.dispatch(changeGetChatsPage(2));
+    await renderScene(store, { chatDetails: CHAT });
+    getChats.mockResolvedValueOnce({ next: '?page=2', results: [{ ...CHAT, last_message_date: '2026-01-01T00:01:00Z' }, ...chatsWith([1, 2, 3])] } as never);
+    fireEvent.changeText(composer(), 'on the list');
+    await act(async () => fireEvent.press(sendButton()!));
+    expect(store.getState().chats.get.results?.results.map((chat) => chat.id)).toEqual([5, 1, 2, 3, 4, 6, 7, 8]);
+    expect(store.getState().chats.get.page).toBe(2);
   });
 
   it('two posts with different answers each refresh; an equal answer does not', async () => {

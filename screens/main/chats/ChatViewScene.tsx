@@ -3,8 +3,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { wholeId } from '@/api/ids';
-import { getChatsEmpty } from '@/store/chats/actions';
-import { receiveGetChats } from '@/store/chats/thunks';
+import { refreshChats } from '@/store/chats/thunks';
 import type { LoadMode } from '@/store/core/pagedList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeGetMessagesPage, getMessagesDefault, getMessagesEmpty } from '@/store/messages/actions';
@@ -57,8 +56,8 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
   const getMessagesChats = useCallback(
     (id: number) => {
       settle(dispatch(receiveGetMessages(id, 0)));
-      dispatch(getChatsEmpty());
-      settle(dispatch(receiveGetChats(0)));
+      // The chat list behind keeps the pages the member scrolled through.
+      settle(dispatch(refreshChats()));
     },
     [dispatch],
   );
