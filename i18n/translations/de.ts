@@ -84,6 +84,7 @@ export const de: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: 'Passwort vergessen?',
+      newAccount: 'Neu hier? Konto erstellen',
     },
     text: {
       validEmail: 'Bitte gib eine gültige E-Mail-Adresse ein',
@@ -288,6 +289,7 @@ export const de: TranslationTable = {
   less: 'weniger',
   than: 'als',
   sentInstructions: 'Eine E-Mail mit Anweisungen wurde gesendet',
+  passwordChanged: 'Dein Passwort wurde geändert. Melde dich mit dem neuen an.',
   ok: 'Ok',
   pin: 'PIN',
   requestNewPin: 'Neue PIN anfordern',
@@ -355,6 +357,7 @@ export const de: TranslationTable = {
   noMatches1: 'Setze die Filter zurück, um mehr Ergebnisse zu sehen',
   noOneFavouredYou:
     'Du hast noch niemanden favorisiert! Markiere Mitglieder, die dir gefallen, um sie zu deinen Favoriten hinzuzufügen!',
+  noFavouriteMatches: 'Keine Favoriten passen zu deiner Suche.',
   noOneLikedYou:
     'Noch hat dich niemand favorisiert :( Ergänze dein Profil, um mehr Favoriten zu bekommen!',
   noOneViewedProfile: 'Noch hat niemand dein Profil angesehen! Keine Sorge, schau bald wieder vorbei!',
@@ -370,6 +373,7 @@ export const de: TranslationTable = {
   hide: 'Ausblenden',
   checkFields:
     'Bitte geh zurück und prüfe, ob alle Felder ausgefüllt sind und es auf den vorherigen Seiten keine Fehler gibt!',
+  checkFieldsHere: 'Bitte korrigiere die unten markierten Felder.',
   checkYourMailbox: 'Bitte sieh in deinem Postfach nach, um die Registrierung abzuschließen',
   typing: 'schreibt ...',
   deletedAccount: 'Gelöschtes Konto',
@@ -397,6 +401,12 @@ export const de: TranslationTable = {
     insurance: 'Versicherungsagentur',
     aupair: 'Au-pair-Agentur',
     languageSchool: 'Sprachschule',
+  },
+  leaveEditor: {
+    title: 'Deine Änderungen sind nicht gespeichert',
+    message: 'Einige Felder müssen korrigiert werden, bevor deine Änderungen gespeichert werden können.',
+    keepEditing: 'Weiter bearbeiten',
+    discard: 'Verwerfen',
   },
   fieldErrors: {
     required: 'Pflichtfeld',

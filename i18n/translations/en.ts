@@ -81,6 +81,7 @@ export const en = {
   signUpEmail: {
     label: {
       forgotPassword: 'Forgot your password?',
+      newAccount: 'New here? Create an account',
     },
     text: {
       validEmail: 'Please enter a valid email address',
@@ -285,6 +286,7 @@ export const en = {
   less: 'less',
   than: 'than',
   sentInstructions: 'Email with instructions has been sent',
+  passwordChanged: 'Your password has been changed. Log in with the new one.',
   ok: 'Ok',
   pin: 'PIN',
   requestNewPin: 'Request new PIN',
@@ -352,6 +354,7 @@ export const en = {
   noMatches1: 'Reset to default filter to get more results',
   noOneFavouredYou:
     'You have not favoured anyone yet! Please like some one to add them to your favourites!',
+  noFavouriteMatches: 'No faves match your search.',
   noOneLikedYou:
     'No one has yet faved you :( Maybe add more information to your profile to get more Faves!',
   noOneViewedProfile: "No one has yet viewed your profile! Don't worry check back shortly!",
@@ -367,6 +370,7 @@ export const en = {
   hide: 'Hide',
   checkFields:
     'Please go back and check that all fields are complete and there are no errors on previous screens!',
+  checkFieldsHere: 'Please correct the fields marked below.',
   checkYourMailbox: 'Please check your mail box to complete the registration',
   typing: 'typing ...',
   deletedAccount: 'Deleted account',
@@ -394,6 +398,12 @@ export const en = {
     insurance: 'Insurance agency',
     aupair: 'Aupair agency',
     languageSchool: 'Language school',
+  },
+  leaveEditor: {
+    title: 'Your changes are not saved',
+    message: 'Some fields need correcting before your changes can be saved.',
+    keepEditing: 'Keep editing',
+    discard: 'Discard',
   },
   // What is wrong with a form field; the checks of the forms write these English texts.
   fieldErrors: {

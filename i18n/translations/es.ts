@@ -84,6 +84,7 @@ export const es: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: '¿Olvidaste tu contraseña?',
+      newAccount: '¿Eres nuevo? Crea una cuenta',
     },
     text: {
       validEmail: 'Introduce un correo electrónico válido',
@@ -288,6 +289,7 @@ export const es: TranslationTable = {
   less: 'menos',
   than: 'de',
   sentInstructions: 'Te hemos enviado un correo con las instrucciones',
+  passwordChanged: 'Tu contraseña se ha cambiado. Inicia sesión con la nueva.',
   ok: 'Ok',
   pin: 'PIN',
   requestNewPin: 'Solicitar un nuevo PIN',
@@ -355,6 +357,7 @@ export const es: TranslationTable = {
   noMatches1: 'Restablece los filtros para ver más resultados',
   noOneFavouredYou:
     '¡Aún no has añadido a nadie a favoritos! Marca a alguien que te guste para añadirlo a tus favoritos.',
+  noFavouriteMatches: 'Ningún favorito coincide con tu búsqueda.',
   noOneLikedYou:
     'Nadie te ha marcado como favorito todavía :( ¡Añade más información a tu perfil para conseguir más favoritos!',
   noOneViewedProfile: '¡Nadie ha visto tu perfil todavía! No te preocupes, vuelve a mirar pronto.',
@@ -370,6 +373,7 @@ export const es: TranslationTable = {
   hide: 'Ocultar',
   checkFields:
     '¡Vuelve atrás y comprueba que todos los campos están completos y que no hay errores en las pantallas anteriores!',
+  checkFieldsHere: 'Corrige los campos marcados abajo.',
   checkYourMailbox: 'Revisa tu buzón de correo para completar el registro',
   typing: 'escribiendo ...',
   deletedAccount: 'Cuenta eliminada',
@@ -397,6 +401,12 @@ export const es: TranslationTable = {
     insurance: 'Agencia de seguros',
     aupair: 'Agencia de au pairs',
     languageSchool: 'Escuela de idiomas',
+  },
+  leaveEditor: {
+    title: 'Tus cambios no se han guardado',
+    message: 'Hay campos que corregir antes de poder guardar tus cambios.',
+    keepEditing: 'Seguir editando',
+    discard: 'Descartar',
   },
   fieldErrors: {
     required: 'Obligatorio',

@@ -84,6 +84,7 @@ export const fr: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: 'Mot de passe oublié ?',
+      newAccount: 'Nouveau ? Créez un compte',
     },
     text: {
       validEmail: 'Saisissez une adresse e-mail valide',
@@ -288,6 +289,7 @@ export const fr: TranslationTable = {
   less: 'moins',
   than: 'de',
   sentInstructions: 'Un e-mail avec les instructions a été envoyé',
+  passwordChanged: 'Votre mot de passe a été modifié. Connectez-vous avec le nouveau.',
   ok: 'Ok',
   pin: 'Code PIN',
   requestNewPin: 'Demander un nouveau code PIN',
@@ -355,6 +357,7 @@ export const fr: TranslationTable = {
   noMatches1: 'Réinitialisez les filtres pour obtenir plus de résultats',
   noOneFavouredYou:
     'Vous n’avez encore ajouté personne à vos favoris ! Aimez quelqu’un pour l’ajouter à vos favoris !',
+  noFavouriteMatches: 'Aucun favori ne correspond à votre recherche.',
   noOneLikedYou:
     'Personne ne vous a encore ajouté en favori :( Complétez votre profil pour recevoir plus de favoris !',
   noOneViewedProfile: 'Personne n’a encore consulté votre profil ! Pas d’inquiétude, revenez bientôt !',
@@ -370,6 +373,7 @@ export const fr: TranslationTable = {
   hide: 'Masquer',
   checkFields:
     'Revenez en arrière et vérifiez que tous les champs sont remplis et qu’il n’y a pas d’erreur sur les écrans précédents !',
+  checkFieldsHere: 'Veuillez corriger les champs signalés ci-dessous.',
   checkYourMailbox: 'Consultez votre boîte mail pour terminer l’inscription',
   typing: 'écrit ...',
   deletedAccount: 'Compte supprimé',
@@ -397,6 +401,12 @@ export const fr: TranslationTable = {
     insurance: 'Agence d’assurance',
     aupair: 'Agence au pair',
     languageSchool: 'École de langues',
+  },
+  leaveEditor: {
+    title: 'Vos modifications ne sont pas enregistrées',
+    message: 'Certains champs doivent être corrigés avant de pouvoir enregistrer vos modifications.',
+    keepEditing: 'Continuer la modification',
+    discard: 'Abandonner',
   },
   fieldErrors: {
     required: 'Obligatoire',

@@ -84,6 +84,7 @@ export const it: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: 'Password dimenticata?',
+      newAccount: 'Sei nuovo? Crea un account',
     },
     text: {
       validEmail: 'Inserisci un indirizzo email valido',
@@ -288,6 +289,7 @@ export const it: TranslationTable = {
   less: 'meno',
   than: 'di',
   sentInstructions: 'Ti abbiamo inviato un’email con le istruzioni',
+  passwordChanged: 'La password è stata cambiata. Accedi con quella nuova.',
   ok: 'Ok',
   pin: 'PIN',
   requestNewPin: 'Richiedi un nuovo PIN',
@@ -355,6 +357,7 @@ export const it: TranslationTable = {
   noMatches1: 'Ripristina i filtri predefiniti per ottenere più risultati',
   noOneFavouredYou:
     'Non hai ancora aggiunto nessuno ai preferiti! Metti mi piace a qualcuno per aggiungerlo ai tuoi preferiti!',
+  noFavouriteMatches: 'Nessun preferito corrisponde alla tua ricerca.',
   noOneLikedYou:
     'Nessuno ti ha ancora aggiunto ai preferiti :( Prova ad aggiungere più informazioni al tuo profilo!',
   noOneViewedProfile: 'Nessuno ha ancora visto il tuo profilo! Non preoccuparti, ricontrolla tra poco!',
@@ -370,6 +373,7 @@ export const it: TranslationTable = {
   hide: 'Nascondi',
   checkFields:
     'Torna indietro e verifica che tutti i campi siano compilati e che non ci siano errori nelle schermate precedenti!',
+  checkFieldsHere: 'Correggi i campi segnalati qui sotto.',
   checkYourMailbox: 'Controlla la tua casella di posta per completare la registrazione',
   typing: 'sta scrivendo ...',
   deletedAccount: 'Account eliminato',
@@ -397,6 +401,12 @@ export const it: TranslationTable = {
     insurance: 'Agenzia assicurativa',
     aupair: 'Agenzia au pair',
     languageSchool: 'Scuola di lingue',
+  },
+  leaveEditor: {
+    title: 'Le modifiche non sono salvate',
+    message: 'Alcuni campi vanno corretti prima di poter salvare le modifiche.',
+    keepEditing: 'Continua a modificare',
+    discard: 'Scarta',
   },
   fieldErrors: {
     required: 'Obbligatorio',

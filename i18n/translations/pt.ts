@@ -84,6 +84,7 @@ export const pt: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: 'Esqueceu-se da palavra-passe?',
+      newAccount: 'É novo? Crie uma conta',
     },
     text: {
       validEmail: 'Introduza um e-mail válido',
@@ -288,6 +289,7 @@ export const pt: TranslationTable = {
   less: 'menos',
   than: 'de',
   sentInstructions: 'Foi enviado um e-mail com instruções',
+  passwordChanged: 'A sua palavra-passe foi alterada. Inicie sessão com a nova.',
   ok: 'Ok',
   pin: 'PIN',
   requestNewPin: 'Pedir um novo PIN',
@@ -355,6 +357,7 @@ export const pt: TranslationTable = {
   noMatches1: 'Reponha os filtros predefinidos para ver mais resultados',
   noOneFavouredYou:
     'Ainda não adicionou ninguém aos favoritos! Marque alguém de quem goste para o adicionar aos seus favoritos!',
+  noFavouriteMatches: 'Nenhum favorito corresponde à sua pesquisa.',
   noOneLikedYou:
     'Ainda não está nos favoritos de ninguém :( Acrescente mais informações ao seu perfil para receber mais favoritos!',
   noOneViewedProfile: 'Ainda ninguém viu o seu perfil! Não se preocupe, volte a verificar em breve!',
@@ -370,6 +373,7 @@ export const pt: TranslationTable = {
   hide: 'Ocultar',
   checkFields:
     'Volte atrás e verifique se todos os campos estão preenchidos e se não há erros nos ecrãs anteriores!',
+  checkFieldsHere: 'Corrija os campos assinalados abaixo.',
   checkYourMailbox: 'Verifique a sua caixa de correio para concluir o registo',
   typing: 'a escrever ...',
   deletedAccount: 'Conta eliminada',
@@ -397,6 +401,12 @@ export const pt: TranslationTable = {
     insurance: 'Agência de seguros',
     aupair: 'Agência de au pairs',
     languageSchool: 'Escola de línguas',
+  },
+  leaveEditor: {
+    title: 'As suas alterações não foram guardadas',
+    message: 'Alguns campos têm de ser corrigidos antes de as alterações poderem ser guardadas.',
+    keepEditing: 'Continuar a editar',
+    discard: 'Descartar',
   },
   fieldErrors: {
     required: 'Obrigatório',

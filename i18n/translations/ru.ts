@@ -84,6 +84,7 @@ export const ru: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: 'Забыли пароль?',
+      newAccount: 'Впервые здесь? Создайте аккаунт',
     },
     text: {
       validEmail: 'Введите корректный адрес электронной почты',
@@ -288,6 +289,7 @@ export const ru: TranslationTable = {
   less: 'меньше',
   than: 'чем',
   sentInstructions: 'Письмо с инструкциями отправлено',
+  passwordChanged: 'Пароль изменён. Войдите с новым паролем.',
   ok: 'Ок',
   pin: 'PIN-код',
   requestNewPin: 'Запросить новый PIN-код',
@@ -355,6 +357,7 @@ export const ru: TranslationTable = {
   noMatches1: 'Сбросьте фильтры, чтобы увидеть больше результатов',
   noOneFavouredYou:
     'Вы ещё никого не добавили в избранное! Отметьте понравившихся участников, чтобы добавить их в избранное!',
+  noFavouriteMatches: 'Никто из избранного не подходит под ваш поиск.',
   noOneLikedYou:
     'Пока никто не добавил вас в избранное :( Расскажите о себе подробнее в профиле, чтобы вас замечали чаще!',
   noOneViewedProfile: 'Ваш профиль пока никто не смотрел! Не волнуйтесь, загляните сюда чуть позже!',
@@ -370,6 +373,7 @@ export const ru: TranslationTable = {
   hide: 'Скрыть',
   checkFields:
     'Вернитесь назад и проверьте, что все поля заполнены и на предыдущих экранах нет ошибок!',
+  checkFieldsHere: 'Исправьте отмеченные ниже поля.',
   checkYourMailbox: 'Проверьте почту, чтобы завершить регистрацию',
   typing: 'печатает ...',
   deletedAccount: 'Удалённый аккаунт',
@@ -397,6 +401,12 @@ export const ru: TranslationTable = {
     insurance: 'Страховое агентство',
     aupair: 'Агентство au pair',
     languageSchool: 'Языковая школа',
+  },
+  leaveEditor: {
+    title: 'Изменения не сохранены',
+    message: 'Исправьте некоторые поля, чтобы изменения можно было сохранить.',
+    keepEditing: 'Продолжить редактирование',
+    discard: 'Отменить изменения',
   },
   fieldErrors: {
     required: 'Обязательное поле',

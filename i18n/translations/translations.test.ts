@@ -19,11 +19,11 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 333 texts in 20 groups and 161 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(333);
+  it('hold 341 texts in 21 groups and 164 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(341);
     const top = Object.values(en);
-    expect(top.filter((value) => typeof value === 'object')).toHaveLength(20);
-    expect(top.filter((value) => typeof value === 'string')).toHaveLength(161);
+    expect(top.filter((value) => typeof value === 'object')).toHaveLength(21);
+    expect(top.filter((value) => typeof value === 'string')).toHaveLength(164);
   });
 
   it.each(others)('%s has exactly the English keys, in the same order', (_lang, table) => {

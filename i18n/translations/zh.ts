@@ -82,6 +82,7 @@ export const zh: TranslationTable = {
   signUpEmail: {
     label: {
       forgotPassword: '忘记密码？',
+      newAccount: '新用户？创建账户',
     },
     text: {
       validEmail: '请输入有效的电子邮箱',
@@ -286,6 +287,7 @@ export const zh: TranslationTable = {
   less: '少于',
   than: '比',
   sentInstructions: '包含操作说明的邮件已发送',
+  passwordChanged: '您的密码已更改，请使用新密码登录。',
   ok: '好',
   pin: 'PIN 码',
   requestNewPin: '重新获取 PIN 码',
@@ -351,6 +353,7 @@ export const zh: TranslationTable = {
   noMatches: '没有找到匹配结果！请检查您的筛选条件后重试！',
   noMatches1: '恢复默认筛选条件以获得更多结果',
   noOneFavouredYou: '您还没有收藏任何人！给喜欢的人点个赞，把他们加入收藏吧！',
+  noFavouriteMatches: '没有符合搜索条件的收藏。',
   noOneLikedYou: '还没有人收藏您 :( 完善您的个人资料，获得更多收藏吧！',
   noOneViewedProfile: '还没有人看过您的资料！别担心，稍后再来看看吧！',
   noChats: '您还没有进行中的对话！',
@@ -364,6 +367,7 @@ export const zh: TranslationTable = {
   noAnswer: '出了点问题……请重试。',
   hide: '隐藏',
   checkFields: '请返回检查所有字段是否已填写完整，并确认前面的页面没有错误！',
+  checkFieldsHere: '请更正下方标出的字段。',
   checkYourMailbox: '请查看您的邮箱以完成注册',
   typing: '正在输入 ...',
   deletedAccount: '已注销账号',
@@ -391,6 +395,12 @@ export const zh: TranslationTable = {
     insurance: '保险代理',
     aupair: '互惠生中介',
     languageSchool: '语言学校',
+  },
+  leaveEditor: {
+    title: '您的更改尚未保存',
+    message: '部分字段需要更正后才能保存您的更改。',
+    keepEditing: '继续编辑',
+    discard: '放弃更改',
   },
   fieldErrors: {
     required: '必填',

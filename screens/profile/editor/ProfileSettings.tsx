@@ -17,7 +17,10 @@ import { selectSession } from '@/store/session/selectors';
 import type { PocketMoneyChoice } from "@/store/session/types";
 import { saveProfile } from '@/store/session/thunks';
 
+import { useHeaderOverContent, type HeaderOptionsTarget } from '@/screens/profile/view/headerOverContent';
+
 import { Agent, AuPair, Family } from './editors';
+import { useLeavePrompt } from './useLeavePrompt';
 import type { CommonEditorHandlers, EditorNavigation } from './editors/types';
 
 const ignore = () => undefined;
@@ -116,13 +119,18 @@ export const ProfileSettings = memo(function ProfileSettings() {
     return () => saveWhenChanged(dispatch, store.getState, { leaving: true });
   }, [dispatch, store]);
 
+  useLeavePrompt(dispatch, sessionState.user, sessionState.userDefault);
+
   const handlers = useMemo(() => commonHandlers(dispatch), [dispatch]);
   const screen = useRoleScreen(sessionState.role, dispatch, currencies);
+  // Back and Save stay readable over the photos and once the rows pass under them.
+  const onScroll = useHeaderOverContent(navigation as unknown as HeaderOptionsTarget);
 
   return createElement(screen.Component as ComponentType<Record<string, unknown>>, {
     ...sessionState,
     fileUpload,
     navigation,
+    onScroll,
     ...handlers,
     ...screen.properties,
   });

@@ -16,6 +16,8 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // Leaving is asked about in the browser tests, under a real navigator.
+  usePreventRemove: () => undefined,
 }));
 
 const AGENCY = 3;

@@ -16,6 +16,8 @@ import { placeholderItemLength } from './PhotoEditor';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
+  // Leaving is asked about in the browser tests, under a real navigator.
+  usePreventRemove: () => undefined,
 }));
 
 const DELETE_PICTURE = 'profileSettings__DeletePicture';

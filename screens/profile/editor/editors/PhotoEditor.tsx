@@ -37,6 +37,7 @@ type PhotoEditorProps = Pick<
   | 'onChangeTypeUpload'
   | 'onLaunchUploadPicture'
   | 'onDeletePicture'
+  | 'onScroll'
 > & { children?: ReactNode };
 
 /**
@@ -52,6 +53,7 @@ export function PhotoEditor({
   onChangeTypeUpload,
   onLaunchUploadPicture,
   onDeletePicture,
+  onScroll,
   children,
 }: PhotoEditorProps) {
   const [loading, setLoading] = useState(false);
@@ -190,7 +192,14 @@ export function PhotoEditor({
   return (
     <View style={styles.container}>
       <KeyboardAvoidingWrapper style={styles.container}>
-        <ScrollView ref={scrollRef} style={styles.container} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scrollRef}
+          style={styles.container}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="profileSettings__Page"
+        >
           <LinearGradient
             colors={[color.DodgerBlueV7, color.DodgerBlueV4, color.Cerulean]}
             start={{ x: 0, y: 0 }}

@@ -1,3 +1,5 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import type { DictionaryListState } from '@/store/dictionary/types';
 import type { FileUploadState, PictureSource } from '@/store/fileUpload/types';
 import type { PictureRecord, PocketMoneyChoice, SessionState } from '@/store/session/types';
@@ -36,6 +38,8 @@ export type ProfileEditorProps = SessionState &
   CommonEditorHandlers & {
     fileUpload: FileUploadState;
     navigation: EditorNavigation;
+    /** Told as the page scrolls (the header over the page fills in). */
+    onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   };
 
 export interface PersonEditorHandlers {
