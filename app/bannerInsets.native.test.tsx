@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -13,12 +12,17 @@ import { App } from './App';
 
 jest.mock('./useAppMount', () => ({ useAppMount: () => undefined }));
 jest.mock('@/services/websocket', () => ({ WebSocket: () => null }));
-jest.mock('./Navigation', () => ({
-  Navigation: function Screens() {
-    const { bottom } = useSafeAreaInsets();
-    return <Text testID="screens-bottom">{String(bottom)}</Text>;
-  },
-}));
+// The screens show the bottom inset they are given.
+jest.mock('./Navigation', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  const { useSafeAreaInsets: insetsOf } = jest.requireActual('react-native-safe-area-context');
+  return {
+    Navigation: function Screens() {
+      const { bottom } = insetsOf();
+      return <Label testID="screens-bottom">{String(bottom)}</Label>;
+    },
+  };
+});
 
 it('while the banner sits over the bottom inset, the screens above it leave no second gap', async () => {
   const store = createStore(rootReducer, { session: { ...initialSessionState, token: 'session-1' } } as never, applyMiddleware(thunk));
