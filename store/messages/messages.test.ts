@@ -192,6 +192,17 @@ describe('a send that fails while the conversation moves on', () => {
     expect(send.shown()).toEqual([[-3, true], [3, false], [2, false], [1, false]]);
   });
 
+  it('a reply written after the failed message shows after it, as on the server', async () => {
+    const send = await sending('hi');
+    const later = { ...incoming(3), created: new Date(Date.now() + 60_000).toISOString() };
+    await send.reload([later, incoming(2), incoming(1)]);
+    await send.fail();
+    expect(send.shown()).toEqual([[3, false], [-3, true], [2, false], [1, false]]);
+    // Drawn again from the pages, it keeps its place.
+    await send.reload([later, incoming(2), incoming(1)]);
+    expect(send.shown()).toEqual([[3, false], [-3, true], [2, false], [1, false]]);
+  });
+
   it('keeps another message the member is sending', async () => {
     const send = await sending('hi');
     send.store.dispatch(addMessage([typed(-4, 'and you?')]));

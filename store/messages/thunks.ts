@@ -13,6 +13,7 @@ import {
   chatConversation,
   memberConversation,
   newestMessageId,
+  placeByTime,
   withFailedMessages,
   withoutDelivered,
   type FailedMessage,
@@ -36,8 +37,8 @@ export const refreshMessages = (chatId: number) =>
  * the failure lands: replies and other messages on their way that arrived or
  * were added meanwhile stay. The failed message takes the place of the one
  * the screen added; when that one is no longer shown (the list was drawn
- * again from newer pages), it goes in front while its conversation is the
- * one on screen. Without the added message, the list is drawn again from
+ * again from newer pages), it goes in by its time while its conversation is
+ * the one on screen. Without the added message, the list is drawn again from
  * the pages loaded now.
  */
 function shownAfterFailure(state: StoreState, conversation: string, failed: FailedMessage | null): ChatUiMessage[] | null {
@@ -46,7 +47,7 @@ function shownAfterFailure(state: StoreState, conversation: string, failed: Fail
     if (shown.some((message) => message._id === failed._id)) {
       return shown.map((message) => (message._id === failed._id ? failed : message));
     }
-    return focusedConversationKey() === conversation ? [failed, ...shown] : null;
+    return focusedConversationKey() === conversation ? placeByTime([failed], shown) : null;
   }
   const me = (state.session as { user?: unknown } | null)?.user ?? null;
   const loaded = formattedMessages(me as never, state.messages.get.results as never);

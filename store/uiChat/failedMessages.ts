@@ -78,13 +78,37 @@ export function newestMessageId(records: readonly ServerMessage[] | null | undef
   return newest;
 }
 
+const timeOf = (message: ChatUiMessage): number => {
+  const time = Date.parse(message.createdAt);
+  return Number.isFinite(time) ? time : Infinity;
+};
+
 /**
- * The shown list of one conversation: its messages not sent (newest first),
- * then the loaded pages. A reload of the pages never takes them away.
+ * Places messages not sent among a shown list (newest first), each before
+ * the first shown message that is not newer than it, so a reply written after
+ * a message that failed comes after it, as on the server. A message
+ * whose time cannot be read goes first.
+ */
+export function placeByTime(failed: ChatUiMessage[], shown: ChatUiMessage[]): ChatUiMessage[] {
+  if (failed.length === 0) return shown;
+  const result: ChatUiMessage[] = [];
+  let next = 0;
+  const pending = [...failed].sort((a, b) => timeOf(b) - timeOf(a));
+  for (const message of shown) {
+    while (next < pending.length && timeOf(pending[next]) >= timeOf(message)) result.push(pending[next++]);
+    result.push(message);
+  }
+  while (next < pending.length) result.push(pending[next++]);
+  return result;
+}
+
+/**
+ * The shown list of one conversation: the loaded pages with its messages not
+ * sent placed among them by time. A reload of the pages never takes them away.
  */
 export function withFailedMessages(failed: FailedMessage[], conversation: string | null, loaded: ChatUiMessage[]): ChatUiMessage[] {
   if (conversation === null) return loaded;
   const own = failed.filter((message) => message.conversation === conversation);
   if (own.length === 0) return loaded;
-  return [...own, ...loaded];
+  return placeByTime(own, loaded);
 }
