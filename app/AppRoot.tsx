@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { languageReady } from '@/i18n/setI18nConfig';
+import { languageReadyWithin } from '@/i18n/setI18nConfig';
 import { GestureRoot } from '@/services/gestures';
 import { keyboardLayout } from '@/services/keyboard';
 
@@ -10,9 +10,13 @@ import { App } from './App';
 import { NetworkProvider } from './connectivity';
 import { persistor, store } from './store';
 
+/** How long the first screen waits for its language's texts before it is drawn in those in force. */
+export const TEXTS_WAIT_LIMIT_MS = 3000;
+
 // Restoring the store applies the saved language right after the gate hears of it; wait a
-// tick so that switch has begun, then for its texts, so the first screen is drawn in it.
-const textsInForce = () => Promise.resolve().then(languageReady);
+// tick so that switch has begun, then for its texts, so the first screen is drawn in it. A
+// table that does not come within the limit draws the screen in English; it switches later.
+const textsInForce = () => Promise.resolve().then(() => languageReadyWithin(TEXTS_WAIT_LIMIT_MS));
 
 /**
  * The gesture root (swipeable rows recognise nothing without it), then store,

@@ -5,7 +5,7 @@ import { navigationTheme, theme, themeForScheme } from '@/components/theme';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { strings } from '@/i18n';
 import { NavigatorService } from '@/services/navigator';
-import { lazyComponent } from '@/services/utils';
+import { lazyComponent } from '@/screens/shared/lazyScreen';
 
 // The signed-in app is a chunk of its own: a first launch shows role choice without it.
 const AppNavigator = lazyComponent(() => import('@/screens/deferred').then((m) => m.AppNavigator));

@@ -8,7 +8,8 @@ import {
   LOCATION,
 } from '@/services/permissions';
 import { socialProviders } from '@/services/socialProviders';
-import { didRestoreFromBackground, preloadLazyComponents } from '@/services/utils';
+import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
+import { didRestoreFromBackground } from '@/services/utils';
 import { useAppDispatch } from '@/store/hooks';
 import { refreshPushSubscription, watchPushToken } from '@/store/pushSubscribe/thunks';
 

@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { de, en } from '../i18n/translations';
 import { expect, labelsSeen, resetServer, SECURE_PREFIX, signedInStorage, storedState, test } from './support/fixtures';
 
 const SEEDED_TOKEN = process.env.E2E_SEEDED_TOKEN ?? 'token-family-1';
@@ -84,4 +87,65 @@ test.describe('stored state from another build or tampered with ends on a usable
       await expect.poll(() => page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBeNull();
     });
   }
+});
+
+/** Holds the German table's chunk until `release` is called. */
+async function holdGermanTable(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/de-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** True once the stored state is back in the page's store: an ungated screen would be drawn then. */
+const restored = () =>
+  (globalThis as { __wrenly?: { store: { getState: () => { _persist?: { rehydrated?: boolean } } } } }).__wrenly?.store.getState()
+    ._persist?.rehydrated === true;
+
+test.describe('on a German device whose texts come late', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the first screen waits for them, so nothing is drawn in English first', async ({ page, openApp }) => {
+    const release = await holdGermanTable(page);
+    const opened = openApp();
+    await page.waitForFunction(restored);
+    // A frame more, in which a screen not waiting would have been drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    release();
+    await opened;
+    await expect(page.getByRole('button', { name: de.chooseRole.button.family })).toBeVisible();
+    expect(await labelsSeen(page)).not.toContain(en.chooseRole.button.family);
+  });
+
+  test('texts that do not come: the first screen is drawn in English after a moment, then in German when they come', async ({
+    page,
+    openApp,
+  }) => {
+    const release = await holdGermanTable(page);
+    const opened = openApp();
+    await expect(page.getByRole('button', { name: en.chooseRole.button.family })).toBeVisible();
+    release();
+    await opened;
+    await expect(page.getByRole('button', { name: de.chooseRole.button.family })).toBeVisible();
+    await expect(page.getByText(de.chooseRole.title, { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('screens whose code fails to load', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("a signed-in start says so in the member's language, and Retry loads them", async ({ page, openApp }) => {
+    // The connection is down until the message is shown.
+    let online = false;
+    await page.route(/\/deferred-[0-9a-f]+\.js$/, (route) => (online ? route.continue() : route.abort('connectionfailed')));
+    await openApp({ storage: signedInStorage(SEEDED_TOKEN) });
+    await expect(page.getByText(de.screenNotLoaded, { exact: true })).toBeVisible();
+    online = true;
+    await page.getByRole('button', { name: de.retry.toUpperCase() }).click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByText(de.screenNotLoaded, { exact: true })).toBeHidden();
+  });
 });

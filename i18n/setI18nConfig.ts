@@ -79,3 +79,16 @@ export function isLanguageInForce(tag: string): boolean {
 export function languageReady(): Promise<void> {
   return pendingSwitch;
 }
+
+/**
+ * `languageReady`, but no later than `limitMs`: a table that never arrives (a
+ * dropped connection) must not keep the first screen from being drawn. The
+ * texts in force then are drawn, and the screens switch when the table comes.
+ */
+export function languageReadyWithin(limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((done) => {
+    timer = setTimeout(done, limitMs);
+  });
+  return Promise.race([languageReady(), limit]).finally(() => clearTimeout(timer));
+}

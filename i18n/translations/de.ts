@@ -342,6 +342,7 @@ export const de: TranslationTable = {
   confirmEmail:
     'Bitte bestätige deine E-Mail-Adresse %{email} über den Link, den wir dir gerade geschickt haben, um die App zu nutzen!',
   retry: 'Erneut versuchen',
+  screenNotLoaded: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   noConnection: 'Keine Internetverbindung',
   failures: {
     messageNotSent: 'Deine Nachricht wurde nicht gesendet: %{reason}',

@@ -339,6 +339,7 @@ export const en = {
   confirmEmail:
     'Please confirm your email %{email} via the link we have just sent you to start using the application!',
   retry: 'Retry',
+  screenNotLoaded: 'This screen could not be loaded. Check your connection and try again.',
   noConnection: 'No internet connection',
   failures: {
     messageNotSent: 'Your message was not sent: %{reason}',

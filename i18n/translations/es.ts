@@ -342,6 +342,7 @@ export const es: TranslationTable = {
   confirmEmail:
     '¡Confirma tu correo %{email} con el enlace que te acabamos de enviar para empezar a usar la aplicación!',
   retry: 'Reintentar',
+  screenNotLoaded: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   noConnection: 'Sin conexión a internet',
   failures: {
     messageNotSent: 'Tu mensaje no se ha enviado: %{reason}',

@@ -342,6 +342,7 @@ export const fr: TranslationTable = {
   confirmEmail:
     'Confirmez votre e-mail %{email} grâce au lien que nous venons de vous envoyer pour commencer à utiliser l’application !',
   retry: 'Réessayer',
+  screenNotLoaded: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
   noConnection: 'Pas de connexion internet',
   failures: {
     messageNotSent: 'Votre message n\'a pas été envoyé : %{reason}',

@@ -342,6 +342,7 @@ export const it: TranslationTable = {
   confirmEmail:
     'Conferma la tua email %{email} tramite il link che ti abbiamo appena inviato per iniziare a usare l’app!',
   retry: 'Riprova',
+  screenNotLoaded: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
   noConnection: 'Nessuna connessione internet',
   failures: {
     messageNotSent: 'Il tuo messaggio non è stato inviato: %{reason}',

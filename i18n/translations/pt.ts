@@ -342,6 +342,7 @@ export const pt: TranslationTable = {
   confirmEmail:
     'Confirme o seu e-mail %{email} através do link que acabámos de lhe enviar para começar a usar a aplicação!',
   retry: 'Tentar novamente',
+  screenNotLoaded: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
   noConnection: 'Sem ligação à internet',
   failures: {
     messageNotSent: 'A sua mensagem não foi enviada: %{reason}',

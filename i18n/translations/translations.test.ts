@@ -19,11 +19,11 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 341 texts in 21 groups and 164 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(341);
+  it('hold 342 texts in 21 groups and 165 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(342);
     const top = Object.values(en);
     expect(top.filter((value) => typeof value === 'object')).toHaveLength(21);
-    expect(top.filter((value) => typeof value === 'string')).toHaveLength(164);
+    expect(top.filter((value) => typeof value === 'string')).toHaveLength(165);
   });
 
   it.each(others)('%s has exactly the English keys, in the same order', (_lang, table) => {

@@ -339,6 +339,7 @@ export const zh: TranslationTable = {
   happyMatching: '祝您匹配愉快！',
   confirmEmail: '请通过我们刚刚发送的链接确认您的邮箱 %{email}，即可开始使用本应用！',
   retry: '重试',
+  screenNotLoaded: '无法加载此页面。请检查网络连接后重试。',
   noConnection: '无网络连接',
   failures: {
     messageNotSent: '您的消息未发送：%{reason}',

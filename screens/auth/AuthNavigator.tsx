@@ -6,8 +6,8 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 
 import { color } from '@/components/theme';
-import { strings } from '@/i18n';
-import { lazyComponent } from '@/services/utils';
+import { followsLanguage, strings, useInterfaceLanguage } from '@/i18n';
+import { lazyComponent } from '@/screens/shared/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { error as registerError } from '@/store/register/actions';
 
@@ -17,16 +17,19 @@ import { SkipBtn } from './PersonalInfo/SkipBtn';
 import type { AuthRouteName, AuthStackParamList } from './routes';
 
 // A first launch shows role choice; every later step loads its code when first opened.
+// Every step draws again when the interface language changes.
 const deferred = () => import('../deferred');
-const AdditionalInfo = lazyComponent(() => deferred().then((m) => m.AdditionalInfo));
-const ChoosePhotos = lazyComponent(() => deferred().then((m) => m.ChoosePhotos));
-const PersonalInfo = lazyComponent(() => deferred().then((m) => m.PersonalInfo));
-const RecoveryPassword = lazyComponent(() => deferred().then((m) => m.RecoveryPassword));
-const SignUp = lazyComponent(() => deferred().then((m) => m.SignUp));
-const SignUpEmail = lazyComponent(() => deferred().then((m) => m.SignUpEmail));
-const WebPage = lazyComponent(() => deferred().then((m) => m.WebPage as never));
+const AdditionalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.AdditionalInfo)));
+const ChoosePhotos = followsLanguage(lazyComponent(() => deferred().then((m) => m.ChoosePhotos)));
+const PersonalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.PersonalInfo)));
+const RecoveryPassword = followsLanguage(lazyComponent(() => deferred().then((m) => m.RecoveryPassword)));
+const SignUp = followsLanguage(lazyComponent(() => deferred().then((m) => m.SignUp)));
+const SignUpEmail = followsLanguage(lazyComponent(() => deferred().then((m) => m.SignUpEmail)));
+const WebPage = followsLanguage(lazyComponent(() => deferred().then((m) => m.WebPage as never)));
+const RoleChoice = followsLanguage(ChooseRole);
 type SelectorName = keyof typeof import('./selectorScreens').registerSelectors;
-const selector = (name: SelectorName) => lazyComponent(() => deferred().then((m) => m.registerSelectors[name]));
+const selector = (name: SelectorName) =>
+  followsLanguage(lazyComponent(() => deferred().then((m) => m.registerSelectors[name])));
 const registerSelectors = {
   PerksSelectOnRegister: selector('PerksSelectOnRegister'),
   CountryPreferencesSelectOnRegister: selector('CountryPreferencesSelectOnRegister'),
@@ -60,6 +63,8 @@ const headerless: NativeStackNavigationOptions = { headerShown: false };
 
 /** The sign-up stack shown while no session token is held. */
 export function AuthNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
+  // Redrawn on a language change, so the header titles are looked up again.
+  useInterfaceLanguage();
   const dispatch = useAppDispatch();
   // Messages of an earlier attempt must not greet the member on return.
   useEffect(() => {
@@ -105,7 +110,7 @@ export function AuthNavigator(props: Partial<ComponentProps<typeof Stack.Navigat
         component={ChoosePhotos}
         options={{ ...untitled, headerTransparent: true, headerTintColor: color.White }}
       />
-      <Stack.Screen name="ChooseRole" component={ChooseRole} options={headerless} />
+      <Stack.Screen name="ChooseRole" component={RoleChoice} options={headerless} />
       <Stack.Screen name="SignUp" component={SignUp} options={headerless} />
       <Stack.Screen name="SignUpEmail" component={SignUpEmail} options={headerless} />
       <Stack.Screen name="RecoveryPassword" component={RecoveryPassword} options={untitled} />

@@ -14,4 +14,3 @@ export * from './platform';
 export * from './twoStep';
 export * from './socialLinks';
 export * from './names';
-export * from './lazyComponent';

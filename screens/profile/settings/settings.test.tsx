@@ -161,6 +161,8 @@ describe('AppLanguage', () => {
     const put = jest.spyOn(appServices.auth, 'updateSettings');
     const store = sessionStore();
     store.dispatch(changeSettingsField('locale', 'en-US'));
+    // Applied: its texts are the ones in force, as after a start in English.
+    setI18nConfig({}, { forceRTL: () => undefined, allowRTL: () => undefined }, 'en-US');
     const before = store.getState().push;
     renderWith(store, <AppLanguage />);
     fireEvent.press(screen.getByLabelText('English'));

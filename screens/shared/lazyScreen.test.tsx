@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { en } from '@/i18n/translations/en';
+
+import { lazyComponent } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -32,6 +34,21 @@ describe('lazyComponent', () => {
     const Lazy = lazyComponent(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a message with a retry when its code cannot be fetched, and the retry fetches it again', async () => {
+    // React reports the caught failure on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
+    const Lazy = lazyComponent(load);
+    render(<Lazy name="Cleo" />);
+    expect(await screen.findByText(en.screenNotLoaded)).toBeTruthy();
+    expect(screen.queryByText('Hello Cleo')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(en.retry.toUpperCase())));
+    expect(await screen.findByText('Hello Cleo')).toBeTruthy();
+    expect(screen.queryByText(en.screenNotLoaded)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
