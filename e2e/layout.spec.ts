@@ -101,3 +101,42 @@ test('offline, the bar leaves the header and its filter button in reach', async 
   await filters.click({ trial: true, timeout: 2000 });
   await page.context().setOffline(false);
 });
+
+/** Texts of the page matching `text` that are cut: clipped across or down, or held to one line by the kit. */
+async function cutTexts(page: Page, text: RegExp) {
+  const nodes = page.getByText(text);
+  await expect(nodes.first()).toBeVisible();
+  return nodes.evaluateAll((found) =>
+    found
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      .map((node) => node.textContent),
+  );
+}
+
+test.describe('on a Russian device', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the consent rows wrap their long texts instead of cutting them', async ({ openApp }) => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Мы принимающая семья' }).click();
+    for (const name of ['Принять условия использования', 'Принять политику конфиденциальности']) {
+      const link = page.getByRole('link', { name });
+      await expect(link).toBeVisible();
+      expect(await cutTexts(page, new RegExp(`^${name}$`))).toEqual([]);
+      // The switch stays on the row, beside the text.
+      const toggle = await boxOf(page.getByRole('switch', { name }).last());
+      expect(toggle.x + toggle.width).toBeLessThanOrEqual(PHONE.width - EDGE + HALF_PIXEL);
+    }
+    expect(await elementsPastTheEdges(page)).toEqual([]);
+  });
+});
+
+test('in German the cards keep the unit of their presence line', async ({ openApp }) => {
+  const page = await openApp(signedIn('token-family-2'));
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Application Language', { exact: true }).click();
+  await page.getByLabel('Deutsche').click();
+  await page.getByRole('button', { name: /^Zurück/ }).click();
+  await page.getByTestId('tab-Home').click();
+  expect(await cutTexts(page, /^Zuletzt online vor/)).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { expect, resetServer, storedState, test } from './support/fixtures';
 
 const MEMBER = { email: 'aupair1@wrenly.test' };
 const NEW_PASSWORD = 'brand-new-pass-1';
+const REFUSED = /Unable to log in/;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -23,9 +24,15 @@ test('a PIN refused at the last step is shown, and a new PIN resets the password
       'persist:root': storedState({ app: { statuses: { isRegistred: true, registeredProvider: 'email', registeredRole: 2 } } }),
     },
   });
+  // A sign-in with a forgotten password is refused first.
+  await page.getByPlaceholder('Enter your email address').fill(MEMBER.email);
+  await page.getByPlaceholder('Enter your password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await expect(page.getByText(REFUSED)).toBeVisible();
+
   await page.getByLabel('Forgot your password?').click();
-  // The sign-in page stays drawn below the recovery page.
-  await page.getByPlaceholder('Enter your email address').last().fill(MEMBER.email);
+  // The sign-in page stays drawn below the recovery page; the recovery form starts from the e-mail typed there.
+  await expect(page.getByPlaceholder('Enter your email address').last()).toHaveValue(MEMBER.email);
   await page.getByRole('button', { name: 'Recover My Password' }).click();
   await closeAlert(page, 'Email with instructions has been sent');
 
@@ -51,7 +58,11 @@ test('a PIN refused at the last step is shown, and a new PIN resets the password
   await page.getByRole('button', { name: 'Validate PIN' }).click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
-  await expect(page.getByPlaceholder('Enter your password')).toBeVisible();
+  // Back on sign-in: the reset is confirmed, the old refusal and the old password are gone, the e-mail stays.
+  await closeAlert(page, 'Your password has been changed. Log in with the new one.');
+  await expect(page.getByPlaceholder('Enter your password')).toHaveValue('');
+  await expect(page.getByPlaceholder('Enter your email address')).toHaveValue(MEMBER.email);
+  await expect(page.getByText(REFUSED)).toHaveCount(0);
   const login = await fetch(`${process.env.E2E_API_URL}/api/v1/auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

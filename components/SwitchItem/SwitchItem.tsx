@@ -27,9 +27,7 @@ export function SwitchItem({ label, link, onLinkPress = noop, ...switchParts }: 
   return (
     <View style={styles.switchItem__Container}>
       {isFilledText(label) ? (
-        <Text style={styles.switchItem__Label} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={styles.switchItem__Label}>{label}</Text>
       ) : null}
       {isFilledText(link) ? (
         <Pressable
@@ -39,9 +37,7 @@ export function SwitchItem({ label, link, onLinkPress = noop, ...switchParts }: 
           accessibilityLabel={link}
         >
           <View style={styles.switchItem__Wrapper}>
-            <Text style={styles.switchItem__Link} numberOfLines={1}>
-              {link}
-            </Text>
+            <Text style={styles.switchItem__Link}>{link}</Text>
           </View>
         </Pressable>
       ) : null}
@@ -63,8 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 10,
   },
-  switchItem__Label: { color: color.GullGray, fontSize: 17, lineHeight: 22 },
-  // The link gives way to the switch: a long text is cut, the switch always stays on the row.
+  // A long label or link wraps onto more lines beside the switch, which always stays on the row.
+  switchItem__Label: { flexShrink: 1, color: color.GullGray, fontSize: 17, lineHeight: 22 },
   switchItem__Btn: { flex: 1, minWidth: 0 },
   switchItem__Wrapper: { flex: 1, minWidth: 0, marginRight: 8 },
   switchItem__Switch: { flexShrink: 0 },

@@ -138,7 +138,8 @@ function UserItemView(props: UserItemProps) {
     () => (
       <View style={[styles.userItem__Row, styleContentView]}>
         {subtitle ? (
-          <Text style={[styles.userItem__Subtitle, styleSubtitle]} numberOfLines={1} ellipsizeMode="tail">
+          // The presence line may take a second line, so a long language keeps its unit ("vor 35 Minuten").
+          <Text style={[styles.userItem__Subtitle, styleSubtitle]} numberOfLines={2} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}

@@ -84,6 +84,8 @@ export function AdditionalInfo() {
         minDate={today()}
         onChange={sign.onChangeStartDate}
         containerStyle={rowFrame(errors, 'profile.start_date')}
+        errors={errors}
+        path="profile.start_date"
       />
       <DurationRow startDate={profile.start_date} duration={profile.duration} onChange={sign.onChangeDuration} />
       <View>
@@ -128,6 +130,8 @@ export function AdditionalInfo() {
         entries={profile.country_preferences}
         onPress={() => navigation.navigate('CountryPreferencesSelectOnRegister' as never)}
         containerStyle={rowFrame(errors, 'profile.country_preferences')}
+        errors={errors}
+        path="profile.country_preferences"
       />
       <SwitchRow title={strings('personalInfo.label.driverLicenseFamily')} icon="driverLicense" value={profile.driver_license} onChange={sign.onChangeDriverLicense} />
       <SwitchRow title={strings('personalInfo.label.smokeFamily')} icon="smoke" value={profile.smoking} onChange={sign.onChangeSmoking} />

@@ -4,13 +4,15 @@ import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
 import { changeIsRegistred, setRegisteredProvider } from '@/store/appStatuses/actions';
+import * as signIn from '@/store/register/actions';
 
 import { makeStore, renderAuth } from './testHarness';
 
-async function openRecovery() {
+async function openRecovery(before: (store: ReturnType<typeof makeStore>) => void = () => undefined) {
   const store = makeStore();
   store.dispatch(changeIsRegistred(true));
   store.dispatch(setRegisteredProvider('email'));
+  before(store);
   const view = renderAuth(store);
   await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
   fireEvent.press(screen.getByLabelText(strings('signUpEmail.label.forgotPassword')));
@@ -19,16 +21,21 @@ async function openRecovery() {
 }
 
 describe('RecoveryPassword', () => {
-  it('walks the three steps and closes without a message', async () => {
+  it('walks the three steps from the e-mail typed on sign-in; back there it says so, without the old password or its error', async () => {
     const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => {});
     const reset = jest.spyOn(appServices.auth, 'resetPassword').mockResolvedValue({});
     const pin = jest.spyOn(appServices.auth, 'tokenConfirm').mockResolvedValue({});
     const confirm = jest.spyOn(appServices.auth, 'confirmReset').mockResolvedValue({});
-    const view = await openRecovery();
+    const view = await openRecovery((store) => {
+      store.dispatch(signIn.changeEmail('family1@wrenly.test'));
+      store.dispatch(signIn.changePassword('old-password'));
+      store.dispatch(signIn.error({ non_field_errors: ['Unable to log in with provided credentials.'] }));
+    });
 
-    fireEvent.changeText(screen.getByPlaceholderText(strings('pEmail')), 'family1@wrenly.test');
+    expect(screen.getByPlaceholderText(strings('pEmail')).props.value).toBe('family1@wrenly.test');
     fireEvent.press(screen.getByLabelText(strings('recoverPassword')));
     await screen.findByLabelText(strings('validatePin'));
+    expect(reset).toHaveBeenCalledWith({ email: 'family1@wrenly.test' });
     expect(present).toHaveBeenCalledTimes(1);
 
     // Asking for a new PIN repeats the request and the alert and keeps the PIN typed.
@@ -44,7 +51,11 @@ describe('RecoveryPassword', () => {
     expect(pin).toHaveBeenCalledWith({ token: '1234', email: 'family1@wrenly.test' });
     fireEvent.press(screen.getByLabelText(confirmTitle));
     await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
-    expect(present).toHaveBeenCalledTimes(2);
+    expect(present).toHaveBeenCalledTimes(3);
+    expect(present).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Your password has been changed. Log in with the new one.' }));
+    const form = view.store.getState().uiPersist.register;
+    expect([form.fields.email, form.fields.password1, form.errors ?? null]).toEqual(['family1@wrenly.test', '', null]);
+    expect(screen.queryByText('Unable to log in with provided credentials.')).toBeNull();
     expect(view.store.getState().ui.recoveryPassword.fields.email).toBe('');
     [present, reset, pin, confirm].forEach((spy) => spy.mockRestore());
   });

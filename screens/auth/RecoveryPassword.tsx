@@ -5,7 +5,9 @@ import { DismissKeyboardView, ErrorBlock, GradientBtn, Input, KeyboardAvoidingWr
 import { EDGE_SPACING } from '@/components/constants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
+import { showAlert } from '@/services/utils';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import * as signIn from '@/store/register/actions';
 import { changeEmail, changePassword1, changePassword2, changePin } from '@/store/recoveryPassword/actions';
 import { recoveryPassword, recoveryPasswordConfirm, recoveryPasswordValidatePin } from '@/store/recoveryPassword/thunks';
 import { STEP } from '@/store/recoveryPassword/types';
@@ -45,6 +47,15 @@ export function RecoveryPassword() {
   const navigation = useNavigation();
   const { step, fields, pinFields, newPassFields, errors, busy } = useAppSelector((state) => state.ui.recoveryPassword);
   const requestNewPin = () => dispatch(recoveryPassword());
+  // Back on the sign-in form: the reset is confirmed, the old password and its error are gone, the e-mail is the one reset.
+  const backToSignIn = {
+    goBack: () => {
+      dispatch(signIn.changePassword(''));
+      if (fields.email) dispatch(signIn.changeEmail(fields.email));
+      showAlert(strings('passwordChanged'));
+      navigation.goBack();
+    },
+  };
 
   let block;
   if (step === STEP.TOKEN_CONFIRM) {
@@ -95,7 +106,7 @@ export function RecoveryPassword() {
         <GradientBtn
           title={capitalised(strings('confirm'))}
           busy={busy}
-          onPress={() => dispatch(recoveryPasswordConfirm({ navigation }))}
+          onPress={() => dispatch(recoveryPasswordConfirm({ navigation: backToSignIn }))}
           style={styles.recoveryPassword__Btn}
         />
       </>

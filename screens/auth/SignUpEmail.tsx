@@ -7,6 +7,9 @@ import { DismissKeyboardView, GradientBtn, Input, KeyboardAvoidingWrapper, Keybo
 import { EDGE_SPACING } from '@/components/constants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
+import { updateStatus } from '@/store/appStatuses/thunks';
+import { useAppDispatch } from '@/store/hooks';
+import { changeEmail as changeRecoveryEmail } from '@/store/recoveryPassword/actions';
 
 import { useSignUpEmail } from './hooks';
 import { inputError } from './inputError';
@@ -17,6 +20,7 @@ const PASSWORD_KEYS = ['password1', 'password'] as const;
 /** E-mail and password: signs a member in, or starts a newcomer's registration. */
 export function SignUpEmail() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const { register, statuses, onChangeEmail, onChangePassword, onSubmitLogin } = useSignUpEmail();
   const passwordRef = useRef<TextInput>(null);
   const { fields, errors, busy } = register;
@@ -25,6 +29,11 @@ export function SignUpEmail() {
   const submit = (which: 'signUp' | 'signIn') => {
     setPressed(which);
     void onSubmitLogin(which === 'signUp' ? { fromSignUp: true } : undefined);
+  };
+  // The device forgets who signed in here last, so the new account starts from the role choice with "Sign Up".
+  const startNewAccount = () => {
+    dispatch(updateStatus({ isRegistred: false, provider: null, role: null }));
+    navigation.reset({ index: 0, routes: [{ name: 'ChooseRole' as never }] });
   };
   return (
     <DismissKeyboardView style={styles.signUpEmail__Container}>
@@ -63,7 +72,11 @@ export function SignUpEmail() {
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={strings('signUpEmail.label.forgotPassword')}
-              onPress={() => navigation.navigate('RecoveryPassword' as never)}
+              onPress={() => {
+                // The reset starts from the e-mail already typed here.
+                if (fields.email) dispatch(changeRecoveryEmail(fields.email));
+                navigation.navigate('RecoveryPassword' as never);
+              }}
             >
               <Text style={styles.signUpEmail__Link}>{strings('signUpEmail.label.forgotPassword')}</Text>
             </Pressable>
@@ -85,6 +98,17 @@ export function SignUpEmail() {
           onPress={() => submit('signIn')}
           style={styles.signUpEmail__Btn}
         />
+        {statuses?.isRegistred ? (
+          <View style={styles.signUpEmail__NewAccount}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={strings('signUpEmail.label.newAccount')}
+              onPress={startNewAccount}
+            >
+              <Text style={styles.signUpEmail__Link}>{strings('signUpEmail.label.newAccount')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </KeyboardAvoidingWrapper>
     </DismissKeyboardView>
   );
@@ -97,4 +121,5 @@ const styles = StyleSheet.create({
   signUpEmail__Forgot: { alignItems: 'flex-end', marginHorizontal: EDGE_SPACING, marginVertical: 10 },
   signUpEmail__Link: { color: color.CuriousBlueV1, fontSize: 16 },
   signUpEmail__Btn: { marginVertical: 8 },
+  signUpEmail__NewAccount: { alignItems: 'center', marginHorizontal: EDGE_SPACING, marginVertical: 10 },
 });

@@ -122,7 +122,8 @@ describe('e-mail sign-up', () => {
     await expect(store.dispatch(register(true))).rejects.toMatchObject({ services: ['Required'] });
 
     expect(outcome(store)).toMatchObject({ signedIn: false, busy: false });
-    expect(alerts).toEqual(['Please go back and check that all fields are complete and there are no errors on previous screens!']);
+    // The agency's fields are all on the page just filled in.
+    expect(alerts).toEqual(['Please correct the fields marked below.']);
     expect(await harness.control.requests({ path: 'auth/register/' })).toEqual([]);
   });
 

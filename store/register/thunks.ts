@@ -19,6 +19,7 @@ import { addCountries } from '@/store/search';
 import { userGetToken, userLogin, userLogout } from '@/store/session';
 
 import { busy, changeField, error, registerFailure, registerStart, registerSuccess } from './actions';
+import { namesEarlierPage } from './errorPages';
 import { selectRegister, selectRoleInForce } from './selectors';
 import type {
   AgencyFields,
@@ -279,7 +280,9 @@ export const registerAlerts =
   (errors?: RegisterErrors): Thunk<void> =>
   (_dispatch, getState) => {
     if (errors) {
-      showAlert(strings('checkFields'));
+      // The messages stand under the fields; the alert says where to look for them.
+      const elsewhere = namesEarlierPage(errors, selectRoleInForce(getState()));
+      showAlert(strings(elsewhere ? 'checkFields' : 'checkFieldsHere'));
     } else if (!selectRegister(getState()).fields.id) {
       showAlert(strings('checkYourMailbox'));
     }

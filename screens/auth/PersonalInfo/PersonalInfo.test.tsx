@@ -94,8 +94,10 @@ describe('PersonalInfo', () => {
     const view = await openForm(3);
     fireEvent.press(screen.getByLabelText(strings('startApp').toUpperCase()));
     await waitFor(() => expect(present).toHaveBeenCalled());
-    expect(JSON.stringify(present.mock.calls[0][0])).toContain(strings('checkFields'));
+    expect(present.mock.calls[0][0]).toMatchObject({ message: 'Please correct the fields marked below.' });
     expect(view.store.getState().uiPersist.register.errors).toHaveProperty('name');
+    // Each refused field says so under its row.
+    expect(screen.getAllByText('Required').length).toBeGreaterThanOrEqual(6);
     expect(registerCall).not.toHaveBeenCalled();
     present.mockRestore();
     registerCall.mockRestore();

@@ -8,6 +8,7 @@ import {
   Caption,
   CustomInput,
   Divider,
+  FieldMessage,
   IconLabelItem,
   LimitedList,
   ListItem,
@@ -66,9 +67,19 @@ export function TextRow({ label, value, onChange, errors, path, placeholder }: T
       fieldPath={path}
       placeholder={placeholder}
       accessibilityLabel={label}
+      showMessage
     />
   );
 }
+
+/** Where a list row finds what is wrong with its field: the form's errors and the field's path. */
+export interface RowMessage {
+  errors?: unknown;
+  path?: string;
+}
+
+/** What is wrong with the row's field, under the row. */
+const Message = ({ errors, path }: RowMessage) => (path ? <FieldMessage errors={errors} fieldPath={path} /> : null);
 
 export function CaptionRow({ label }: { label: string }) {
   return <Caption label={label} />;
@@ -94,7 +105,7 @@ export function GenderPair({ value, onChange }: { value?: number; onChange: (cod
   );
 }
 
-interface DateRowProps {
+interface DateRowProps extends RowMessage {
   title: string;
   date?: string;
   onChange: (date: string) => void;
@@ -103,7 +114,7 @@ interface DateRowProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function DateRow({ title, date, onChange, minDate = null, maxDate = null, containerStyle }: DateRowProps) {
+export function DateRow({ title, date, onChange, minDate = null, maxDate = null, containerStyle, errors, path }: DateRowProps) {
   const picker = useRef<TimeDatePicker>(null);
   return (
     <View>
@@ -118,6 +129,7 @@ export function DateRow({ title, date, onChange, minDate = null, maxDate = null,
           picker.current?.open();
         }}
       />
+      <Message errors={errors} path={path} />
       <TimeDatePicker ref={picker} onPickerConfirm={onChange} />
     </View>
   );
@@ -160,45 +172,54 @@ export function entryTitle(entry: DictionaryEntry | Record<string, never> | unde
   return String(entry.id ?? '');
 }
 
-interface EntryRowProps {
+interface EntryRowProps extends RowMessage {
   title: string;
   entry?: DictionaryEntry | Record<string, never>;
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function EntryRow({ title, entry, onPress, containerStyle }: EntryRowProps) {
-  return (
-    <BasicListItem
-      title={title}
-      rightTitle={entryTitle(entry)}
-      chevron
-      onPress={onPress}
-      containerStyle={containerStyle}
-      accessibilityLabel={title}
-    />
-  );
+export function EntryRow({ title, entry, ...row }: EntryRowProps) {
+  return <ChoiceRow title={title} label={title} rightTitle={entryTitle(entry)} {...row} />;
 }
 
-interface MultiEntryRowProps {
+interface MultiEntryRowProps extends RowMessage {
   title: string;
   entries?: readonly DictionaryEntry[];
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function MultiEntryRow({ title, entries = [], onPress, containerStyle }: MultiEntryRowProps) {
+export function MultiEntryRow({ title, entries = [], ...row }: MultiEntryRowProps) {
   const empty = entries.length === 0;
   return (
-    <BasicListItem
+    <ChoiceRow
       title={empty ? title : `${title}:`}
+      label={title}
       rightTitle={empty ? strings('pick') : undefined}
       subtitle={empty ? undefined : <LimitedList items={entries as readonly LimitedListEntry[]} />}
-      chevron
-      onPress={onPress}
-      containerStyle={containerStyle}
-      accessibilityLabel={title}
+      {...row}
     />
+  );
+}
+
+interface ChoiceRowProps extends RowMessage {
+  title: string;
+  /** The row's name for screen readers: its title without a trailing colon. */
+  label: string;
+  rightTitle?: string;
+  subtitle?: ReactNode;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A row that opens a list to choose from, with its field's message under it. */
+function ChoiceRow({ label, errors, path, ...row }: ChoiceRowProps) {
+  return (
+    <View>
+      <BasicListItem {...row} chevron accessibilityLabel={label} />
+      <Message errors={errors} path={path} />
+    </View>
   );
 }
 

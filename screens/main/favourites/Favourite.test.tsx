@@ -102,7 +102,8 @@ describe('My Faves', () => {
     expect(screen.getByText('member 1')).toBeTruthy();
     await answerFavourites(favouredPage([]));
     expect(screen.getByLabelText(strings('search'))).toBeTruthy();
-    expect(screen.getByText(strings('noOneFavouredYou'))).toBeTruthy();
+    expect(screen.getByText('No faves match your search.')).toBeTruthy();
+    expect(screen.queryByText(strings('noOneFavouredYou'))).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText(strings('search')), '');
     act(() => jest.advanceTimersByTime(300));

@@ -55,8 +55,9 @@ export class PageFavourite extends MemberGrid<PageFavouriteProps> {
     return items ? items.filter((item) => item.is_favourite !== false) : null;
   }
 
+  /** With a search typed, an empty answer means nobody matches it, not that there are no favourites. */
   override getEmptyText(): string {
-    return strings('noOneFavouredYou');
+    return this.props.data.search?.trim() ? strings('noFavouriteMatches') : strings('noOneFavouredYou');
   }
 
   /**

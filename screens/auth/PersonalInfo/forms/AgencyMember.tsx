@@ -60,6 +60,8 @@ export function AgencyMember(props: SignUpFormProps) {
             ? [SignUpFormStyle.containerStyle, SignUpFormStyle.innerStyle]
             : SignUpFormStyle.containerStyle
         }
+        errors={errors}
+        path="profile.country_preferences"
       />
       {text('personalInfo.label.agencyName', 'name', props.onChangeAgencyName)}
       {text('personalInfo.label.agencyWebsite', 'url', props.onChangeAgencyUrl, strings('personalInfo.label.url'))}
@@ -85,6 +87,8 @@ export function AgencyMember(props: SignUpFormProps) {
         entries={agencyFields.services}
         onPress={() => navigation.navigate('AgencyServicesSelectOnRegister')}
         containerStyle={[SignUpFormStyle.style__Frameless, hasError(errors, 'services') && SignUpFormStyle.innerStyle]}
+        errors={errors}
+        path="services"
       />
       <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.agencyAddress')}</Text>
       <ErrorDivider />
@@ -95,6 +99,8 @@ export function AgencyMember(props: SignUpFormProps) {
         containerStyle={
           hasError(errors, 'country') ? [SignUpFormStyle.containerStyle, SignUpFormStyle.innerStyle] : SignUpFormStyle.containerStyle
         }
+        errors={errors}
+        path="country"
       />
       {text('personalInfo.label.agencyCity', 'city', props.onChangeAgencyCity)}
       {text('personalInfo.label.agencyState', 'state', props.onChangeAgencyState)}

@@ -22,6 +22,8 @@ export function AuPair(props: SignUpFormProps) {
         minDate={today()}
         onChange={props.onChangeStartDate}
         containerStyle={rowFrame(errors, 'profile.start_date')}
+        errors={errors}
+        path="profile.start_date"
       />
       <DurationRow
         startDate={profile.start_date}
@@ -34,6 +36,8 @@ export function AuPair(props: SignUpFormProps) {
         entries={profile.country_preferences}
         onPress={() => navigation.navigate('CountryPreferencesSelectOnRegister')}
         containerStyle={rowFrame(errors, 'profile.country_preferences')}
+        errors={errors}
+        path="profile.country_preferences"
       />
       <SwitchRow title={strings('personalInfo.label.driverLicenseAuPair')} icon="driverLicense" value={profile.driver_license} onChange={props.onChangeDriverLicense} />
       <SwitchRow title={strings('personalInfo.label.smokeAuPair')} icon="smoke" value={profile.smoking} onChange={props.onChangeSmoking} />

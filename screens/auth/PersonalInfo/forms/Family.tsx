@@ -30,12 +30,16 @@ export function Family(props: SignUpFormProps) {
         entry={fields.profile.country}
         onPress={() => navigation.navigate('CountrySelectOnRegister')}
         containerStyle={rowFrame(errors, 'profile.country', 'profile.languages')}
+        errors={errors}
+        path="profile.country"
       />
       <MultiEntryRow
         title={strings('languagesSpokenInFamily')}
         entries={fields.profile.languages}
         onPress={() => navigation.navigate('LanguagesSelectOnRegister')}
         containerStyle={rowFrame(errors, 'profile.languages')}
+        errors={errors}
+        path="profile.languages"
       />
       <GradientBtn
         title={strings('nextStep').toUpperCase()}

@@ -18,18 +18,24 @@ export function PersonFields({ props, nextPath }: { props: SignUpFormProps; next
         maxDate={adultLimit()}
         onChange={props.onChangeBirthDate}
         containerStyle={rowFrame(errors, 'profile.birth_date', 'profile.country')}
+        errors={errors}
+        path="profile.birth_date"
       />
       <EntryRow
         title={strings('countryCurrentlyLiving')}
         entry={fields.profile.country}
         onPress={() => navigation.navigate('CountrySelectOnRegister')}
         containerStyle={rowFrame(errors, 'profile.country', 'profile.languages')}
+        errors={errors}
+        path="profile.country"
       />
       <MultiEntryRow
         title={strings('languagesSpoken')}
         entries={fields.profile.languages}
         onPress={() => navigation.navigate('LanguagesSelectOnRegister')}
         containerStyle={rowFrame(errors, 'profile.languages', nextPath)}
+        errors={errors}
+        path="profile.languages"
       />
     </>
   );
