@@ -123,3 +123,32 @@ test('a reply that arrives while the member reads back in the conversation keeps
   expect(after.slice(1)).toEqual(before);
   await expect(page.getByText('Hi Maria, we liked your profile!')).toBeVisible();
 });
+
+test('a chat-list reload still waiting when the member signs out never goes out without her key', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByText('Lovely! When would you need someone?')).toBeVisible();
+  await settled();
+  await control().clearRequests();
+  // The first reload is held; the second event's reload waits behind it.
+  await control().delayNext('chats/', 4000, { method: 'GET', times: 1 });
+  await control().pushFrames(LAURA, [
+    { event: 'chat.new_message', obj: { id: 20_000, chat: CHAT_WITH_MARIA } },
+    { event: 'chat.new_message', obj: { id: 20_001, chat: CHAT_WITH_MARIA } },
+  ]);
+  const chatListLoads = async () =>
+    (await control().requests({ path: 'chats/', method: 'GET' })).map((request) => request.memberId);
+  await expect.poll(chatListLoads).toEqual([LAURA]);
+
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  // The held answer comes in after the sign-out; whatever was waiting behind it would go then.
+  await expect
+    .poll(async () => (await control().requests({ path: 'chats/', method: 'GET' }))[0]?.status ?? null, { timeout: 15_000 })
+    .not.toBeNull();
+  await settled();
+  expect(await chatListLoads()).toEqual([LAURA]);
+});
