@@ -152,3 +152,15 @@ test('a chat-list reload still waiting when the member signs out never goes out 
   await settled();
   expect(await chatListLoads()).toEqual([LAURA]);
 });
+
+test('a message in another conversation while one is opening leaves its first page to land', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
+  await page.getByTestId('tab-Chat').click();
+  await control().delayNext('chats/:id/messages/', 2500, { method: 'GET', times: 1 });
+  await page.getByText('Lovely! When would you need someone?').click();
+  // While Maria's conversation's first page is on its way, a message comes in the one with Ana.
+  await control().pushFrame(LAURA, { event: 'chat.new_message', obj: { id: 20_002, chat: 2 } });
+  await expect(page.getByText('Mia is 1 and Paul is 7. Both love the park.')).toBeVisible({ timeout: 10_000 });
+});
