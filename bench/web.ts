@@ -26,7 +26,7 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const PROJECT_ROOT = resolve(__dirname, '..');
 
 // What `create-expo-app --template blank-typescript` writes, less the assets.
-const BLANK_APP: Record<string, string> = {
+export const BLANK_APP: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
   'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
   'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),

@@ -1,0 +1,20 @@
+// Metro set-up: Expo's defaults, with inline requires on the phones.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+
+// On the phones a module's imports are required where they are first used instead of when the module
+// loads, so a launch runs only the modules its first screen needs. The web build keeps its imports as they
+// are: it is tree-shaken and split into chunks, which inline requires would get in the way of.
+// `WRENLY_INLINE_REQUIRES=0` turns them off, for the start-up bench's "before".
+const inlineOnPhones = process.env.WRENLY_INLINE_REQUIRES !== '0';
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  const phone = options.platform === 'ios' || options.platform === 'android';
+  return { ...base, transform: { ...base.transform, inlineRequires: phone && inlineOnPhones } };
+};
+
+module.exports = config;
