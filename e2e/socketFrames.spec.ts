@@ -12,14 +12,22 @@ const CHAT_WITH_MARIA = 1;
 type TypingEntry = { id: unknown; chat_id: unknown };
 type HookedWindow = { __wrenly: { store: { getState(): { socket: unknown; ui: { chat: { usersTyping: TypingEntry[] } } } } } };
 
-/** Laura, signed in with her socket open, in her conversation with Maria. */
-async function inConversation(openApp: (options?: { storage?: Record<string, string> }) => Promise<Page>): Promise<Page> {
+type OpenApp = (options?: { storage?: Record<string, string> }) => Promise<Page>;
+
+/** Laura, signed in with her socket open, on the chat tab. */
+async function onChatList(openApp: OpenApp): Promise<Page> {
   const page = await openApp({
     storage: signedInStorage('token-family-1'),
   });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
   await page.getByTestId('tab-Chat').click();
+  return page;
+}
+
+/** Laura, signed in with her socket open, in her conversation with Maria. */
+async function inConversation(openApp: OpenApp): Promise<Page> {
+  const page = await onChatList(openApp);
   // The conversation's row, by its last message: the feed behind the tab names Maria too.
   await page.getByText('Lovely! When would you need someone?').click();
   await expect(page.getByPlaceholder('Message')).toBeVisible();
@@ -125,10 +133,7 @@ test('a reply that arrives while the member reads back in the conversation keeps
 });
 
 test('a chat-list reload still waiting when the member signs out never goes out without her key', async ({ openApp }) => {
-  const page = await openApp({ storage: signedInStorage('token-family-1') });
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
-  await page.getByTestId('tab-Chat').click();
+  const page = await onChatList(openApp);
   await expect(page.getByText('Lovely! When would you need someone?')).toBeVisible();
   await settled();
   await control().clearRequests();
@@ -154,10 +159,7 @@ test('a chat-list reload still waiting when the member signs out never goes out 
 });
 
 test('a message in another conversation while one is opening leaves its first page to land', async ({ openApp }) => {
-  const page = await openApp({ storage: signedInStorage('token-family-1') });
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
-  await page.getByTestId('tab-Chat').click();
+  const page = await onChatList(openApp);
   await control().delayNext('chats/:id/messages/', 2500, { method: 'GET', times: 1 });
   await page.getByText('Lovely! When would you need someone?').click();
   // While Maria's conversation's first page is on its way, a message comes in the one with Ana.
