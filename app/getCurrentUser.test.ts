@@ -5,9 +5,11 @@ import {
   stopServerHarness,
   type ServerHarness,
 } from '@/store/session/testHarness';
+import { changeFirstName } from '@/store/session/actions';
 import { initialSessionState } from '@/store/session/reducer';
+import type { UserRecord } from '@/store/session/types';
 
-import { configureApiBaseUrl } from './appServices';
+import { appServices, configureApiBaseUrl } from './appServices';
 
 import { getCurrentUser } from './getCurrentUser';
 
@@ -49,6 +51,22 @@ describe('getCurrentUser', () => {
     expect(session.userDefault).toEqual(session.user);
     expect(session.role).toBe(1);
     expect(session.token).toBe('token-family-1');
+  });
+
+  it('keeps unsaved edits over the fresh record and takes the server\'s changes elsewhere', async () => {
+    const { dispatch, getState } = signedIn('token-family-1');
+    await dispatch(getCurrentUser());
+    dispatch(changeFirstName('Lara'));
+    // Saved from another device meanwhile.
+    const elsewhere = getState().session.userDefault as UserRecord;
+    const updated = { ...elsewhere, profile: { ...elsewhere.profile, about_me: 'Changed on the tablet.' } } as UserRecord;
+    await appServices.auth.updateUser(updated);
+
+    await dispatch(getCurrentUser());
+    const session = getState().session;
+    expect(session.user).toMatchObject({ first_name: 'Lara', profile: { about_me: 'Changed on the tablet.' } });
+    expect(session.userDefault).toMatchObject({ first_name: 'Laura', profile: { about_me: 'Changed on the tablet.' } });
+    expect(session.isUpdated).toBe(true);
   });
 
   it('signs the member out when the server refuses the key', async () => {

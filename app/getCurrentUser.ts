@@ -22,6 +22,9 @@ export const getCurrentUser = () => async (dispatch: AppDispatch, getState: GetS
     if (isSessionRefused(failure)) await dispatch(logout()).catch(() => undefined);
     return;
   }
+  // A save that ran meanwhile holds a newer record than this answer: its own answer decides.
+  if (getState().session.busy || !getState().session.token) return;
   const role = (user?.profile as { role_id?: number | null } | undefined)?.role_id;
-  await dispatch(userLogin(user, role));
+  // Edits not saved yet (kept while offline, or typed while this ran) stay over the fresh record.
+  await dispatch(userLogin(user, role, null, false, true));
 };

@@ -172,7 +172,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     rule.remaining -= 1;
     if (rule.remaining === 0) rt.faults.splice(rt.faults.indexOf(rule), 1);
     if (rule.delayMs > 0) await sleep(rule.delayMs);
-    if (rule.drop) {
+    if (rule.drop && !rule.afterHandler) {
       rt.held.add(reply.raw);
       await new Promise<never>(() => undefined);
     }
@@ -190,6 +190,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const rule = replaced.get(request);
     if (!rule) return payload;
     replaced.delete(request);
+    if (rule.drop) {
+      // Done, but its answer never leaves.
+      rt.held.add(reply.raw);
+      return new Promise<never>(() => undefined);
+    }
     if (rule.status !== null) reply.code(rule.status);
     if (typeof rule.body === 'string') {
       reply.header('Content-Type', 'text/html; charset=utf-8');

@@ -1,5 +1,5 @@
 import { API, cleanQuery } from '../API';
-import { isPagedAnswer, isPictureAnswer, isUserRecordAnswer } from '../answers';
+import { isPagedAnswer, isPictureAnswer, isRecordAnswer, isUserRecordAnswer } from '../answers';
 import { isNoAnswer } from '../errors';
 import { joinPath } from '../ids';
 import type { DeviceDataRecord, IdInput, PagedResponse, PickedFile, SearchQuery, UserCardRecord, UserRecord } from '../types';
@@ -50,7 +50,7 @@ export class Users extends API {
 
   blockUser = (userId: IdInput) =>
     this.withIds([userId], (id) =>
-      this.processingRequest<UserCardRecord>(this.api.post('users/blacklist/', { blocked_user: id })),
+      this.processingRequest<UserCardRecord>(this.api.post('users/blacklist/', { blocked_user: id }), isRecordAnswer),
     );
 
   removePicture = (pictureId: IdInput) =>

@@ -350,6 +350,7 @@ export const de: TranslationTable = {
     profileNotSaved: 'Dein Profil wurde nicht gespeichert: %{reason}',
     profileKeptOffline: 'Keine Internetverbindung. Deine Änderungen bleiben erhalten; speichere sie, sobald du wieder online bist.',
     settingNotSaved: 'Die Einstellung wurde nicht gespeichert: %{reason}',
+    savedAnswerUnreadable: 'Die Antwort des Servers war nicht lesbar, deine Änderung wurde aber gespeichert.',
     settingOffline: 'Keine Internetverbindung. Die Einstellung kann gerade nicht geändert werden.',
     pictureNotDeleted: 'Das Bild wurde nicht gelöscht: %{reason}',
     pictureOffline: 'Keine Internetverbindung. Das Bild kann gerade nicht hochgeladen werden.',

@@ -347,6 +347,7 @@ export const en = {
     profileNotSaved: 'Your profile has not been saved: %{reason}',
     profileKeptOffline: 'No internet connection. Your changes are kept; save them when you are back online.',
     settingNotSaved: 'The setting has not been saved: %{reason}',
+    savedAnswerUnreadable: 'The server\'s answer could not be read, but your change has been saved.',
     settingOffline: 'No internet connection. The setting cannot be changed now.',
     pictureNotDeleted: 'The picture has not been deleted: %{reason}',
     pictureOffline: 'No internet connection. The picture cannot be uploaded now.',

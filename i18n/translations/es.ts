@@ -350,6 +350,7 @@ export const es: TranslationTable = {
     profileNotSaved: 'Tu perfil no se ha guardado: %{reason}',
     profileKeptOffline: 'Sin conexión a internet. Tus cambios se conservan; guárdalos cuando vuelvas a estar en línea.',
     settingNotSaved: 'El ajuste no se ha guardado: %{reason}',
+    savedAnswerUnreadable: 'No se pudo leer la respuesta del servidor, pero tu cambio se ha guardado.',
     settingOffline: 'Sin conexión a internet. Ahora no se puede cambiar el ajuste.',
     pictureNotDeleted: 'La foto no se ha eliminado: %{reason}',
     pictureOffline: 'Sin conexión a internet. Ahora no se puede subir la foto.',

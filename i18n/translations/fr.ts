@@ -350,6 +350,7 @@ export const fr: TranslationTable = {
     profileNotSaved: 'Votre profil n\'a pas été enregistré : %{reason}',
     profileKeptOffline: 'Pas de connexion internet. Vos modifications sont conservées ; enregistrez-les une fois de retour en ligne.',
     settingNotSaved: 'Le réglage n\'a pas été enregistré : %{reason}',
+    savedAnswerUnreadable: 'La réponse du serveur était illisible, mais votre modification a été enregistrée.',
     settingOffline: 'Pas de connexion internet. Le réglage ne peut pas être modifié pour le moment.',
     pictureNotDeleted: 'La photo n\'a pas été supprimée : %{reason}',
     pictureOffline: 'Pas de connexion internet. La photo ne peut pas être envoyée pour le moment.',

@@ -350,6 +350,7 @@ export const it: TranslationTable = {
     profileNotSaved: 'Il tuo profilo non è stato salvato: %{reason}',
     profileKeptOffline: 'Nessuna connessione internet. Le tue modifiche restano; salvale quando sei di nuovo online.',
     settingNotSaved: 'L\'impostazione non è stata salvata: %{reason}',
+    savedAnswerUnreadable: 'Non è stato possibile leggere la risposta del server, ma la tua modifica è stata salvata.',
     settingOffline: 'Nessuna connessione internet. Ora non è possibile cambiare l\'impostazione.',
     pictureNotDeleted: 'La foto non è stata eliminata: %{reason}',
     pictureOffline: 'Nessuna connessione internet. Ora non è possibile caricare la foto.',

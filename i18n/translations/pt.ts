@@ -350,6 +350,7 @@ export const pt: TranslationTable = {
     profileNotSaved: 'O seu perfil não foi guardado: %{reason}',
     profileKeptOffline: 'Sem ligação à internet. As suas alterações ficam guardadas no ecrã; grave-as quando voltar a estar online.',
     settingNotSaved: 'A definição não foi guardada: %{reason}',
+    savedAnswerUnreadable: 'Não foi possível ler a resposta do servidor, mas a sua alteração foi guardada.',
     settingOffline: 'Sem ligação à internet. A definição não pode ser alterada agora.',
     pictureNotDeleted: 'A fotografia não foi eliminada: %{reason}',
     pictureOffline: 'Sem ligação à internet. A fotografia não pode ser enviada agora.',

@@ -350,6 +350,7 @@ export const ru: TranslationTable = {
     profileNotSaved: 'Ваш профиль не сохранён: %{reason}',
     profileKeptOffline: 'Нет подключения к интернету. Ваши изменения сохранятся на экране; сохраните их, когда снова будете в сети.',
     settingNotSaved: 'Настройка не сохранена: %{reason}',
+    savedAnswerUnreadable: 'Не удалось прочитать ответ сервера, но ваше изменение сохранено.',
     settingOffline: 'Нет подключения к интернету. Сейчас настройку изменить нельзя.',
     pictureNotDeleted: 'Фото не удалено: %{reason}',
     pictureOffline: 'Нет подключения к интернету. Сейчас фото загрузить нельзя.',

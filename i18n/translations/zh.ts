@@ -347,6 +347,7 @@ export const zh: TranslationTable = {
     profileNotSaved: '您的资料未保存：%{reason}',
     profileKeptOffline: '无网络连接。您的修改会保留，恢复联网后再保存。',
     settingNotSaved: '设置未保存：%{reason}',
+    savedAnswerUnreadable: '无法读取服务器的响应，但您的修改已保存。',
     settingOffline: '无网络连接。现在无法更改设置。',
     pictureNotDeleted: '照片未删除：%{reason}',
     pictureOffline: '无网络连接。现在无法上传照片。',

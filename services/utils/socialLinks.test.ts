@@ -15,9 +15,24 @@ describe('withWebScheme', () => {
     expect(withWebScheme(link)).toBe(expected);
   });
 
-  it('touches only the fields that hold a link, and keeps the record when nothing changes', () => {
-    const accounts = { facebook: 'facebook.com/a', telegram: 'laura_b', tiktok: 'tiktok.com/a', watsapp: '4915112345678' };
-    expect(withWebSchemes(accounts)).toEqual({ ...accounts, facebook: 'https://facebook.com/a' });
+  it('gives every network\'s link its scheme alike, leaves bare names alone, and keeps the record when nothing changes', () => {
+    const accounts = {
+      facebook: 'facebook.com/a',
+      instagram: 'laura_b',
+      telegram: 't.me/laura_b',
+      tiktok: 'www.tiktok.com/@a',
+      twitter: 'twitter.com/a',
+      watsapp: 'wa.me/4915112345678',
+      youtube: 'evil.example/youtube.com',
+    };
+    expect(withWebSchemes(accounts)).toEqual({
+      ...accounts,
+      facebook: 'https://facebook.com/a',
+      telegram: 'https://t.me/laura_b',
+      tiktok: 'https://www.tiktok.com/@a',
+      twitter: 'https://twitter.com/a',
+      watsapp: 'https://wa.me/4915112345678',
+    });
     const saved = { facebook: 'https://facebook.com/a', twitter: null };
     expect(withWebSchemes(saved)).toBe(saved);
   });

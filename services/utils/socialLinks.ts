@@ -14,11 +14,8 @@ export const SOCIAL_HOSTS: Readonly<Record<SocialNetwork, readonly string[]>> = 
   watsapp: ['wa.me'],
 };
 
-/**
- * The fields that hold a profile address. Telegram and TikTok hold a user name
- * and WhatsApp a phone number; those are left as the member typed them.
- */
-export const LINK_NETWORKS: readonly SocialNetwork[] = ['facebook', 'instagram', 'youtube', 'twitter'];
+/** The fields that hold a profile address: every network's field holds a link to its own host. */
+export const LINK_NETWORKS: readonly SocialNetwork[] = ['facebook', 'instagram', 'youtube', 'telegram', 'tiktok', 'twitter', 'watsapp'];
 
 const isNetwork = (name: string): name is SocialNetwork => Object.prototype.hasOwnProperty.call(SOCIAL_HOSTS, name);
 
@@ -40,18 +37,29 @@ export function withWebScheme<T extends string | null | undefined>(link: T): T |
   return `https://${trimmed.replace(/^\/\//, '')}`;
 }
 
-/** The social accounts with every link field given its web scheme; other fields untouched. */
+const hostMatches = (hostname: string, host: string) => hostname === host || hostname.endsWith(`.${host}`);
+
+/** The host a link written without a scheme starts with ("t.me" of "t.me/anna"), lower-cased. */
+const leadingHost = (link: string) => link.trim().replace(/^\/\//, '').split(/[/?#:]/, 1)[0].toLowerCase();
+
+/**
+ * The social accounts with every link field given its web scheme: a text
+ * without one that starts with its network's host ("tiktok.com/anna") gets
+ * "https://" in front; a bare name or number is left as typed (the check
+ * refuses it). Other fields untouched.
+ */
 export function withWebSchemes<T extends Partial<Record<SocialNetwork, string | null>>>(accounts: T): T {
   let changed: T | null = null;
   for (const network of LINK_NETWORKS) {
     const link = accounts[network];
+    if (typeof link !== 'string') continue;
+    const host = leadingHost(link);
+    if (!SOCIAL_HOSTS[network].some((known) => hostMatches(host, known))) continue;
     const fixed = withWebScheme(link);
     if (fixed !== link) changed = { ...(changed ?? accounts), [network]: fixed };
   }
   return changed ?? accounts;
 }
-
-const hostMatches = (hostname: string, host: string) => hostname === host || hostname.endsWith(`.${host}`);
 
 /**
  * Whether a link is a plain web address: http or https, nothing a browser and

@@ -212,6 +212,52 @@ describe('account pictures', () => {
     expect(store.getState().ui.fileUpload).toBe(before.ui.fileUpload);
   });
 
+  describe('when the answer is a page the app cannot read', () => {
+    const PAGE = '<html><body>Welcome to the hotel network</body></html>';
+    const serverIds = async () => ((await appServices.auth.getCurrentUser()).pictures ?? []).map((p) => p.picture);
+    const SAVED = "The server's answer could not be read, but your change has been saved.";
+
+    it.each([
+      ['the server took the upload', 'garbleNext', 1, [SAVED]],
+      ['the server did not take it', 'failNext', 0, ['Image failed to upload']],
+    ] as const)('an upload shows the pictures the server holds when %s', async (_name, fault, added, told) => {
+      const store = await signedInStore(au.token);
+      const before = pictureIds(store);
+      store.dispatch(changeTypeUpload({ is_main: false }));
+      await harness.control[fault]('users/pictures/', 200, PAGE, { method: 'POST' });
+
+      await store.dispatch(uploadPictureType(PATH)).catch(() => undefined);
+
+      const held = await serverIds();
+      expect(held).toHaveLength(before.length + added);
+      expect(pictureIds(store)).toEqual(held);
+      expect(alerts).toEqual(told);
+      expect(store.getState().ui.fileUpload.inProgress).toBe(false);
+      expect(store.getState().session.typeUpload).toEqual(added ? {} : { is_main: false });
+    });
+
+    it('a deletion the server took, whose answer never came, shows the picture gone', async () => {
+      const store = await signedInStore(au.token);
+      const [first] = store.getState().session.user?.pictures ?? [];
+      store.dispatch(selectPicture(first));
+      // The deletion is done, but its answer never comes.
+      await harness.control.fault('users/pictures/:id/', { method: 'DELETE', afterHandler: true, drop: true });
+      const { defaults } = appServices.instance.api;
+      const patience = defaults.timeout;
+      defaults.timeout = 150;
+      try {
+        await store.dispatch(deletePicture());
+      } finally {
+        defaults.timeout = patience;
+      }
+
+      expect(await serverIds()).not.toContain(first.picture);
+      expect(pictureIds(store)).toEqual(await serverIds());
+      expect(alerts).toEqual([SAVED]);
+      expect(store.getState().session.selectPicture).toEqual({});
+    });
+  });
+
   it('deletes the chosen picture, and offline refuses with a message', async () => {
     const store = await signedInStore(au.token);
     const [first, ...rest] = store.getState().session.user?.pictures ?? [];

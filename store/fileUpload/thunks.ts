@@ -1,5 +1,7 @@
 import isEmpty from 'lodash/isEmpty';
+import isEqual from 'lodash/isEqual';
 
+import { isNoAnswer } from '@/api/errors';
 import { wholeId } from '@/api/ids';
 import type { ApiErrorBody, PictureRecord as AccountPicture } from '@/api/types';
 import { appServices } from '@/app/appServices';
@@ -12,6 +14,7 @@ import type { StoreState } from '@/store/rootReducer';
 import {
   accountPicture,
   addPicture as addSessionPicture,
+  changeSessionField,
   changeTypeUpload as changeSessionTypeUpload,
   deletePicture as deleteSessionPicture,
   selectPicture as selectSessionPicture,
@@ -37,9 +40,46 @@ function readSessionChoices(state: StoreState): SessionChoices {
 const pictureIdOf = (picture: PictureRecord | undefined): number | null =>
   wholeId(picture?.picture as number | string | undefined);
 
-/** Start, send, then record; a second upload while one runs is ignored, one picked offline refused with a message. */
+/** The server ids of a list of account pictures. */
+const pictureIds = (pictures: unknown): number[] =>
+  (Array.isArray(pictures) ? (pictures as PictureRecord[]) : [])
+    .map((picture) => pictureIdOf(picture))
+    .filter((id): id is number => id !== null);
+
+/**
+ * After a picture request whose answer could not be read, the server may
+ * have done it or not: the member's pictures are read back and shown as the
+ * server holds them. Resolves with the ids it holds, or null when they could
+ * not be read either.
+ */
+const readBackPictures = (): Thunk<Promise<number[] | null>> => async (dispatch, getState) => {
+  const token = getState().session.token;
+  let fresh: { pictures?: unknown };
+  try {
+    fresh = await appServices.auth.getCurrentUser();
+  } catch {
+    return null;
+  }
+  const { user } = getState().session;
+  if (getState().session.token !== token || !user || !Array.isArray(fresh.pictures)) return null;
+  const pictures = fresh.pictures as AccountPicture[];
+  dispatch(changeSessionField('user', { ...user, pictures }));
+  const { userDefault } = getState().session;
+  dispatch(changeSessionField('isUpdated', !isEqual(getState().session.user, userDefault)));
+  return pictureIds(pictures);
+};
+
+/**
+ * Start, send, then record; a second upload while one runs is ignored, one
+ * picked offline refused with a message. `done` tells, from the picture ids
+ * the server holds, whether a request whose answer was unreadable took effect.
+ */
 const uploadFrame =
-  <R>(send: () => Promise<R>, recordSuccess: (answer: R) => Thunk<void>): Thunk<Promise<R | undefined>> =>
+  <R>(
+    send: () => Promise<R>,
+    recordSuccess: (answer: R) => Thunk<void>,
+    done: (held: number[], before: number[]) => boolean,
+  ): Thunk<Promise<R | undefined>> =>
   async (dispatch, getState) => {
     const state = getState();
     if (state.ui.fileUpload.inProgress) return undefined;
@@ -47,11 +87,20 @@ const uploadFrame =
       showAlert(strings('failures.pictureOffline'));
       return undefined;
     }
+    const before = pictureIds(state.session.user?.pictures);
     dispatch(fileUploadStart());
     let answer: R;
     try {
       answer = await send();
     } catch (failure) {
+      const held = isNoAnswer(failure) ? await dispatch(readBackPictures()) : null;
+      if (held && done(held, before)) {
+        dispatch(fileUploadSuccess());
+        dispatch(changeSessionTypeUpload({}));
+        dispatch(selectSessionPicture({}));
+        showAlert(strings('failures.savedAnswerUnreadable'));
+        return undefined;
+      }
       dispatch(fileUploadError(failure as ApiErrorBody));
       showAlert(strings('fileUpload.text.failedUpload'));
       throw failure;
@@ -59,6 +108,9 @@ const uploadFrame =
     dispatch(recordSuccess(answer));
     return answer;
   };
+
+/** An upload took effect when the server holds a picture the member did not have. */
+const addedOne = (held: number[], before: number[]) => held.some((id) => !before.includes(id));
 
 /** `typeUpload` is the choice as it stood when the upload started. */
 export const uploadPictureRegisterSuccess =
@@ -98,6 +150,8 @@ export const uploadPictureRegister =
       uploadFrame(
         () => appServices.users.uploadPicture(file) as Promise<UploadAnswer>,
         (answer) => uploadPictureRegisterSuccess(answer, typeUpload),
+        // No account holds a sign-up picture yet, so there is nothing to read back.
+        () => false,
       ),
     );
   };
@@ -110,6 +164,7 @@ export const uploadPictureAccount =
       uploadFrame(
         () => appServices.users.uploadPicture(file, typeUpload) as Promise<UploadAnswer>,
         (answer) => uploadPictureAccountSuccess(answer, typeUpload),
+        addedOne,
       ),
     );
   };
@@ -128,6 +183,7 @@ export const deleteUpdatePictureAccount =
       uploadFrame(
         () => appServices.users.deleteUploadPicture(pictureId, file, choices.typeUpload) as Promise<UploadAnswer>,
         (answer) => deleteUpdatePictureAccountSuccess(answer, choices),
+        (held, before) => addedOne(held, before) && !held.includes(pictureId),
       ),
     );
   };
@@ -178,6 +234,13 @@ export const deletePicture = (): Thunk<Promise<unknown>> => async (dispatch, get
   try {
     answer = await appServices.users.removePicture(pictureId);
   } catch (failure) {
+    const held = isNoAnswer(failure) ? await dispatch(readBackPictures()) : null;
+    if (held && !held.includes(pictureId)) {
+      dispatch(changeSessionTypeUpload({}));
+      dispatch(selectSessionPicture({}));
+      showAlert(strings('failures.savedAnswerUnreadable'));
+      return undefined;
+    }
     tellNotDeleted(failureText(failure));
     throw failure;
   }

@@ -19,7 +19,13 @@ export const changeSettingsField = createChangeField(CHANGE_FIELD)(SETTINGS_DATA
 export const getSettingsEmpty = (): UnknownAction => ({ type: SETTINGS_EMPTY });
 export const requestStart = (): UnknownAction => ({ type: SETTINGS_REQUEST_START });
 export const requestFailure = (error: ApiErrorBody) => ({ type: SETTINGS_REQUEST_FAILURE, payload: error });
-export const requestSuccessful = (settings: PushSettingsRecord) => ({
+/**
+ * The server's record arrived: it becomes the saved copy, and `shown` (by
+ * default the record itself) what the switches show, for changes the member
+ * made meanwhile.
+ */
+export const requestSuccessful = (settings: PushSettingsRecord, shown: PushSettingsRecord = settings) => ({
   type: SETTINGS_REQUEST_SUCCESSFUL,
   payload: settings,
+  shown,
 });

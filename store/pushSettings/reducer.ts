@@ -29,12 +29,13 @@ export function makeInitialPushSettingsState(
     results: locale ? { ...defaultPushSettings, data: { ...defaultPushSettings.data, locale } } : defaultPushSettings,
     busy: false,
     errors: null,
+    saved: null,
   };
 }
 
 export const initialPushSettingsState: PushSettingsState = makeInitialPushSettingsState(null);
 
-type PayloadAction = UnknownAction & { payload?: unknown };
+type PayloadAction = UnknownAction & { payload?: unknown; shown?: PushSettingsRecord };
 
 export function pushSettingsReducer(
   state: PushSettingsState = makeInitialPushSettingsState(),
@@ -50,7 +51,12 @@ export function pushSettingsReducer(
     case SETTINGS_REQUEST_FAILURE:
       return { ...state, busy: false, errors: action.payload as ApiErrorBody };
     case SETTINGS_REQUEST_SUCCESSFUL:
-      return { ...state, busy: false, results: action.payload as PushSettingsRecord };
+      return {
+        ...state,
+        busy: false,
+        results: action.shown ?? (action.payload as PushSettingsRecord),
+        saved: action.payload as PushSettingsRecord,
+      };
     default:
       return state;
   }

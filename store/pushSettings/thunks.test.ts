@@ -2,13 +2,14 @@
 import { freshStore, settle, startServerHarness, stopServerHarness, type ServerHarness } from '@/store/session/testHarness';
 
 import { appServices } from '@/app/appServices';
+import { getCurrentUser } from '@/app/getCurrentUser';
 import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
 import { alertPresenter } from '@/services/alerts';
 import { connectionChange } from '@/store/network';
 import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
 import { userGetToken, userLogout } from '@/store/session/actions';
 
-import { changeSettingsField, getSettingsEmpty, requestStart } from './actions';
+import { changeSettingsField, getSettingsEmpty, requestStart, requestSuccessful } from './actions';
 import { makeInitialPushSettingsState } from './reducer';
 import {
   onChangeSettingsChat,
@@ -48,10 +49,12 @@ function alertsShown(): string[] {
   return alerts;
 }
 
-function store({ stored, token }: { stored?: string; token?: string } = {}) {
+/** A store with a stored language; `held` (the default) as when the settings were loaded before. */
+function store({ stored, token, held = true }: { stored?: string; token?: string; held?: boolean } = {}) {
   const harnessStore = freshStore();
   if (token) harnessStore.dispatch(userGetToken(token));
   harnessStore.dispatch(changeSettingsField('locale', stored));
+  if (held) harnessStore.dispatch(requestSuccessful(harnessStore.getState().push.settings.results));
   return harnessStore;
 }
 
@@ -59,7 +62,8 @@ describe('setAppLocale', () => {
   it.each<[string, { stored?: string; token?: string }, SetAppLocaleOptions | undefined, string | null, string[]]>([
     ['at launch with nothing stored and signed out', {}, undefined, 'fr-FR', []],
     ['at launch with a stored language and signed out', { stored: 'de-DE' }, undefined, 'de-DE', []],
-    ['at launch with a stored language and signed in', { stored: 'de-DE', token: FAMILY_TOKEN }, undefined, 'de-DE', ['PUT']],
+    // The start-up reload of the member loads the settings and saves the language with them.
+    ['at launch with a stored language and signed in', { stored: 'de-DE', token: FAMILY_TOKEN }, undefined, 'de-DE', []],
     ['from the language screen with the current language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE' }, null, []],
     ['from the language screen with another language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'it-IT' }, 'it-IT', ['PUT']],
     ['after sign-in with the same language, unchecked', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE', withCheckLocale: false }, 'de-DE', ['PUT']],
@@ -117,7 +121,7 @@ describe('receiveGetSettings', () => {
     const before = getState().push.settings.results;
     await control().failNext('auth/user/settings/', 401, { detail: 'Invalid token.' }, { method: 'GET' });
     await expect(dispatch(receiveGetSettings())).rejects.toEqual({ detail: 'Invalid token.' });
-    expect(getState().push.settings).toEqual({ results: before, busy: false, errors: { detail: 'Invalid token.' } });
+    expect(getState().push.settings).toMatchObject({ results: before, busy: false, errors: { detail: 'Invalid token.' } });
     expect(applied).not.toHaveBeenCalled();
   });
 
@@ -211,6 +215,83 @@ describe('settings switches and receivePutSettings', () => {
     dispatch(changeSettingsField('notifications.favourites', true));
     await settle(250);
     expect(await settingsCalls()).toEqual(['PUT']);
+  });
+});
+
+describe('a signed-in device without stored settings', () => {
+  const MEMBER_CHOICES = {
+    data: {
+      notifications: { chat: false, favourites: true, weekly_push: true, weekly_email: false },
+      only_preferred_countries: false,
+      locale: 'de',
+    },
+  };
+
+  async function memberChose() {
+    const { dispatch } = freshStore();
+    dispatch(userGetToken(FAMILY_TOKEN));
+    await appServices.auth.updateSettings(MEMBER_CHOICES);
+    await control().clearRequests();
+  }
+
+  it('loads the member\'s settings before saving anything, and applies their language', async () => {
+    await memberChose();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, held: false });
+    dispatch(setAppLocale());
+    await settle(50);
+    expect(await settingsCalls()).toEqual([]);
+    // The start-up reload of the member.
+    await dispatch(getCurrentUser());
+    await settle(100);
+
+    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    expect((await appServices.auth.getSettings()).data).toEqual(MEMBER_CHOICES.data);
+    expect(getState().push.settings.results.data).toEqual(MEMBER_CHOICES.data);
+    expect(applied).toHaveBeenLastCalledWith(appServices.instance, expect.anything(), 'de');
+  });
+
+  it('a switch turned before they arrived loads them first and saves only that change', async () => {
+    await memberChose();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, held: false });
+    await dispatch(onChangeSettingsFavourites(false));
+    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    const expected = { ...MEMBER_CHOICES.data, notifications: { ...MEMBER_CHOICES.data.notifications, favourites: false } };
+    expect((await appServices.auth.getSettings()).data).toEqual(expected);
+    expect(getState().push.settings.results.data).toEqual(expected);
+  });
+});
+
+describe('saves that fail or whose answer cannot be read', () => {
+  const PAGE = '<html><body>Welcome to the hotel network</body></html>';
+
+  it('two switches whose saves both fail both go back, and the member is told', async () => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().fault('auth/user/settings/', { method: 'PUT', delayMs: 100, status: 500, body: { detail: 'down' }, times: 2 });
+    const first = dispatch(onChangeSettingsChat(false));
+    await settle(20);
+    const second = dispatch(onChangeSettingsFavourites(false));
+    await Promise.all([first, second]);
+
+    expect(getState().push.settings.results.data.notifications).toMatchObject({ chat: true, favourites: true });
+    expect(alerts).toEqual(['The setting has not been saved: down']);
+    expect((await appServices.auth.getSettings()).data.notifications).toMatchObject({ chat: true, favourites: true });
+  });
+
+  it.each([
+    ['the server took it', 'garbleNext', false, "The server's answer could not be read, but your change has been saved."],
+    ['the server did not take it', 'failNext', true, 'The setting has not been saved: Something wrong... Try again.'],
+  ] as const)('a switch whose answer is a page shows what the server holds when %s', async (_name, fault, shown, message) => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control()[fault]('auth/user/settings/', 200, PAGE, { method: 'PUT' });
+    await dispatch(onChangeSettingsChat(false));
+
+    const held = (await appServices.auth.getSettings()).data.notifications?.chat;
+    expect(held).toBe(shown);
+    expect(getState().push.settings.results.data.notifications?.chat).toBe(held);
+    expect(getState().push.settings.busy).toBe(false);
+    expect(alerts).toEqual([message]);
   });
 });
 

@@ -2,6 +2,7 @@ import get from 'lodash/get';
 import isEqual from 'lodash/isEqual';
 import { I18nManager } from 'react-native';
 
+import { isNoAnswer } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
@@ -11,6 +12,7 @@ import { findBestAvailableLanguage } from '@/services/locale';
 import { showAlert } from '@/services/utils/alerts';
 import { failureText } from '@/services/utils/failureText';
 import type { AppDispatch, GetState } from '@/store/hooks';
+import { mergeEdits } from '@/store/session/mergeEdits';
 
 import {
   changeSettingsField,
@@ -35,15 +37,22 @@ function resetWatch(getState: GetState): () => boolean {
   return () => !getState().push.settings.busy || getState().session.token !== token;
 }
 
+/** The settings save under way, per store: a save asked for meanwhile waits for its outcome. */
+const runningSaves = new WeakMap<GetState, Promise<PushSettingsRecord | undefined>>();
+
 /**
  * Applies the interface language: the given tag, else the stored one, else the
  * device's best match; writes it into the settings and, while signed in, saves.
+ * At launch (no tag) nothing is saved: a signed-in start reloads the member's
+ * settings, and that load saves the language with any change not saved yet,
+ * so defaults never go over what the server holds.
  */
 export const setAppLocale =
   ({ locale, withCheckLocale = true }: SetAppLocaleOptions = {}): SettingsThunk<void> =>
   (dispatch, getState) => {
     const state = getState();
-    const current = state.push.settings.results?.data?.locale;
+    const before = state.push.settings.results;
+    const current = before?.data?.locale;
     const token = state.session.token;
     let chosen = current || findBestAvailableLanguage(Object.keys(translationGetters));
     if (locale) {
@@ -53,14 +62,21 @@ export const setAppLocale =
     }
     setI18nConfig(appServices.instance, I18nManager, chosen);
     dispatch(changeSettingsField('locale', chosen));
-    if (token) void dispatch(receivePutSettings()).catch(ignore);
+    // A launch (no options) saves nothing; a chosen language, or one applied after a load, is saved.
+    if (token && (locale || !withCheckLocale)) void dispatch(receivePutSettings(before)).catch(ignore);
   };
 
-/** Loads the member's settings (with the new key at sign-in) and applies their language. */
+/**
+ * Loads the member's settings (with the new key at sign-in) and applies their
+ * language. Changes the member made that are not saved yet (since `base`: the
+ * saved copy, or the record when the load began) stay over the answer and
+ * are saved with the language.
+ */
 export const receiveGetSettings =
   (key?: string | null): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
   async (dispatch, getState) => {
-    if (getState().push.settings.busy) return undefined;
+    const { busy, saved, results } = getState().push.settings;
+    if (busy) return undefined;
     dispatch(requestStart());
     const wasReset = resetWatch(getState);
     let answer: PushSettingsRecord;
@@ -72,48 +88,116 @@ export const receiveGetSettings =
       throw error;
     }
     if (wasReset()) return answer;
-    dispatch(requestSuccessful(answer));
-    dispatch(setAppLocale({ locale: answer?.data?.locale, withCheckLocale: false }));
+    const shown = mergeEdits(answer, saved ?? results, getState().push.settings.results);
+    dispatch(requestSuccessful(answer, shown));
+    dispatch(setAppLocale({ locale: shown?.data?.locale, withCheckLocale: false }));
     return answer;
   };
 
 /**
- * Saves the whole settings record. One request runs at a time; a change made
- * while it runs would be overwritten by its answer (the record as it was
- * before), so in that case the newer record is kept and saved once more.
+ * Reads the settings the server holds after a save whose answer could not be
+ * read, and shows them with the changes made since the save began. False when
+ * they could not be read either.
+ */
+const readBackSettings =
+  (sent: PushSettingsRecord): SettingsThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const token = getState().session.token;
+    let held: PushSettingsRecord;
+    try {
+      held = await appServices.auth.getSettings();
+    } catch {
+      return false;
+    }
+    if (getState().session.token !== token) return false;
+    dispatch(requestSuccessful(held, mergeEdits(held, sent, getState().push.settings.results)));
+    // Still busy: the save ends with its failure.
+    dispatch(requestStart());
+    return true;
+  };
+
+/**
+ * Saves the whole settings record. One request runs at a time: a save asked
+ * for while one runs resolves or rejects with that run, which saves once more
+ * when the record changed meanwhile, so every change ends in one outcome.
+ * While no record of the server is held it is loaded first, and only the
+ * member's change (since `before`) goes over it: defaults never overwrite
+ * what the server holds.
  */
 export const receivePutSettings =
-  (): SettingsThunk<Promise<PushSettingsRecord | undefined>> => async (dispatch, getState) => {
+  (before?: PushSettingsRecord): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
+  (dispatch, getState) => {
     const state = getState();
-    const sent = state.push.settings.results;
-    if (state.push.settings.busy) return undefined;
-    if (!state.network.isConnected) return undefined;
+    if (state.push.settings.busy) return runningSaves.get(getState) ?? Promise.resolve(undefined);
+    if (!state.network.isConnected) return Promise.resolve(undefined);
+    const run = saveSettings(before)(dispatch, getState);
+    runningSaves.set(getState, run);
+    const forget = () => {
+      if (runningSaves.get(getState) === run) runningSaves.delete(getState);
+    };
+    run.then(forget, forget);
+    return run;
+  };
+
+const saveSettings =
+  (before?: PushSettingsRecord): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
+  async (dispatch, getState) => {
     dispatch(requestStart());
     const wasReset = resetWatch(getState);
+    if (getState().push.settings.saved === null && getState().session.token) {
+      const base = before ?? getState().push.settings.results;
+      let held: PushSettingsRecord;
+      try {
+        held = await appServices.auth.getSettings();
+      } catch (error) {
+        if (wasReset()) throw error;
+        dispatch(requestFailure(error as ApiErrorBody));
+        throw error;
+      }
+      if (wasReset()) return undefined;
+      const shown = mergeEdits(held, base, getState().push.settings.results);
+      dispatch(requestSuccessful(held, shown));
+      dispatch(requestStart());
+      const language = shown?.data?.locale;
+      if (language && language !== base?.data?.locale) setI18nConfig(appServices.instance, I18nManager, language);
+    }
+    const sent = getState().push.settings.results;
     const changedMeanwhile = () => !isEqual(getState().push.settings.results, sent);
     let answer: PushSettingsRecord;
     try {
       answer = await appServices.auth.updateSettings(sent);
     } catch (error) {
       if (wasReset()) throw error;
-      dispatch(requestFailure(error as ApiErrorBody));
       // The newer record carries this change too, so its save decides the outcome.
-      if (changedMeanwhile()) return dispatch(receivePutSettings());
+      if (changedMeanwhile()) return saveSettings()(dispatch, getState);
+      // Without a readable answer the server may have taken the record: show what it holds.
+      if (isNoAnswer(error)) await dispatch(readBackSettings(sent));
+      if (wasReset()) throw error;
+      dispatch(requestFailure(error as ApiErrorBody));
       throw error;
     }
     if (wasReset()) return answer;
-    if (changedMeanwhile()) {
-      dispatch(requestSuccessful(getState().push.settings.results));
-      return dispatch(receivePutSettings());
-    }
-    dispatch(requestSuccessful(answer));
+    dispatch(requestSuccessful(answer, mergeEdits(answer, sent, getState().push.settings.results)));
+    if (changedMeanwhile()) return saveSettings()(dispatch, getState);
     return answer;
   };
 
+/** Failures already told, so switches waiting on one save tell it once. */
+const told = new WeakSet<object>();
+
+function tellOnce(failure: unknown, text: string): void {
+  if (typeof failure === 'object' && failure !== null) {
+    if (told.has(failure)) return;
+    told.add(failure);
+  }
+  showAlert(text);
+}
+
 /**
  * A switch shows its new state at once, then the settings are saved. Offline
- * the change is refused at once; a failed save is told and the switch goes
- * back to what the server holds, unless it was turned again meanwhile.
+ * the change is refused at once. When the save fails the switch goes back to
+ * what the server holds (unless it was turned again meanwhile) and the member
+ * is told; a switch turned while another saves shares that save's outcome.
  */
 const onChangeSetting =
   (field: SettingsSwitchField) =>
@@ -124,13 +208,20 @@ const onChangeSetting =
       showAlert(strings('failures.settingOffline'));
       return;
     }
-    const held = get(state.push.settings.results.data, field) as boolean | undefined;
+    const before = state.push.settings.results;
+    const held = get(before.data, field) as boolean | undefined;
     dispatch(changeSettingsField(field, value));
     try {
-      await dispatch(receivePutSettings());
+      await dispatch(receivePutSettings(before));
     } catch (failure) {
-      if (get(getState().push.settings.results.data, field) === value) dispatch(changeSettingsField(field, held));
-      showAlert(strings('failures.settingNotSaved', { reason: failureText(failure) }));
+      const { saved, results } = getState().push.settings;
+      if (isNoAnswer(failure) && saved && get(saved.data, field) === value) {
+        tellOnce(failure, strings('failures.savedAnswerUnreadable'));
+        return;
+      }
+      const server = saved ? (get(saved.data, field) as boolean | undefined) : held;
+      if (get(results.data, field) === value) dispatch(changeSettingsField(field, server));
+      tellOnce(failure, strings('failures.settingNotSaved', { reason: failureText(failure) }));
     }
   };
 

@@ -7,6 +7,12 @@ export interface PushSettingsState {
   results: PushSettingsRecord;
   busy: boolean;
   errors: ApiErrorBody | null;
+  /**
+   * The record as last loaded from or saved to the server; null while none is
+   * held (a first start, or a device that lost its stored settings). What
+   * `results` holds beyond it are the member's changes not saved yet.
+   */
+  saved: PushSettingsRecord | null;
 }
 
 export interface SetAppLocaleOptions {

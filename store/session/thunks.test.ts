@@ -14,6 +14,7 @@ import {
   changeSessionField,
   changeSocialAccountsFB,
   changeSocialAccountsIG,
+  changeSocialAccountsTG,
   changeSocialAccountsTT,
   changeSocialAccountsTW,
   changeSocialAccountsYT,
@@ -170,13 +171,14 @@ describe('updateUser with sub-records the server sent as null', () => {
 });
 
 describe('updateUser and social links', () => {
-  it('saves profile links written without a scheme with https:// in front, names untouched', async () => {
+  it('saves every network\'s link written without a scheme with https:// in front, TikTok and Telegram alike', async () => {
     const { dispatch, getState } = await signedInFamily();
     dispatch(changeSocialAccountsFB('facebook.com/anna'));
     dispatch(changeSocialAccountsIG('www.instagram.com/anna'));
     dispatch(changeSocialAccountsYT('youtube.com/user/anna'));
     dispatch(changeSocialAccountsTW('twitter.com/anna'));
     dispatch(changeSocialAccountsTT('tiktok.com/anna'));
+    dispatch(changeSocialAccountsTG('t.me/anna_b'));
     await dispatch(updateUser());
     const [request] = await puts();
     expect((request.body as UserRecord).profile?.social_accounts).toMatchObject({
@@ -184,7 +186,8 @@ describe('updateUser and social links', () => {
       instagram: 'https://www.instagram.com/anna',
       youtube: 'https://youtube.com/user/anna',
       twitter: 'https://twitter.com/anna',
-      tiktok: 'tiktok.com/anna',
+      tiktok: 'https://tiktok.com/anna',
+      telegram: 'https://t.me/anna_b',
     });
     expect(getState().session.user?.profile?.social_accounts?.facebook).toBe('https://facebook.com/anna');
   });
@@ -234,6 +237,50 @@ describe('saveProfile, the editor\'s save', () => {
     dispatch(changeFirstName('Laura'));
     await dispatch(saveProfile());
     expect(await puts()).toHaveLength(2);
+  });
+
+  it('an edit typed while a save runs stays on screen, unsaved, over the save\'s answer', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    await control().delayNext('auth/user/', 150, { method: 'PUT' });
+    const saving = dispatch(saveProfile());
+    await settle(40);
+    dispatch(changeAboutMe('Typed while saving.'));
+    await saving;
+    const { user, userDefault, isUpdated } = getState().session;
+    expect(userDefault).toMatchObject({ first_name: 'Lara' });
+    expect(userDefault?.profile?.about_me).not.toBe('Typed while saving.');
+    expect(user).toMatchObject({ first_name: 'Lara', profile: { about_me: 'Typed while saving.' } });
+    expect(isUpdated).toBe(true);
+  });
+
+  it('a second press while a save runs saves the edits made meanwhile once the first has ended', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeFirstName('Lara'));
+    await control().delayNext('auth/user/', 150, { method: 'PUT' });
+    const first = dispatch(saveProfile());
+    await settle(40);
+    dispatch(changeAboutMe('Typed while saving.'));
+    const second = dispatch(saveProfile());
+    await Promise.all([first, second]);
+    const sent = (await puts()).map((request) => request.body as UserRecord);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ first_name: 'Lara', profile: { about_me: 'Typed while saving.' } });
+    expect(getState().session).toMatchObject({ isUpdated: false, busy: false });
+    expect(getState().session.user).toEqual(getState().session.userDefault);
+  });
+
+  it('a save whose answer is unreadable but which the server took shows the server\'s record as saved', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeAboutMe('We love board games.'));
+    await control().garbleNext('auth/user/', 200, HTML, { method: 'PUT' });
+    await dispatch(saveProfile());
+    expect(alerts).toEqual(["The server's answer could not be read, but your change has been saved."]);
+    const { user, userDefault, isUpdated } = getState().session;
+    expect(isUpdated).toBe(false);
+    expect(userDefault?.profile?.about_me).toBe('We love board games.');
+    expect(user).toEqual(userDefault);
+    expect((await appServices.auth.getCurrentUser()).profile?.about_me).toBe('We love board games.');
   });
 
   it('offline, it refuses at once with a message and keeps the edits', async () => {

@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 import isPlainObject from 'lodash/isPlainObject';
 import moment from 'moment';
 
+import { isNoAnswer } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { normalizeCoordinate } from '@/services/location';
@@ -19,6 +20,7 @@ import { castAndValidate, userSchema } from '@/store/schemas/schemas';
 import { update } from '@/store/core/update';
 
 import { busy, changeLocation, changeSessionField, error, userGetToken } from './actions';
+import { holdsEdits, mergeEdits } from './mergeEdits';
 import type { Coordinates, SessionErrors, UserRecord } from './types';
 
 type SessionThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
@@ -31,15 +33,36 @@ export const updateUserStart = (): SessionThunk<void> => (dispatch) => {
   dispatch(error());
 };
 
+/**
+ * Takes a saved record in. With `base`, the record as it was when the save
+ * began, edits made while the save ran are laid over the answer and stay
+ * unsaved; without it the answer replaces the record.
+ */
 export const updateUserSuccess =
-  (answer: unknown): SessionThunk<void> =>
-  (dispatch) => {
+  (answer: unknown, base?: UserRecord | null): SessionThunk<void> =>
+  (dispatch, getState) => {
     const record = (isPlainObject(answer) ? answer : {}) as UserRecord;
-    dispatch(changeSessionField('user', record));
+    const edited = base === undefined ? record : mergeEdits(record, base, getState().session.user);
+    dispatch(changeSessionField('user', edited));
     dispatch(changeSessionField('userDefault', record));
     dispatch(busy());
     dispatch(error());
-    dispatch(changeSessionField('isUpdated', false));
+    dispatch(changeSessionField('isUpdated', !isEqual(edited, record)));
+  };
+
+/**
+ * Takes in the member record as the server holds it (a reload), keeping the
+ * edits not saved yet: what differs between `user` and `userDefault` is laid
+ * over the fresh record, which becomes the saved copy.
+ */
+export const keepEditsOver =
+  (fresh: UserRecord): SessionThunk<void> =>
+  (dispatch, getState) => {
+    const { user, userDefault } = getState().session;
+    const edited = user && userDefault ? mergeEdits(fresh, userDefault, user) : fresh;
+    if (!isEqual(userDefault, fresh)) dispatch(changeSessionField('userDefault', fresh));
+    if (!isEqual(user, edited)) dispatch(changeSessionField('user', edited));
+    dispatch(changeSessionField('isUpdated', !isEqual(getState().session.user, getState().session.userDefault)));
   };
 
 /** The edits are still unsaved after a failure, so the save offer stays while they differ. */
@@ -77,11 +100,53 @@ export interface UpdateUserOptions {
   tellFailure?: boolean;
 }
 
+/** What became of a save whose answer could not be read. */
+type ReadBack = 'saved' | 'notSaved' | 'unknown';
+
+/**
+ * After a save whose answer could not be read the server may have taken the
+ * record or not: its record is read back and shown, edits it does not hold
+ * stay unsaved on screen.
+ */
+const readBackUser =
+  (before: UserRecord | null, sent: UserRecord | null, edited: UserRecord | null): SessionThunk<Promise<ReadBack>> =>
+  async (dispatch, getState) => {
+    let fresh: UserRecord;
+    try {
+      fresh = await appServices.auth.getCurrentUser();
+    } catch {
+      return 'unknown';
+    }
+    // The member left meanwhile: nothing of this record may come back.
+    if (!getState().session.token) return 'unknown';
+    if (holdsEdits(fresh, before, sent)) {
+      dispatch(updateUserSuccess(fresh, edited));
+      return 'saved';
+    }
+    dispatch(keepEditsOver(fresh));
+    return 'notSaved';
+  };
+
+/** The save under way, per store, so a save asked for meanwhile can follow it. */
+const runningSaves = new WeakMap<GetState, Promise<unknown>>();
+
 /** Validates and saves the edited record; the record as stored (see `recordToSave`) is what is sent. */
 export const updateUser =
   ({ tellFailure = false }: UpdateUserOptions = {}): SessionThunk<Promise<UserRecord>> =>
+  (dispatch, getState) => {
+    const run = sendUser(tellFailure)(dispatch, getState);
+    const settled = run.catch(ignore);
+    runningSaves.set(getState, settled);
+    void settled.then(() => {
+      if (runningSaves.get(getState) === settled) runningSaves.delete(getState);
+    });
+    return run;
+  };
+
+const sendUser =
+  (tellFailure: boolean): SessionThunk<Promise<UserRecord>> =>
   async (dispatch, getState) => {
-    const { user } = getState().session;
+    const { user, userDefault } = getState().session;
     const candidate = recordToSave(user);
     let sent = false;
     try {
@@ -89,10 +154,15 @@ export const updateUser =
       dispatch(updateUserStart());
       sent = true;
       const answer = await appServices.auth.updateUser(candidate as UserRecord);
-      dispatch(updateUserSuccess(answer));
+      dispatch(updateUserSuccess(answer, user));
       return answer;
     } catch (failure) {
       const errors = generateErrors(failure) as SessionErrors;
+      const outcome = sent && isNoAnswer(failure) ? await dispatch(readBackUser(userDefault, candidate, user)) : 'unknown';
+      if (outcome === 'saved') {
+        if (tellFailure) showAlert(strings('failures.savedAnswerUnreadable'));
+        return getState().session.userDefault as UserRecord;
+      }
       dispatch(updateUserFailure(errors));
       // A refused field is tinted in the editor; a failed request is said in words.
       if (sent && tellFailure) showAlert(strings('failures.profileNotSaved', { reason: failureText(errors) }));
@@ -100,22 +170,37 @@ export const updateUser =
     }
   };
 
+/** A save asked for while one runs, per store: it runs once the running one has ended. */
+const queuedSaves = new WeakMap<GetState, Promise<UserRecord | undefined>>();
+
 /**
  * The editor's save (its Save button, and opening or leaving it with unsaved
- * edits). One at a time: while a save runs, `busy` is set and further presses
- * send nothing. Offline it is refused at once with a message; the edits stay
- * in the editor either way. Resolves with the saved record, or nothing.
+ * edits). One at a time: a save asked for while one runs is sent after it,
+ * with the edits made meanwhile (and not at all when nothing is left to
+ * save). Offline it is refused at once with a message; the edits stay in the
+ * editor either way. Resolves with the saved record, or nothing.
  */
 export const saveProfile =
   (): SessionThunk<Promise<UserRecord | undefined>> =>
   async (dispatch, getState) => {
-    const state = getState();
-    if (state.session.busy) return undefined;
-    if (!state.network.isConnected) {
+    const running = runningSaves.get(getState);
+    if (running) {
+      const queued = queuedSaves.get(getState);
+      if (queued) return queued;
+      const next = running.then(() => {
+        queuedSaves.delete(getState);
+        const { token, user, userDefault } = getState().session;
+        if (!token || isEqual(user, userDefault)) return undefined;
+        return dispatch(saveProfile());
+      });
+      queuedSaves.set(getState, next);
+      return next;
+    }
+    if (!getState().network.isConnected) {
       showAlert(strings('failures.profileKeptOffline'));
       return undefined;
     }
-    // Set before validation, which already takes a turn of the event loop.
+    // Busy at once, so the Save button gives way before validation's turn of the event loop.
     dispatch(busy(true));
     try {
       return await dispatch(updateUser({ tellFailure: true }));
@@ -158,13 +243,24 @@ export const updateLocation = (): SessionThunk<Promise<void>> => async (dispatch
 
 /**
  * Fills the session after a log-in or a start-up fetch, then starts the
- * follow-up requests without waiting for them.
+ * follow-up requests without waiting for them. With `keepEdits` (the reload
+ * of the member already signed in) unsaved edits stay over the fresh record.
  */
 export const userLogin =
-  (user: UserRecord, role: number | null | undefined, key: string | null = null, withPush = false): SessionThunk<Promise<void>> =>
+  (
+    user: UserRecord,
+    role: number | null | undefined,
+    key: string | null = null,
+    withPush = false,
+    keepEdits = false,
+  ): SessionThunk<Promise<void>> =>
   async (dispatch) => {
-    await dispatch(changeSessionField('user', user));
-    await dispatch(changeSessionField('userDefault', user));
+    if (keepEdits) {
+      dispatch(keepEditsOver(user));
+    } else {
+      await dispatch(changeSessionField('user', user));
+      await dispatch(changeSessionField('userDefault', user));
+    }
     await dispatch(changeSessionField('role', role ?? null));
     await dispatch(error());
     // The requests below need the new key as their bearer token.

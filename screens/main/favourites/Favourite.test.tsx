@@ -160,6 +160,28 @@ describe('My Faves', () => {
     expect(favouritesUsers).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['My Faves', 'myFaves'],
+    ['Faved Me', 'favedMe'],
+    ['Viewed Me', 'viewedMe'],
+  ])('%s opened offline loads once the connection returns', async (_name, key) => {
+    const store = makeTestStore();
+    store.dispatch(connectionChange(false));
+    await renderTab(store);
+    if (key !== 'myFaves') fireEvent.press(tab(key));
+    await act(async () => undefined);
+    const loader = { myFaves: favouritesUsers, favedMe, viewedMe }[key]!;
+    expect(loader).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    if (key === 'myFaves') await answerFavourites(favouredPage([4]));
+    await act(async () => undefined);
+    expect(screen.getByText(key === 'myFaves' ? 'member 4' : key === 'favedMe' ? 'member 21' : 'member 31')).toBeTruthy();
+  });
+
   it('a card opens the profile and its chat button the conversation', async () => {
     await renderTab();
     await answerFavourites(favouredPage([1]));

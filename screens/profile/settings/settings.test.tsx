@@ -6,7 +6,7 @@ import { color } from '@/components/theme';
 import { setI18nConfig, strings } from '@/i18n';
 import * as utilsAlerts from '@/services/utils/alerts';
 import { connectionChange } from '@/store/network/actions';
-import { changeSettingsField } from '@/store/pushSettings/actions';
+import { changeSettingsField, requestSuccessful } from '@/store/pushSettings/actions';
 import { makeTestStore, type TestStore } from '@/store/socket/testStore';
 
 import { About } from './About';
@@ -174,6 +174,8 @@ describe('AppLanguage', () => {
     const put = jest.spyOn(appServices.auth, 'updateSettings').mockImplementation(async (record) => record as never);
     const store = sessionStore();
     store.dispatch(changeSettingsField('locale', 'en-US'));
+    // Settings loaded before, as on any device that has been signed in a while.
+    store.dispatch(requestSuccessful(store.getState().push.settings.results));
     store.dispatch(connectionChange(false));
     renderWith(store, <AppLanguage />);
     fireEvent.press(screen.getByLabelText('Italiano'));

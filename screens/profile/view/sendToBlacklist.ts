@@ -1,7 +1,8 @@
+import { isNoAnswer } from '@/api/errors';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { showAlert } from '@/services/utils';
-import { getBlacklistDefault, receiveGetBlacklist } from '@/store/blacklist';
+import { blockedOnServer, getBlacklistDefault, receiveGetBlacklist } from '@/store/blacklist';
 import { getChatsEmpty, receiveGetChats } from '@/store/chats';
 import { removeToFavourite } from '@/store/favourites';
 import type { AppDispatch } from '@/store/hooks';
@@ -12,15 +13,22 @@ import { failureText } from '@/screens/main/actions';
 
 /**
  * Blocks a member from their profile page. Every outcome ends in an alert, so
- * the thunk never rejects.
+ * the thunk never rejects. When the answer cannot be read the server may
+ * have blocked the member or not: its blocked list decides what is shown.
  */
 export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch) => {
   let answer: { user_name?: unknown } | null | undefined;
+  let unreadable = false;
   try {
     answer = (await appServices.users.blockUser(id)) as { user_name?: unknown } | null | undefined;
   } catch (failure) {
-    showAlert(failureText(failure));
-    return;
+    const held = isNoAnswer(failure) ? await blockedOnServer(id) : null;
+    if (!held) {
+      showAlert(failureText(failure));
+      return;
+    }
+    answer = held;
+    unreadable = true;
   }
   dispatch(clearUserById(id));
   dispatch(removeToFavourite(id));
@@ -31,5 +39,5 @@ export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch) =
   void dispatch(receiveGetBlacklist(0)).catch(() => undefined);
   void dispatch(receiveGetChats(0)).catch(() => undefined);
   const userName = typeof answer?.user_name === 'string' ? answer.user_name : '';
-  showAlert(strings('addToBlacklist', { userName }));
+  showAlert(unreadable ? strings('failures.savedAnswerUnreadable') : strings('addToBlacklist', { userName }));
 };
