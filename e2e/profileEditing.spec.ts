@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { en } from '../i18n/translations';
+import { testServerControl } from '../test-server/client';
+
 import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 
 test.beforeEach(async () => {
   await resetServer();
@@ -46,4 +51,37 @@ test('an empty first name is refused in the editor with the message under its ro
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   expect(await profileSaves()).toEqual([]);
+});
+
+test('a TikTok link typed without a scheme is saved with https:// like the other networks', async ({ openApp }) => {
+  const page = await signedInAs(openApp, 'token-family-2');
+  await page.getByText('Social accounts', { exact: true }).click();
+  await page.getByLabel('tiktok', { exact: true }).fill('tiktok.com/james');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect.poll(async () => (await profileSaves()).length).toBe(1);
+  const [save] = await profileSaves();
+  expect(save.body.profile?.social_accounts?.tiktok).toBe('https://tiktok.com/james');
+});
+
+test('an edit typed while a save runs stays on screen and goes out with the next save', async ({ openApp }) => {
+  const page = await signedInAs(openApp, 'token-family-1');
+  await page.getByText(en.profileSettings.label.profileSettings, { exact: true }).click();
+  const about = page.getByLabel(en.aboutMyFamily, { exact: true });
+  const lastName = page.getByLabel(en.lName, { exact: true });
+  await control().delayNext('auth/user/', 1500, { method: 'PUT' });
+
+  await lastName.fill('Becker-Hahn');
+  await page.getByText(en.save, { exact: true }).click();
+  await about.fill('Typed while the first save ran.');
+  // The first save's answer lands: the text typed meanwhile stays, still to be saved.
+  await expect.poll(async () => (await profileSaves()).length).toBe(1);
+  await expect(page.getByText(en.save, { exact: true })).toBeVisible();
+  await expect(about).toHaveValue('Typed while the first save ran.');
+  await expect(lastName).toHaveValue('Becker-Hahn');
+
+  await page.getByText(en.save, { exact: true }).click();
+  await expect.poll(async () => (await profileSaves()).length).toBe(2);
+  const saves = (await profileSaves()) as unknown as { body: { last_name?: string; profile?: { about_me?: string } } }[];
+  expect(saves[1].body).toMatchObject({ last_name: 'Becker-Hahn', profile: { about_me: 'Typed while the first save ran.' } });
+  await expect(page.getByText(en.save, { exact: true })).toHaveCount(0);
 });

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { de, en } from '../i18n/translations';
 import { expect, labelsSeen, resetServer, SECURE_PREFIX, signedInStorage, storedState, test } from './support/fixtures';
 
-const SEEDED_TOKEN = process.env.E2E_SEEDED_TOKEN ?? 'token-family-1';
+// James, whose saved language is English like this browser's: a signed-in start shows the member's saved language.
+const SEEDED_TOKEN = process.env.E2E_SEEDED_TOKEN ?? 'token-family-2';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -141,7 +142,8 @@ test.describe('screens whose code fails to load', () => {
     // The connection is down until the message is shown.
     let online = false;
     await page.route(/\/deferred-[0-9a-f]+\.js$/, (route) => (online ? route.continue() : route.abort('connectionfailed')));
-    await openApp({ storage: signedInStorage(SEEDED_TOKEN) });
+    // German is the language this device shows.
+    await openApp({ storage: signedInStorage(SEEDED_TOKEN, {}, { language: 'de-DE' }) });
     await expect(page.getByText(de.screenNotLoaded, { exact: true })).toBeVisible();
     online = true;
     await page.getByRole('button', { name: de.retry.toUpperCase() }).click();

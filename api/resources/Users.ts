@@ -50,7 +50,8 @@ export class Users extends API {
 
   blockUser = (userId: IdInput) =>
     this.withIds([userId], (id) =>
-      this.processingRequest<UserCardRecord>(this.api.post('users/blacklist/', { blocked_user: id }), isRecordAnswer),
+      // The answer is the blocked member's card; anything but a record cannot be read as one.
+      this.processingRequest(this.api.post('users/blacklist/', { blocked_user: id }), isRecordAnswer) as Promise<UserCardRecord>,
     );
 
   removePicture = (pictureId: IdInput) =>
