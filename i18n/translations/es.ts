@@ -172,7 +172,7 @@ export const es: TranslationTable = {
       driverLicenseAuPair: '¿Tienes carné de conducir?',
       smokeFamily: '¿Se permite fumar?',
       smokeAuPair: '¿Fumas?',
-      childrenFamily: '¿Tendrá el au pair que cuidar de niños con necesidades especiales?',
+      childrenFamily: '¿Cuidará el au pair de niños con necesidades especiales?',
       childrenAuPair: '¿Cuidarías de niños con necesidades especiales?',
       petFamily: '¿Tu familia tiene mascotas?',
       petAuPair: '¿Puedes cuidar mascotas?',

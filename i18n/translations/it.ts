@@ -172,7 +172,7 @@ export const it: TranslationTable = {
       driverLicenseAuPair: 'Hai la patente?',
       smokeFamily: 'È consentito fumare?',
       smokeAuPair: 'Fumi?',
-      childrenFamily: 'L’au pair dovrà occuparsi di bambini con bisogni speciali?',
+      childrenFamily: 'L’au pair si occuperà di bambini con bisogni speciali?',
       childrenAuPair: 'Ti occuperesti di bambini con bisogni speciali?',
       petFamily: 'Avete animali domestici?',
       petAuPair: 'Puoi occuparti degli animali domestici?',

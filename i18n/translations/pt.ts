@@ -172,7 +172,7 @@ export const pt: TranslationTable = {
       driverLicenseAuPair: 'Tem carta de condução?',
       smokeFamily: 'É permitido fumar?',
       smokeAuPair: 'Fuma?',
-      childrenFamily: 'A au pair terá de cuidar de crianças com necessidades especiais?',
+      childrenFamily: 'A au pair cuidará de crianças com necessidades especiais?',
       childrenAuPair: 'Cuidaria de crianças com necessidades especiais?',
       petFamily: 'Têm animais de estimação?',
       petAuPair: 'Pode cuidar de animais de estimação?',

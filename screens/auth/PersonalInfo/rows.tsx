@@ -237,6 +237,8 @@ export function SwitchRow({ title, icon, value, onChange }: SwitchRowProps) {
       leftIcon={{ name: icon, size: 36 }}
       switchProps={{ value: Boolean(value), onValueChange: onChange }}
       accessibilityLabel={title}
+      // The questions are long in some languages: three lines before a cut.
+      titleNumberOfLines={3}
     />
   );
 }

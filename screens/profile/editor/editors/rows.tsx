@@ -168,6 +168,8 @@ export function SwitchRow({
       switchProps={{ value: value === true, onValueChange: onChange }}
       accessibilityLabel={title}
       containerStyle={styles.containerStyle}
+      // The questions are long in some languages: three lines before a cut.
+      titleNumberOfLines={3}
     />
   );
 }
