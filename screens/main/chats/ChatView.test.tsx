@@ -7,6 +7,8 @@ import type { ChatRecord, MessageRecord, PagedResponse } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
 import { changeGetChatsPage, receiveGetChatsSuccess } from '@/store/chats/actions';
+import { changeGetMessagesPage } from '@/store/messages/actions';
+import { receiveGetMessages } from '@/store/messages/thunks';
 import { connectionChange } from '@/store/network/actions';
 import { changeSessionField } from '@/store/session/actions';
 import { chatUserIsTyping, socketSetup } from '@/store/socket/actions';
@@ -413,6 +415,20 @@ describe('ChatViewScene loading', () => {
     expect(getUserChat).toHaveBeenCalledTimes(2);
     expect(getMessages).toHaveBeenCalledWith(5, 1);
     expect(getChats).toHaveBeenCalledWith(1);
+  });
+
+  it('a sent message joins the history the member paged back through', async () => {
+    getMessages.mockResolvedValueOnce(page([message(12), message(11)], '?page=2') as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    getMessages.mockResolvedValueOnce(page([message(10), message(9)]) as never);
+    store.dispatch(changeGetMessagesPage(2));
+    await act(async () => void (await store.dispatch(receiveGetMessages(5, 1))));
+    getMessages.mockResolvedValue(page([message(13, { is_my_message: true }), message(12)], '?page=2') as never);
+    fireEvent.changeText(composer(), 'text 13');
+    await act(async () => fireEvent.press(sendButton()!));
+    expect(store.getState().messages.get.results?.results.map((loaded) => loaded.id)).toEqual([13, 12, 11, 10, 9]);
+    expect(store.getState().messages.get).toMatchObject({ page: 2, results: { next: null } });
   });
 
   it('a sent message moves its conversation up the chat list and keeps the pages loaded below', async () => {

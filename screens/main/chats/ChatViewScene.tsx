@@ -6,8 +6,8 @@ import { wholeId } from '@/api/ids';
 import { refreshChats } from '@/store/chats/thunks';
 import type { LoadMode } from '@/store/core/pagedList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { changeGetMessagesPage, getMessagesDefault, getMessagesEmpty } from '@/store/messages/actions';
-import { postChatMessages, postUserMessages, receiveGetMessages } from '@/store/messages/thunks';
+import { changeGetMessagesPage, getMessagesDefault } from '@/store/messages/actions';
+import { postChatMessages, postUserMessages, receiveGetMessages, refreshMessages } from '@/store/messages/thunks';
 import { sendSocketFrame } from '@/store/socket/thunks';
 import { addMessage, changeMessages, changeText, changeTyping, dropFailedMessage } from '@/store/uiChat/actions';
 import type { ChatUiMessage } from '@/store/uiChat/types';
@@ -55,8 +55,9 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
 
   const getMessagesChats = useCallback(
     (id: number) => {
-      settle(dispatch(receiveGetMessages(id, 0)));
-      // The chat list behind keeps the pages the member scrolled through.
+      // Both merge their newest page into what is loaded: the member keeps the
+      // history she paged back through and the chat list the rows she scrolled.
+      settle(dispatch(refreshMessages(id)));
       settle(dispatch(refreshChats()));
     },
     [dispatch],
@@ -98,7 +99,6 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
 
     // A message went out, or the connection came or went: fetch again.
     if (!isEqual(before.posted, now.posted) || before.isConnected !== now.isConnected) {
-      dispatch(getMessagesEmpty());
       if (memberRoute) {
         const held = validId((userChat.results as { id?: unknown } | null)?.id);
         if (userChat.results !== null) {
