@@ -69,6 +69,12 @@ describe('getCurrentUser', () => {
     expect(session.isUpdated).toBe(true);
   });
 
+  it('clears a busy flag left in the stored session by a save the app closed on, and takes the record', async () => {
+    const { dispatch, getState } = freshStore({ session: { ...initialSessionState, token: 'token-family-1', busy: true } });
+    await dispatch(getCurrentUser());
+    expect(getState().session).toMatchObject({ busy: false, user: { id: 1 } });
+  });
+
   it('signs the member out when the server refuses the key', async () => {
     const { dispatch, getState } = signedIn('token-nobody');
     await dispatch(getCurrentUser());

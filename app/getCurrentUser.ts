@@ -1,8 +1,8 @@
 import { isSessionRefused } from '@/api/errors';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { logout } from '@/store/logout/thunks';
-import { error } from '@/store/session/actions';
-import { userLogin } from '@/store/session/thunks';
+import { busy, error } from '@/store/session/actions';
+import { isSaveRunning, userLogin } from '@/store/session/thunks';
 import type { UserRecord } from '@/store/session/types';
 
 import { appServices } from './appServices';
@@ -14,6 +14,8 @@ import { appServices } from './appServices';
  */
 export const getCurrentUser = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   if (!getState().session.token) return;
+  // A save cut off by the app closing left its busy flag in the stored session.
+  if (getState().session.busy && !isSaveRunning(getState)) dispatch(busy());
   dispatch(error());
   let user: UserRecord;
   try {
@@ -23,7 +25,7 @@ export const getCurrentUser = () => async (dispatch: AppDispatch, getState: GetS
     return;
   }
   // A save that ran meanwhile holds a newer record than this answer: its own answer decides.
-  if (getState().session.busy || !getState().session.token) return;
+  if (isSaveRunning(getState) || !getState().session.token) return;
   const role = (user?.profile as { role_id?: number | null } | undefined)?.role_id;
   // Edits not saved yet (kept while offline, or typed while this ran) stay over the fresh record.
   await dispatch(userLogin(user, role, null, false, true));

@@ -130,6 +130,9 @@ const readBackUser =
 /** The save under way, per store, so a save asked for meanwhile can follow it. */
 const runningSaves = new WeakMap<GetState, Promise<unknown>>();
 
+/** True while a save of the member record is under way in this run (a stored `busy` may outlive its run). */
+export const isSaveRunning = (getState: GetState): boolean => runningSaves.has(getState);
+
 /** Validates and saves the edited record; the record as stored (see `recordToSave`) is what is sent. */
 export const updateUser =
   ({ tellFailure = false }: UpdateUserOptions = {}): SessionThunk<Promise<UserRecord>> =>
