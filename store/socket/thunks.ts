@@ -64,9 +64,7 @@ function isShownMember(memberId: number | null): boolean {
  * a conversation the event is not about are left alone.
  */
 export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: number): void {
-  const state = getState();
-  const userChat = state.userChat.results;
-  const params = focusedChatParams();
+  const userDetails = focusedChatParams()?.userDetails;
   const key = signedInKey(getState);
   const sameMember = () => key !== null && signedInKey(getState) === key;
 
@@ -75,10 +73,7 @@ export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: n
     return dispatch(refreshChats()).catch(ignore);
   });
 
-  const userDetails = params?.userDetails;
-  const chatDetails = params?.chatDetails;
-  const isOpenConversation =
-    Boolean(userDetails && userChat?.id === chatId) || Boolean(chatDetails && frameId(chatDetails.id) === chatId);
+  const isOpenConversation = isShownConversation(getState, chatId);
   if (isOpenConversation) {
     coalescedReload(dispatch, 'messages', () => {
       if (!sameMember() || !isShownConversation(getState, chatId)) return undefined;
