@@ -18,8 +18,11 @@ const TOP_STOPS = [0, 0.9] as const;
 const BOTTOM_SHADE = [SHADE_CLEAR, SHADE_DARK] as const;
 const BOTTOM_STOPS = [0.1, 1] as const;
 
-/** Height of a card, and so of a row of the grid: the list places rows by it without measuring. */
-export const FEED_ROW_HEIGHT = 280;
+/**
+ * Height of a card, and so of a row of the grid: the list places rows by it without measuring. It holds the
+ * photo, the title line and a presence line of up to two lines.
+ */
+export const FEED_ROW_HEIGHT = 300;
 
 export interface FeedCardProps {
   item: FeedCardRecord;

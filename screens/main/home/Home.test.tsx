@@ -114,9 +114,9 @@ describe('Home feed', () => {
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
     expect(list.props.numColumns).toBe(2);
     expect([0, 1, 5].map((row) => list.props.getItemLayout(list.props.data, row))).toEqual([
-      { length: 280, offset: 0, index: 0 },
-      { length: 280, offset: 280, index: 1 },
-      { length: 280, offset: 1400, index: 5 },
+      { length: 300, offset: 0, index: 0 },
+      { length: 300, offset: 300, index: 1 },
+      { length: 300, offset: 1500, index: 5 },
     ]);
   });
 
