@@ -166,3 +166,69 @@ test('a message in another conversation while one is opening leaves its first pa
   await control().pushFrame(LAURA, { event: 'chat.new_message', obj: { id: 20_002, chat: 2 } });
   await expect(page.getByText('Mia is 1 and Paul is 7. Both love the park.')).toBeVisible({ timeout: 10_000 });
 });
+
+test.describe('a reply that arrives in a long conversation', () => {
+  const REPLY = 'Any time from September!';
+
+  test.afterEach(async () => {
+    await control().reseed({});
+  });
+
+  /** Laura in her conversation with Maria, sixty older messages on the first page. */
+  async function inLongConversation(openApp: OpenApp): Promise<Page> {
+    await control().reseed({ messages: 60 });
+    await control().setOptions({ pageSize: 80 });
+    const page = await inConversation(openApp);
+    await expect(page.getByText('Earlier message 60 of 60')).toBeVisible();
+    return page;
+  }
+
+  const answer = async () => {
+    const sent = await fetch(`${process.env.E2E_API_URL}/api/v1/chats/${CHAT_WITH_MARIA}/messages/`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token-aupair-1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: { body: REPLY } }),
+    });
+    expect(sent.status).toBe(201);
+  };
+
+  /** A row of the conversation by its words (the chat list behind it names the last message too). */
+  const row = (page: Page, words: string) => page.getByTestId('chatKit__Message').filter({ hasText: words });
+
+  /** The words of an older message drawn in the middle of the screen, once there is one. */
+  const messageInTheMiddle = (page: Page) =>
+    page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid="chatKit__Message"]')];
+      const middle = rows.find((candidate) => {
+        const rect = candidate.getBoundingClientRect();
+        return rect.top > 250 && rect.bottom < 600 && /Earlier message \d+ of/.test(candidate.textContent ?? '');
+      });
+      return middle?.textContent?.match(/Earlier message \d+ of 60/)?.[0] ?? null;
+    });
+
+  test('keeps the message the member reads far back where it was on the screen', async ({ openApp }) => {
+    const page = await inLongConversation(openApp);
+    const newest = row(page, 'Lovely! When would you need someone?');
+    const box = (await newest.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -2000);
+    await expect(newest).not.toBeInViewport();
+    await expect.poll(() => messageInTheMiddle(page)).not.toBeNull();
+    const marked = row(page, (await messageInTheMiddle(page))!);
+    const top = (await marked.boundingBox())!.y;
+
+    await answer();
+    await expect(row(page, REPLY)).toHaveCount(1);
+    // Drawn and laid out: two frames later.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(Math.abs((await marked.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+    await expect(row(page, REPLY)).not.toBeInViewport();
+  });
+
+  test('shows the reply to a member at the newest end', async ({ openApp }) => {
+    const page = await inLongConversation(openApp);
+    await expect(row(page, 'Lovely! When would you need someone?')).toBeInViewport();
+    await answer();
+    await expect(row(page, REPLY)).toBeInViewport();
+  });
+});

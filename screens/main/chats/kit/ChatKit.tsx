@@ -36,6 +36,13 @@ export function kitMessage(text: string, user: ChatUiMessage['user']): ChatUiMes
   return { _id: nextKitMessageId(), text, createdAt, ...messageClock(createdAt), user, received: false };
 }
 
+/**
+ * A message that comes in while the member reads further back leaves what she reads where it
+ * is; within about a row of the newest end the list follows the new message instead. Phones
+ * hold the position through the list itself; browsers keep it by their own scroll anchoring.
+ */
+export const KEEP_READING_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: 80 } as const;
+
 /** A row keeps its key while messages arrive above or below it; one not sent yet has its local id. */
 export const messageKey = (message: ChatUiMessage) => String(message._id);
 
@@ -123,6 +130,7 @@ export function ChatKit(props: ChatKitProps) {
           data={messages}
           renderItem={renderItem}
           keyExtractor={messageKey}
+          maintainVisibleContentPosition={KEEP_READING_POSITION}
           ListHeaderComponent={props.renderFooter ? <>{props.renderFooter()}</> : null}
           ListFooterComponent={earlier}
           keyboardShouldPersistTaps="handled"
