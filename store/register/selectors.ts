@@ -3,11 +3,7 @@ import type { StoreState } from '@/store/rootReducer';
 import type { RegisterState } from './types';
 
 export const selectRegister = (state: StoreState): RegisterState => state.uiPersist.register;
-export const selectRegisterFields = (state: StoreState) => selectRegister(state).fields;
-export const selectRegisterBusy = (state: StoreState) => selectRegister(state).busy;
-export const selectRegisterErrors = (state: StoreState) => selectRegister(state).errors;
 export const selectRegisterRole = (state: StoreState) => selectRegister(state).fields.profile?.role_id ?? null;
-export const selectRegisterTypeUpload = (state: StoreState) => selectRegister(state).typeUpload;
 
 /** A role id the app knows: 1 family, 2 au pair, 3 agency. */
 const isRole = (role: unknown): role is number => role === 1 || role === 2 || role === 3;

@@ -4,9 +4,6 @@ import type { StoreState } from '@/store/rootReducer';
 
 import { buildSearchQuery } from './query';
 
-export const selectSearch = (state: StoreState) => state.uiPersist.search;
-export const selectSearchFields = (state: StoreState) => state.uiPersist.search.fields;
-export const selectSearchResults = (state: StoreState) => state.uiPersist.search.results;
 type OptionLike = { name: string; value?: unknown };
 
 /** A picked option of a filter: its caption and, unless it means "any", its value. */

@@ -1,7 +1,6 @@
 export * from './actions';
 export * from './frames';
 export * from './reducer';
-export * from './selectors';
 export * from './handlers';
 export * from './thunks';
 export * from './types';

@@ -1,5 +1,4 @@
 export * from './actions';
 export * from './failedMessages';
 export * from './reducer';
-export * from './selectors';
 export * from './types';

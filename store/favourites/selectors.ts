@@ -1,3 +1,0 @@
-import type { StoreState } from '@/store/rootReducer';
-
-export const selectFavouritesGet = (state: StoreState) => state.favourites.get;

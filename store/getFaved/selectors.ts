@@ -1,3 +1,0 @@
-import type { StoreState } from '@/store/rootReducer';
-
-export const selectGetFaved = (state: StoreState) => state.uiPersist.getFaved;

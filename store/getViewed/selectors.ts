@@ -1,3 +1,0 @@
-import type { StoreState } from '@/store/rootReducer';
-
-export const selectGetViewed = (state: StoreState) => state.uiPersist.getViewed;

@@ -1,3 +1,0 @@
-import type { StoreState } from '@/store/rootReducer';
-
-export const selectSocket = (state: StoreState) => state.socket;
