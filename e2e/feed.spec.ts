@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { testServerControl } from '../test-server/client';
 import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 
 test.beforeEach(async () => {
   await resetServer();
@@ -44,4 +47,18 @@ test('the icons on the strips keep their own actions', async ({ openApp }) => {
   await page.getByLabel(/^Hide /).first().click();
   await expect(cards).toHaveCount(before - 1);
   await expect(page.getByLabel('Favourite', { exact: true })).toBeHidden();
+});
+
+test('a signed-in start without the member on the device waits for the member, then shows the other side once', async ({ page, openApp }) => {
+  // The member's record comes well after the feed would otherwise have been asked for.
+  await control().delayNext('auth/user/', 1000, { method: 'GET' });
+  await openApp(signedInFamily);
+  await expect(page.getByTestId('feedCard__TopBar').first()).toBeVisible();
+  await expect(page.getByText('Au Pairs', { exact: true })).toBeVisible();
+  // Whatever start-up still has to send has gone by then.
+  await expect.poll(async () => (await control().requests({ path: 'auth/user/settings/', method: 'GET' })).length).toBe(1);
+  const asked = await control().requests({ path: 'users/list/', method: 'GET' });
+  // Page 2 may follow when page 1 does not fill the screen; every page is of au pairs.
+  expect(asked.map((entry) => String(entry.query?.role_id))).toEqual(asked.map(() => '2'));
+  expect(asked.filter((entry) => String(entry.query?.page) === '1')).toHaveLength(1);
 });

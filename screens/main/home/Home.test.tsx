@@ -9,10 +9,12 @@ import { thunk } from 'redux-thunk';
 import type { PagedResponse, UserCardRecord } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { ReviewApp } from '@/components/ReviewApp';
+import { Indicator } from '@/components/Loader';
 import type { UserItemProps } from '@/components/UserItem';
 import { setI18nConfig } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
 import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
+import { connectionChange } from '@/store/network/actions';
 import { rootReducer } from '@/store/rootReducer';
 import { changeCountry } from '@/store/search/actions';
 import { changeSessionField } from '@/store/session/actions';
@@ -266,5 +268,51 @@ describe('Home feed', () => {
     renderHome(makeStore());
     await waitFor(() => expect(listUsers).toHaveBeenCalled());
     expect(screen.queryByText('interstitial timer')).toBeNull();
+  });
+});
+
+describe('Home feed of a signed-in member', () => {
+  const signIn = (store: Store, role: number | null) => {
+    store.dispatch(changeSessionField('token', 'member-key'));
+    if (role !== null) becomeMember(store, role);
+  };
+  // In the order the member reload fills the session.
+  const becomeMember = (store: Store, role: number) => {
+    asRole(store, role);
+    store.dispatch(changeSessionField('role', role));
+  };
+  const askedSides = () => listUsers.mock.calls.map(([query]) => [query.page, query.role_id]);
+
+  it('waits with the busy row while the record has not come, then asks once for the other side', async () => {
+    const store = makeStore();
+    signIn(store, null);
+    renderHome(store);
+    expect(screen.UNSAFE_getByType(Indicator)).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    // Coming back online in the meantime waits too.
+    act(() => {
+      store.dispatch(connectionChange(false));
+      store.dispatch(connectionChange(true));
+    });
+    expect(listUsers).not.toHaveBeenCalled();
+
+    await act(async () => becomeMember(store, 1));
+    expect(await screen.findByRole('button', { name: 'Member1' })).toBeTruthy();
+    expect(screen.getByText('Au Pairs')).toBeTruthy();
+    expect(askedSides()).toEqual([[1, '2']]);
+  });
+
+  it.each([
+    ['asks for page 1 once at a start whose record is on the device', 2, 2, [[1, '1']], 'Families'],
+    ['asks for page 1 of the other side again when another member signs in', 1, 2, [[1, '2'], [1, '1']], 'Families'],
+    ['asks for page 1 again when an au pair gives way to a family', 2, 1, [[1, '1'], [1, '2']], 'Au Pairs'],
+  ])('%s', async (_name, stored, reloaded, asked, title) => {
+    const store = makeStore();
+    signIn(store, stored);
+    renderHome(store);
+    await screen.findByRole('button', { name: 'Member1' });
+    await act(async () => becomeMember(store, reloaded));
+    await waitFor(() => expect(askedSides()).toEqual(asked));
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });

@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { EmptyFeed } from '@/components/EmptyFeed';
+import { Indicator } from '@/components/Loader';
 import { ReviewApp } from '@/components/ReviewApp';
 import { InterstitialAds } from '@/services/interstitial';
-import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
+import { PagedListScreen, type PagedListScreenProps, type PagedListSession } from '@/screens/shared/PagedListScreen';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
 
 import { FEED_ROW_HEIGHT, FeedCard } from './FeedCard';
@@ -13,7 +14,15 @@ export interface HomeNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
+/** What the feed reads of the session beside the e-mail: whether someone is signed in, and as what. */
+export interface HomeSession extends PagedListSession {
+  token?: string | null;
+  /** The role the feed's query is built from; null until the member's record has come. */
+  role?: number | null;
+}
+
 export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
+  session: HomeSession;
   navigation: HomeNavigation;
   /** The whole search slice back to its initial state, filters included. */
   onPageDefault: () => unknown;
@@ -47,6 +56,31 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     this.props.navigation.navigate(name, params);
   }
 
+  /**
+   * Signed in, but the member's record (and so the side to browse) has not come yet: a page
+   * asked for now would be of the wrong side, so the feed waits and shows the busy row.
+   */
+  isWaitingForRole(): boolean {
+    const { token, role } = this.props.session;
+    return Boolean(token) && (role === null || role === undefined);
+  }
+
+  // Page 1 again once the role is known, and whenever another role takes over while signed in.
+  override componentDidUpdate(prevProps: Readonly<HomeProps>): void {
+    super.componentDidUpdate(prevProps);
+    const roleChanged = prevProps.session.role !== this.props.session.role;
+    if (roleChanged && !this.isWaitingForRole() && this.props.session.token) this.receivePage(this.props.network.isConnected);
+  }
+
+  override receivePage(online: boolean): void {
+    if (this.isWaitingForRole()) return;
+    super.receivePage(online);
+  }
+
+  override isCanLoad(): boolean {
+    return !this.isWaitingForRole() && super.isCanLoad();
+  }
+
   override loadMore(): void {
     if (!this.isCanLoad()) return;
     // The end of page 1 is the moment to ask for a review, once per reload of page 1.
@@ -64,7 +98,7 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
   override handlerRetryButton(): void {
     if (!this.props.network.isConnected) return;
     this.props.onPageDefault();
-    settle(this.props.onReceivePage(0));
+    if (!this.isWaitingForRole()) settle(this.props.onReceivePage(0));
   }
 
   /** The loaded members without those whose hide is pending. */
@@ -94,6 +128,14 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
         onChat={this.openChat}
       />
     );
+  }
+
+  override renderFooter(): ReactElement | null {
+    return this.isWaitingForRole() ? <Indicator size="large" /> : super.renderFooter();
+  }
+
+  override renderLoaderState(): ReactElement {
+    return this.isWaitingForRole() ? <Indicator size="large" /> : super.renderLoaderState();
   }
 
   override renderContent(): ReactElement {
