@@ -8,7 +8,11 @@
 // - the chat list with 500 conversations: event listeners per drawn row, then
 //   frame rate and the longest task while it scrolls (pages load as it goes);
 // - message rows replaced when a new message arrives in the open conversation.
-// `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`.
+// `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
+// (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
+// conversation scroll.
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -27,6 +31,7 @@ import {
 
 const CONVERSATION_SIZES = (process.env.BENCH_CHAT_MESSAGES ?? '1000,5000').split(',').map(Number);
 const CHAT_LIST_SIZE = Number(process.env.BENCH_CHAT_LIST ?? 500);
+const PARTS = (process.env.BENCH_CHAT_PARTS ?? 'conversation,list').split(',');
 const KEYSTROKES = 20;
 /** Time between two keys: a quick typist. */
 const KEY_GAP_MS = 150;
@@ -140,6 +145,18 @@ async function rowsReplacedByIncoming(bench: BrowserBench, member: BenchPage): P
   return { replaced, drawn };
 }
 
+/** With `BENCH_CHAT_PROFILE=<path prefix>`, writes a CPU profile of `measure` to `<prefix>-<name>.cpuprofile`. */
+async function profiled<T>(member: BenchPage, name: string, measure: () => Promise<T>): Promise<T> {
+  const prefix = process.env.BENCH_CHAT_PROFILE;
+  if (!prefix) return measure();
+  await member.cdp.send('Profiler.enable');
+  await member.cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = (await member.cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(`${prefix}-${name}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}
+
 async function conversationFigures(bench: BrowserBench, runs: number, rows: string[][]): Promise<void> {
   for (const messages of CONVERSATION_SIZES) {
     await bench.reseed({ messages });
@@ -153,7 +170,8 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await member.page.waitForTimeout(SETTLE_MS);
         const keystroke = await keystrokeScript(member);
-        const scroll = await scrollList(member.page, { testId: await markScroller(member.page, 'chatKit__Message') });
+        const scroller = await markScroller(member.page, 'chatKit__Message');
+        const scroll = await profiled(member, `${messages}`, () => scrollList(member.page, { testId: scroller }));
         return { fps: scroll.fps, longestTask: scroll.longestTask, longTasks: scroll.longTasks, keystroke };
       } finally {
         await member.close();
@@ -210,13 +228,16 @@ export async function run(): Promise<void> {
   const bench = await browserBench();
   const runs = benchRuns();
 
-  const conversation = [['', 'scrolling back', 'script per keystroke']];
-  const incoming = await firstPageFigures(bench, runs, conversation);
-  await conversationFigures(bench, runs, conversation);
-  console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, 4x CPU throttle, median of ${runs} runs:`);
-  printTable(conversation);
-  console.log('Target: at least 50 fps and no long task over 100 ms while scrolling; under 16 ms of script per keystroke.');
-  console.log(`Message rows replaced by one incoming message: ${figure.count(incoming.replaced)} of ${figure.count(incoming.drawn)} drawn (target 0).`);
+  if (PARTS.includes('conversation')) {
+    const conversation = [['', 'scrolling back', 'script per keystroke']];
+    const incoming = await firstPageFigures(bench, runs, conversation);
+    await conversationFigures(bench, runs, conversation);
+    console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, 4x CPU throttle, median of ${runs} runs:`);
+    printTable(conversation);
+    console.log('Target: at least 50 fps and no long task over 100 ms while scrolling; under 16 ms of script per keystroke.');
+    console.log(`Message rows replaced by one incoming message: ${figure.count(incoming.replaced)} of ${figure.count(incoming.drawn)} drawn (target 0).`);
+  }
+  if (!PARTS.includes('list')) return;
 
   const list = await chatListFigures(bench, runs);
   console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 4x CPU throttle, median of ${runs} runs:`);
