@@ -33,13 +33,14 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
 
 /**
  * Every row of the grid is one card high, so the list places rows by arithmetic instead of measuring each
- * one, and keeps about three screens of rows mounted, adding a few at a time as the member scrolls.
+ * one, and keeps about three screens of rows mounted, adding one row at a time as the member scrolls: a
+ * batch of several rows at once was a task long enough to skip frames.
  */
 const FEED_LIST_PROPS: Partial<FlatListProps<FeedCardRecord>> = {
   testID: 'feed',
   getItemLayout: (_data, row) => ({ length: FEED_ROW_HEIGHT, offset: FEED_ROW_HEIGHT * row, index: row }),
   initialNumToRender: 4,
-  maxToRenderPerBatch: 3,
+  maxToRenderPerBatch: 1,
   windowSize: 7,
 };
 
