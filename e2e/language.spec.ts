@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { TranslationTable } from '../i18n/translationTable';
 import { de, en, es, ru } from '../i18n/translations';
-import { expect, labelsSeen, resetServer, signedInStorage, test } from './support/fixtures';
+import { expect, fillFamilySignIn, labelsSeen, resetServer, signedInStorage, test } from './support/fixtures';
 
 // A member whose saved language is English; the feed shows au pairs, Maria among them.
 const ENGLISH_MEMBER = 'token-family-2';
@@ -124,12 +124,7 @@ test('a member whose saved language is another signs in: the feed and the tabs r
     await held;
     await route.continue();
   });
-  await page.getByRole('button', { name: en.chooseRole.button.family }).click();
-  await page.getByRole('switch', { name: en.aboutApp.label.acceptTermsOfUse }).last().click();
-  await page.getByRole('switch', { name: en.aboutApp.label.acceptPrivacyPolicy }).last().click();
-  await page.getByRole('button', { name: en.signUpEmail.button.continueWithEmail }).click();
-  await page.getByPlaceholder(en.pEmail).fill('family1@wrenly.test');
-  await page.getByPlaceholder(en.pPassword).fill('wrenly-demo-1');
+  await fillFamilySignIn(page, 'family1@wrenly.test');
   const feedDrawn = page.waitForResponse((answer) => answer.url().includes('/users/list/'));
   await page.getByRole('button', { name: en.signUpEmail.button.continueWithEmail }).click();
   // The feed is drawn in English before the German texts arrive.

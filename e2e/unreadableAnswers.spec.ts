@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../i18n/translations';
 import { testServerControl } from '../test-server/client';
 
-import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+import { expect, fillFamilySignIn, resetServer, signedInStorage, test } from './support/fixtures';
 
 // A captive portal or a proxy's welcome page: a success status with a body that is no record.
 const PAGE = '<html><body>Welcome to the hotel network</body></html>';
@@ -149,12 +149,7 @@ test('a notification switch whose save is answered with a page shows what the se
 
 test('a sign-in answered with a page that is no JSON says the server could not be read', async ({ openApp }) => {
   const page = await openApp();
-  await page.getByRole('button', { name: en.chooseRole.button.family }).click();
-  await page.getByRole('switch', { name: en.aboutApp.label.acceptTermsOfUse }).last().click();
-  await page.getByRole('switch', { name: en.aboutApp.label.acceptPrivacyPolicy }).last().click();
-  await page.getByRole('button', { name: en.signUpEmail.button.continueWithEmail }).click();
-  await page.getByPlaceholder(en.pEmail).fill('family1@wrenly.test');
-  await page.getByPlaceholder(en.pPassword).fill('wrenly-demo-1');
+  await fillFamilySignIn(page, 'family1@wrenly.test');
   await control().failNext('auth/login/', 200, PAGE, { method: 'POST' });
   await page.getByRole('button', { name: en.signUpEmail.button.continueWithEmail }).click();
   await expect(page.getByText(NO_ANSWER, { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { en } from '../../i18n/translations';
 import { seedStorage } from './storage';
 
 export { SECURE_PREFIX, SESSION_KEY_ENTRY, seedStorage, signedInStorage, storedState } from './storage';
@@ -43,6 +44,19 @@ export async function resetServer(): Promise<void> {
 
 export async function labelsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __labelsSeen: string[] }).__labelsSeen);
+}
+
+/**
+ * From a first launch: picks the family role, accepts the terms and fills the
+ * e-mail sign-in form; the caller presses "Continue with e-mail" when ready.
+ */
+export async function fillFamilySignIn(page: Page, email: string, password = 'wrenly-demo-1'): Promise<void> {
+  await page.getByRole('button', { name: en.chooseRole.button.family }).click();
+  await page.getByRole('switch', { name: en.aboutApp.label.acceptTermsOfUse }).last().click();
+  await page.getByRole('switch', { name: en.aboutApp.label.acceptPrivacyPolicy }).last().click();
+  await page.getByRole('button', { name: en.signUpEmail.button.continueWithEmail }).click();
+  await page.getByPlaceholder(en.pEmail).fill(email);
+  await page.getByPlaceholder(en.pPassword).fill(password);
 }
 
 export { expect };
