@@ -10,6 +10,7 @@ import {
 import { socialProviders } from '@/services/socialProviders';
 import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
 import { didRestoreFromBackground } from '@/services/utils';
+import { recoverPendingPicture } from '@/store/fileUpload/thunks';
 import { useAppDispatch } from '@/store/hooks';
 import { refreshPushSubscription, watchPushToken } from '@/store/pushSubscribe/thunks';
 
@@ -55,6 +56,7 @@ export function useAppMount(): void {
     void dispatch(getCurrentUser())
       .then(() => dispatch(refreshPushSubscription()))
       .catch(logFailure);
+    void dispatch(recoverPendingPicture()).catch(logFailure);
     const releasePushToken = dispatch(watchPushToken());
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') {

@@ -15,6 +15,7 @@ function setup({ needsPermission = true, granted = true, blocked = false } = {})
   const platform: jest.Mocked<ImagePickerPlatform> = {
     pick: jest.fn(async (_kind: PickerKind, _options: ImagePickerOptions): Promise<PickedImage | null> => image),
     needsPermission: jest.fn((_kind: PickerKind) => needsPermission),
+    takePending: jest.fn(async (_options: ImagePickerOptions): Promise<PickedImage | null> => null),
   };
   const checkPermission = jest.fn(async (_name: string, onGranted?: () => void, onBlocked?: () => void) => {
     if (blocked) onBlocked?.();

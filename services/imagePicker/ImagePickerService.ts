@@ -74,6 +74,16 @@ export class ImagePickerService implements ImagePickerApi {
     if (granted) await pick();
   };
 
+  takePendingImage = async (): Promise<PickedImage | null> => {
+    try {
+      return await this.platform.takePending(this.options);
+    } catch (error) {
+      const { code, message } = describe(error);
+      console.log('ImagePicker:', code, message);
+      return null;
+    }
+  };
+
   private showBlockedAlert(kind: PickerKind) {
     alertPresenter.present({
       title: '',

@@ -19,6 +19,8 @@ export const imagePickerPlatform = {
   pick: async (kind, options) =>
     withBytes(await pickAndCrop(kind === 'camera' ? launchCameraAsync : launchImageLibraryAsync, options)),
   needsPermission: () => false,
+  // A browser page is never ended behind its file chooser.
+  takePending: async () => null,
 } satisfies ImagePickerPlatform;
 
 export const imagePickerService = new ImagePickerService(CONFIG_DEFAULT, imagePickerPlatform, {

@@ -1,14 +1,41 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset, ImagePickerOptions as ExpoPickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePickerOptions, PickedImage } from './types';
 
 export type Launcher = (options: ExpoPickerOptions) => Promise<ImagePickerResult>;
 
+/** The picked asset of a picker's answer; nothing when the member cancelled. */
+export function pickedAsset(result: ImagePickerResult | null | undefined): ImagePickerAsset | undefined {
+  return result && !result.canceled ? result.assets?.[0] : undefined;
+}
+
 /**
- * Opens a picker, then crops the centre square and scales it to the
- * configured size, so every platform uploads the same shape.
+ * Crops the centre square of a picked photo and scales it to the configured
+ * size, so every platform uploads the same shape.
  */
+export async function cropPicked(asset: ImagePickerAsset, options: ImagePickerOptions): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (options.cropping) {
+    const side = Math.min(asset.width, asset.height);
+    context
+      .crop({ originX: (asset.width - side) / 2, originY: (asset.height - side) / 2, width: side, height: side })
+      .resize({ width: options.width, height: options.height });
+  }
+  const rendered = await context.renderAsync().finally(() => context.release());
+  const image = await rendered
+    .saveAsync({ base64: options.includeBase64, compress: options.jpegQuality, format: SaveFormat.JPEG })
+    .finally(() => rendered.release());
+  return {
+    path: image.uri,
+    width: image.width,
+    height: image.height,
+    mime: 'image/jpeg',
+    data: image.base64 ?? null,
+  };
+}
+
+/** Opens a picker and crops what the member chose. */
 export async function pickAndCrop(launch: Launcher, options: ImagePickerOptions): Promise<PickedImage | null> {
   const result = await launch({
     mediaTypes: ['images'],
@@ -17,25 +44,6 @@ export async function pickAndCrop(launch: Launcher, options: ImagePickerOptions)
     quality: 1,
     exif: false,
   });
-  const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  const side = Math.min(asset.width, asset.height);
-  const actions = options.cropping
-    ? [
-        { crop: { originX: (asset.width - side) / 2, originY: (asset.height - side) / 2, width: side, height: side } },
-        { resize: { width: options.width, height: options.height } },
-      ]
-    : [];
-  const image = await manipulateAsync(asset.uri, actions, {
-    base64: options.includeBase64,
-    compress: options.jpegQuality,
-    format: SaveFormat.JPEG,
-  });
-  return {
-    path: image.uri,
-    width: image.width,
-    height: image.height,
-    mime: 'image/jpeg',
-    data: image.base64 ?? null,
-  };
+  const asset = pickedAsset(result);
+  return asset ? cropPicked(asset, options) : null;
 }

@@ -38,6 +38,11 @@ export interface ImagePickerPlatform {
   pick(kind: PickerKind, options: ImagePickerOptions): Promise<PickedImage | null>;
   /** Whether the platform asks the member before this picker may open. */
   needsPermission(kind: PickerKind): boolean;
+  /**
+   * A photo the member took or chose while the system ended the app behind the
+   * picker (Android does when memory runs short), handed over once at the next start.
+   */
+  takePending(options: ImagePickerOptions): Promise<PickedImage | null>;
 }
 
 export interface ImagePickerApi {
@@ -46,4 +51,6 @@ export interface ImagePickerApi {
   fileName(filepath: string, blob?: Blob): PickedFile;
   getImage(kind?: PickerKind): Promise<PickedImage | null>;
   getImageWithPermissionCheck(kind?: PickerKind, onImage?: (image: PickedImage) => void): Promise<void>;
+  /** The picture a picker finished while the app was ended, if any. */
+  takePendingImage(): Promise<PickedImage | null>;
 }

@@ -6,7 +6,7 @@ import { freshStore, recordAlerts, signedInStore, startServerHarness, type Serve
 import { changeTypeUpload, selectPicture } from '@/store/session/actions';
 import { portraitPng } from '@/test-server/png';
 
-import { deletePicture, launchUploadPicture, uploadPictureType } from './thunks';
+import { deletePicture, launchUploadPicture, recoverPendingPicture, uploadPictureType } from './thunks';
 
 const au = { token: 'token-aupair-1' };
 const PATH = 'file:///photos/me.jpg';
@@ -97,6 +97,28 @@ describe('sign-up pictures', () => {
 
     expect(store.getState().ui.fileUpload.success).toBe(true);
     expect(store.getState().uiPersist.register.fields.pictures).toHaveLength(1);
+  });
+
+  it('uploads a photo taken while the system ended the app behind the camera, at the next start', async () => {
+    jest
+      .spyOn(appServices.imagePicker, 'takePendingImage')
+      .mockResolvedValue({ path: PATH, width: 900, height: 900, mime: 'image/jpeg', data: null });
+    const store = await freshStore();
+    // The photo step was prepared before the camera opened; that choice is kept on the device.
+    store.dispatch(changeFormTypeUpload({ is_main: true }));
+
+    await store.dispatch(recoverPendingPicture());
+
+    expect(await uploads()).toHaveLength(1);
+    expect(store.getState().uiPersist.register.fields.pictures).toHaveLength(1);
+  });
+
+  it('uploads nothing at start when no picker was left open', async () => {
+    jest.spyOn(appServices.imagePicker, 'takePendingImage').mockResolvedValue(null);
+    const store = await freshStore();
+    store.dispatch(changeFormTypeUpload({ is_main: true }));
+    await store.dispatch(recoverPendingPicture());
+    expect(await uploads()).toEqual([]);
   });
 
   it('does nothing when the member cancels the picker', async () => {

@@ -218,6 +218,16 @@ export const launchUploadPicture =
     await uploading;
   };
 
+/**
+ * Uploads a photo the member took while the system ended the app behind the
+ * camera, to whichever upload was prepared when it was opened (kept on the device).
+ */
+export const recoverPendingPicture = (): Thunk<Promise<void>> => async (dispatch) => {
+  const image = await appServices.imagePicker.takePendingImage();
+  if (!image?.path) return;
+  await dispatch(uploadPictureType(image.path, image.blob)).catch(() => undefined);
+};
+
 const tellNotDeleted = (reason: string) => showAlert(strings('failures.pictureNotDeleted', { reason }));
 
 /** Deletes the chosen account picture; a refusal (or being offline) is told and the picture stays. */
