@@ -7,16 +7,27 @@ import { SECURE_SESSION_TOKEN } from '@/store/core/persistStorage';
 
 import { secureStorage } from './index.native';
 
-/** The keychain behind jest-expo's mock of the native module, kept in memory. */
-const keychain = new Map<string, string>();
+/**
+ * The keychain behind jest-expo's mock of the native module, kept in memory: items are found by
+ * service and key, and keep the accessibility they were added with (as the real keychain does).
+ */
+const keychain = new Map<string, { value: string; accessible: unknown }>();
 const native = jest.mocked(ExpoSecureStore);
+type Options = SecureStore.SecureStoreOptions;
+const item = (key: string, options?: Options) => `${options?.keychainService ?? 'app'}/${key}`;
+const EARLIER_ITEM = (key: string) => `app/${key}`;
+const DEVICE_ITEM = (key: string) => `wrenly.deviceOnly/${key}`;
+const valueOf = (key: string) => keychain.get(DEVICE_ITEM(key))?.value;
 
 beforeEach(() => {
   keychain.clear();
   void AsyncStorage.clear();
-  native.getValueWithKeyAsync.mockImplementation(async (key: string) => keychain.get(key) ?? null);
-  native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => void keychain.set(key, value));
-  native.deleteValueWithKeyAsync.mockImplementation(async (key: string) => void keychain.delete(key));
+  native.getValueWithKeyAsync.mockImplementation(async (key: string, options?: Options) => keychain.get(item(key, options))?.value ?? null);
+  native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string, options?: Options) => {
+    const known = keychain.get(item(key, options));
+    keychain.set(item(key, options), { value, accessible: known?.accessible ?? options?.keychainAccessible });
+  });
+  native.deleteValueWithKeyAsync.mockImplementation(async (key: string, options?: Options) => void keychain.delete(item(key, options)));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -37,7 +48,7 @@ const sessionToken = (store: { getState(): unknown }) => (store.getState() as { 
 describe('secure storage on the phone', () => {
   it('writes, reads and removes a value in the keychain', async () => {
     await secureStorage.setItem('wrenly.probe', 'value');
-    expect(keychain.get('wrenly.probe')).toBe('value');
+    expect(valueOf('wrenly.probe')).toBe('value');
     await expect(secureStorage.getItem('wrenly.probe')).resolves.toBe('value');
     await secureStorage.removeItem('wrenly.probe');
     await expect(secureStorage.getItem('wrenly.probe')).resolves.toBeNull();
@@ -48,7 +59,7 @@ describe('secure storage on the phone', () => {
     await first.persistor.flush();
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(keychain.get(SECURE_SESSION_TOKEN)).toBe('session-123');
+    expect(valueOf(SECURE_SESSION_TOKEN)).toBe('session-123');
     expect(JSON.stringify(await AsyncStorage.getItem('persist:root'))).not.toContain('session-123');
 
     const next = await bootedStore();
@@ -56,7 +67,6 @@ describe('secure storage on the phone', () => {
   });
 
   it('starts signed out when the keychain cannot be read, keeps the stored token, and the launch after it is signed in again', async () => {
-    keychain.set(SECURE_SESSION_TOKEN, 'session-123');
     const first = await bootedStore({ session: { token: 'session-123' } });
     await first.persistor.flush();
     native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
@@ -67,17 +77,57 @@ describe('secure storage on the phone', () => {
     failed.store.dispatch({ type: 'probe/any-change' });
     await failed.persistor.flush();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(keychain.get(SECURE_SESSION_TOKEN)).toBe('session-123');
+    expect(valueOf(SECURE_SESSION_TOKEN)).toBe('session-123');
 
     const next = await bootedStore();
     expect(sessionToken(next.store)).toBe('session-123');
   });
 
-  it('keeps the keychain item readable after the first unlock, so a launch behind the lock screen reads it', async () => {
+  it('keeps keychain items readable after the first unlock and on this device only, so backups never carry them', async () => {
     await secureStorage.setItem('wrenly.probe', 'value');
-    await secureStorage.getItem('wrenly.probe');
-    const accessible = expect.objectContaining({ keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK });
-    expect(native.setValueWithKeyAsync).toHaveBeenCalledWith('value', 'wrenly.probe', accessible);
-    expect(native.getValueWithKeyAsync).toHaveBeenCalledWith('wrenly.probe', accessible);
+    expect(keychain.get(DEVICE_ITEM('wrenly.probe'))?.accessible).toBe(SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
+    await expect(secureStorage.getItem('wrenly.probe')).resolves.toBe('value');
+  });
+
+  it('moves the session key stored by an earlier version to this device only, without losing it', async () => {
+    keychain.set(EARLIER_ITEM(SECURE_SESSION_TOKEN), { value: 'session-123', accessible: SecureStore.AFTER_FIRST_UNLOCK });
+    await AsyncStorage.setItem('persist:root', JSON.stringify({ session: JSON.stringify({ token: null }) }));
+
+    const next = await bootedStore();
+
+    expect(sessionToken(next.store)).toBe('session-123');
+    expect(keychain.get(DEVICE_ITEM(SECURE_SESSION_TOKEN))).toEqual({
+      value: 'session-123',
+      accessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    expect(keychain.has(EARLIER_ITEM(SECURE_SESSION_TOKEN))).toBe(false);
+  });
+
+  it('keeps the earlier item when the move fails, and the key is still read', async () => {
+    keychain.set(EARLIER_ITEM(SECURE_SESSION_TOKEN), { value: 'session-123', accessible: SecureStore.AFTER_FIRST_UNLOCK });
+    native.setValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain busy'));
+
+    await expect(secureStorage.getItem(SECURE_SESSION_TOKEN)).resolves.toBe('session-123');
+    expect(keychain.get(EARLIER_ITEM(SECURE_SESSION_TOKEN))?.value).toBe('session-123');
+    await expect(secureStorage.getItem(SECURE_SESSION_TOKEN)).resolves.toBe('session-123');
+    expect(keychain.has(EARLIER_ITEM(SECURE_SESSION_TOKEN))).toBe(false);
+  });
+
+  it('a removed item does not come back from the earlier place', async () => {
+    keychain.set(EARLIER_ITEM('wrenly.probe'), { value: 'old', accessible: SecureStore.AFTER_FIRST_UNLOCK });
+    await secureStorage.setItem('wrenly.probe', 'new');
+    await secureStorage.removeItem('wrenly.probe');
+    await expect(secureStorage.getItem('wrenly.probe')).resolves.toBeNull();
+  });
+
+  it('a key left in the keychain by an uninstalled copy of the app is removed at the first launch after the reinstall', async () => {
+    // The keychain outlives an uninstall; the app's plain storage does not.
+    keychain.set(DEVICE_ITEM(SECURE_SESSION_TOKEN), { value: 'session-old', accessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY });
+    keychain.set(EARLIER_ITEM(SECURE_SESSION_TOKEN), { value: 'session-older', accessible: SecureStore.AFTER_FIRST_UNLOCK });
+
+    const first = await bootedStore();
+
+    expect(sessionToken(first.store)).toBeNull();
+    expect(keychain.size).toBe(0);
   });
 });

@@ -160,7 +160,13 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
 
     async getItem(key) {
       const serialized = await storage.getItem(key);
-      if (serialized === null) return null;
+      if (serialized === null) {
+        // Nothing stored is a first launch: on a phone the keychain outlives an uninstall, so a key
+        // found there belongs to a copy of the app removed before and must not sign anyone in later.
+        await writeSecure(SECURE_SESSION_TOKEN, '', true);
+        await writeSecure(SECURE_REGISTER_KEY, '', true);
+        return null;
+      }
       const outer = parseRecord(serialized);
       if (!outer) {
         log('stored state unreadable; starting afresh');
