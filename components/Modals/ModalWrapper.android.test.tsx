@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { StatusBar, Text, View } from 'react-native';
+import { Modal as NativeModal, StatusBar, Text, View } from 'react-native';
 
 import { ModalWrapper } from './ModalWrapper';
 
@@ -14,22 +14,13 @@ function Screen({ sheetOpen, shown }: { sheetOpen: boolean; shown: boolean }) {
   ) : null;
 }
 
-describe('the status bar under a sheet on Android', () => {
-  let setHidden: jest.SpyInstance;
-  beforeEach(() => {
-    setHidden = jest.spyOn(StatusBar, 'setHidden');
-  });
-  afterEach(() => setHidden.mockRestore());
-
-  const lastCall = () => setHidden.mock.calls.at(-1)?.[0];
-
-  it.each([
-    ['open', true],
-    ['closed', false],
-  ])('is showing once a sheet left %s is removed with its screen', (_state, sheetOpen) => {
-    const { rerender } = render(<Screen sheetOpen={sheetOpen} shown />);
-    expect(lastCall()).toBe(sheetOpen);
-    rerender(<Screen sheetOpen={sheetOpen} shown={false} />);
-    expect(lastCall()).toBe(false);
+describe('a sheet on Android', () => {
+  it('draws its window behind the status and navigation bars instead of hiding the status bar', () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    const { rerender, UNSAFE_getByType } = render(<Screen sheetOpen shown />);
+    expect(UNSAFE_getByType(NativeModal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
+    rerender(<Screen sheetOpen shown={false} />);
+    expect(setHidden).not.toHaveBeenCalled();
+    setHidden.mockRestore();
   });
 });

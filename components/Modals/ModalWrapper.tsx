@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import ReactNativeModal, { type ModalProps as SheetProps } from 'react-native-modal';
 
 import { color } from '@/components/theme/colors';
@@ -29,23 +29,12 @@ function ModalWrapperView(props: ModalWrapperProps) {
   // the screen beneath it while staying open itself; swallow it instead.
   const close = onClose ?? ignore;
 
-  const hidingStatusBar = useRef(false);
-  useEffect(() => {
-    // A sheet over a visible Android status bar leaves a strip of screen uncovered.
-    if (Platform.OS !== 'android') return;
-    StatusBar.setHidden(visible);
-    hidingStatusBar.current = visible;
-  }, [visible]);
-  useEffect(
-    () => () => {
-      // Removed while open (a notification opening another screen): the bar must not stay hidden.
-      if (hidingStatusBar.current) StatusBar.setHidden(false);
-    },
-    [],
-  );
-
   return (
     <ReactNativeModal
+      // The backdrop reaches under the Android status and navigation bars (the app draws edge to edge),
+      // so the screen never jumps as a sheet opens; sheets pad their content by the safe-area insets.
+      statusBarTranslucent
+      navigationBarTranslucent
       {...sheetProps}
       isVisible={visible}
       onBackButtonPress={close}

@@ -37,38 +37,20 @@ describe('ModalWrapper', () => {
 
   describe('status bar', () => {
     const os = Platform.OS;
-    let setHidden: jest.SpyInstance;
-    beforeEach(() => {
-      setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => {});
-    });
     afterEach(() => {
       Platform.OS = os;
-      setHidden.mockRestore();
     });
 
-    it('on Android is hidden while a sheet is open and shown again when it closes', () => {
-      Platform.OS = 'android';
-      const { rerender } = render(<ModalWrapper isVisible={false} />);
+    it.each(['android', 'ios'] as const)('on %s stays as it is while a sheet opens and closes, the sheet drawn behind it', (platform) => {
+      Platform.OS = platform;
+      const setHidden = jest.spyOn(StatusBar, 'setHidden');
+      const { rerender, UNSAFE_getByType, unmount } = render(<ModalWrapper isVisible={false} />);
       rerender(<ModalWrapper isVisible />);
+      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
       rerender(<ModalWrapper isVisible={false} />);
-      expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual([false, true, false]);
-    });
-
-    it.each([
-      ['open', true, [true, false]],
-      ['closed', false, [false]],
-    ])('on Android is shown again when a sheet is removed while %s', (_state, isVisible, calls) => {
-      Platform.OS = 'android';
-      // A notification that opens another screen removes a sheet without closing it first.
-      const { unmount } = render(<ModalWrapper isVisible={isVisible} />);
       unmount();
-      expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(calls);
-    });
-
-    it('on iOS is left alone', () => {
-      Platform.OS = 'ios';
-      render(<ModalWrapper isVisible />);
       expect(setHidden).not.toHaveBeenCalled();
+      setHidden.mockRestore();
     });
   });
 });

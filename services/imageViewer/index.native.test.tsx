@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImageViewerView } from './index.native';
 
@@ -18,6 +19,22 @@ describe('the phone picture viewer', () => {
     expect(modal.props.visible).toBe(true);
     expect(screen.UNSAFE_getAllByProps({ source: images[1] }).length).toBeGreaterThan(0);
     fireEvent(modal, 'requestClose');
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts its close button below the status bar, and closes with it', () => {
+    const onRequestClose = jest.fn();
+    const warn = jest.spyOn(console, 'warn');
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+        <ImageViewerView images={images} imageIndex={0} visible onRequestClose={onRequestClose} />
+      </SafeAreaProvider>,
+    );
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(StyleSheet.flatten(screen.getByTestId('imageViewerHeader').props.style)).toMatchObject({ paddingTop: 47 });
+    // React Native's own SafeAreaView pads on iOS only and is deprecated: the viewer does not use it.
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('SafeAreaView has been deprecated'));
+    fireEvent.press(close);
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,6 @@
-import ImageView from 'react-native-image-viewing';
-
+import { PhoneImageViewer } from './PhoneImageViewer';
 import type { ImageViewerPlatform } from './types';
 
-export const ImageViewerView = ImageView satisfies ImageViewerPlatform;
+export const ImageViewerView = PhoneImageViewer satisfies ImageViewerPlatform;
 
 export type * from './types';
