@@ -15,10 +15,10 @@ function Screen({ sheetOpen, shown }: { sheetOpen: boolean; shown: boolean }) {
 }
 
 describe('a sheet on Android', () => {
-  it('draws its window behind the status and navigation bars instead of hiding the status bar', () => {
+  it('draws its window behind the status bar instead of hiding the status bar', () => {
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
     const { rerender, UNSAFE_getByType } = render(<Screen sheetOpen shown />);
-    expect(UNSAFE_getByType(NativeModal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
+    expect(UNSAFE_getByType(NativeModal).props).toMatchObject({ statusBarTranslucent: true });
     rerender(<Screen sheetOpen shown={false} />);
     expect(setHidden).not.toHaveBeenCalled();
     setHidden.mockRestore();

@@ -31,10 +31,9 @@ function ModalWrapperView(props: ModalWrapperProps) {
 
   return (
     <ReactNativeModal
-      // The backdrop reaches under the Android status and navigation bars (the app draws edge to edge),
-      // so the screen never jumps as a sheet opens; sheets pad their content by the safe-area insets.
+      // The backdrop reaches under the Android status bar (and, edge to edge, the navigation bar) instead of
+      // the bar being hidden, so the screen never jumps as a sheet opens; sheets pad by the safe-area insets.
       statusBarTranslucent
-      navigationBarTranslucent
       {...sheetProps}
       isVisible={visible}
       onBackButtonPress={close}

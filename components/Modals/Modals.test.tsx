@@ -46,7 +46,7 @@ describe('ModalWrapper', () => {
       const setHidden = jest.spyOn(StatusBar, 'setHidden');
       const { rerender, UNSAFE_getByType, unmount } = render(<ModalWrapper isVisible={false} />);
       rerender(<ModalWrapper isVisible />);
-      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
+      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ statusBarTranslucent: true });
       rerender(<ModalWrapper isVisible={false} />);
       unmount();
       expect(setHidden).not.toHaveBeenCalled();

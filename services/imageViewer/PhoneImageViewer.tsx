@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,10 +29,16 @@ function CloseHeader({ onClose }: { onClose: () => void }) {
 
 /** The pinch-zoom pager over pictures, with a header of the app's own in place of the library's. */
 export function PhoneImageViewer(props: ImageViewerPlatformProps) {
-  const close = useRef(props.onRequestClose);
-  close.current = props.onRequestClose;
-  const Header = useCallback(() => <CloseHeader onClose={() => close.current()} />, []);
+  const { onRequestClose } = props;
+  // The library takes a component; a new one per close handler would remount the header on every redraw.
+  const Header = useMemo(() => headerClosing(onRequestClose), [onRequestClose]);
   return <ImageView {...props} HeaderComponent={Header} />;
+}
+
+function headerClosing(onClose: () => void) {
+  return function ViewerHeader() {
+    return <CloseHeader onClose={onClose} />;
+  };
 }
 
 const styles = StyleSheet.create({
