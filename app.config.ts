@@ -1,7 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The config loader runs this file alone (no imports of the app's own modules): the facility
-// record below has the shape of `NativeSetup` (config/nativeSetup.ts), which the app reads back.
+import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
+
+// The config loader runs this file alone (no imports of the app's own modules; JSON data files are
+// fine): the facility record below has the shape of `NativeSetup` (config/nativeSetup.ts), which the
+// app reads back.
 
 type Settings = Record<string, string>;
 
@@ -22,6 +25,11 @@ function brandSettings(environment: NodeJS.ProcessEnv): Settings {
 }
 
 const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
+// The libraries below compile in code for these two (expo-location's motion activity, expo-secure-store's
+// biometry check), and App Store Connect refuses a binary that references them without a purpose text,
+// though the app never asks for either. The texts say so.
+const MOTION_TEXT = 'The app reads no motion or fitness data.';
+const FACE_ID_TEXT = 'The app does not use Face ID.';
 
 // Google's published sample app ids keep local builds working without an ad account.
 const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -52,7 +60,7 @@ function plugins(settings: Settings): Plugin[] {
   const iosClientId = settings.WRENLY_GOOGLE_IOS_CLIENT_ID;
   return [
     // Nothing is stored behind Face ID.
-    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
     'expo-localization',
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
     'expo-apple-authentication',
@@ -60,10 +68,11 @@ function plugins(settings: Settings): Plugin[] {
       'expo-location',
       {
         locationWhenInUsePermission: 'Your location helps show members near you.',
-        // Only the position while the app is in use is asked for.
+        // Only the position while the app is in use is asked for. The library builds its "always" request
+        // at run time and makes it only when these keys are present, so they stay out.
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
-        motionUsagePermission: false,
+        motionUsagePermission: MOTION_TEXT,
       },
     ],
     [
@@ -71,7 +80,7 @@ function plugins(settings: Settings): Plugin[] {
       {
         photosPermission: 'Your photos are used for your profile pictures.',
         cameraPermission: 'The camera is used to take your profile pictures.',
-        // Pictures only: no video, so no microphone.
+        // Pictures only: no video, so no microphone (the library only looks for the key before recording video).
         microphonePermission: false,
       },
     ],
@@ -85,6 +94,8 @@ function plugins(settings: Settings): Plugin[] {
         optimizeInitialization: true,
         optimizeAdLoading: true,
         userTrackingUsageDescription: TRACKING_TEXT,
+        // Google's and AppLovin's networks, as the ad library's guide lists them.
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
       },
     ],
     ...(iosClientId ? [['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(iosClientId) }] as Plugin] : []),
@@ -93,6 +104,55 @@ function plugins(settings: Settings): Plugin[] {
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: WHITE }],
   ];
 }
+
+/**
+ * Required-reason APIs in the code the app links, with the reasons the libraries' own privacy
+ * manifests give (those of statically linked libraries do not reach the app's report on their own).
+ */
+const ACCESSED_APIS: Record<string, string[]> = {
+  // Settings of the app itself: React Native, expo-constants, expo-localization, expo-notifications,
+  // expo-system-ui, and the ad library's read of the consent strings the consent form stores.
+  UserDefaults: ['CA92.1'],
+  // Files in the app's own container: React Native, async-storage, react-native-maps, expo-application
+  // (C617.1); expo-file-system (0A2A.1, 3B52.1).
+  FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  // Time between events: expo-device, boost.
+  SystemBootTime: ['35F9.1'],
+  // expo-file-system's free space queries.
+  DiskSpace: ['E174.1', '85F4.1'],
+};
+
+/**
+ * What the app sends to the brand server, all of it tied to the member's account and used for the
+ * app's own service; the ad SDKs declare what they collect in their own manifests.
+ */
+const COLLECTED_DATA = [
+  'Name', // first and last name
+  'EmailAddress', // sign-in
+  'PhoneNumber', // agency profile
+  'PhysicalAddress', // agency profile
+  'PhotosorVideos', // profile pictures
+  'PreciseLocation', // profile position, to show members nearby
+  'UserID', // account
+  'DeviceID', // device description sent with sign-in activity, registration and feedback
+  'EmailsOrTextMessages', // chat
+  'OtherUserContent', // profile texts and social links
+  'CustomerSupport', // feedback
+];
+
+const privacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: Object.entries(ACCESSED_APIS).map(([category, reasons]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA.map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
 
 /** Phone facilities that rest on a deployment setting, with what a build without it leaves off. */
 const FACILITIES = {
@@ -145,6 +205,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.ios,
       supportsTablet: false,
       bundleIdentifier: 'app.wrenly',
+      // Only the system's TLS: no encryption that needs export papers.
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+      privacyManifests: privacyManifest,
     },
     android: {
       ...config.android,

@@ -99,14 +99,16 @@ describe.each([
     expect(plugin(config, 'expo-splash-screen')).toEqual(['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })]);
   });
 
-  it('names a usage text file in each of the eight languages, each with the four prompts', () => {
+  it('names a usage text file in each of the eight languages, each with the six purpose texts', () => {
     const locales = evaluate(settings).locales as Record<string, string>;
     expect(Object.keys(locales).sort()).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans']);
     for (const file of Object.values(locales)) {
       const texts = JSON.parse(readFileSync(join(ROOT, file), 'utf8')).ios as Record<string, string>;
       expect(Object.keys(texts).sort()).toEqual([
         'NSCameraUsageDescription',
+        'NSFaceIDUsageDescription',
         'NSLocationWhenInUseUsageDescription',
+        'NSMotionUsageDescription',
         'NSPhotoLibraryUsageDescription',
         'NSUserTrackingUsageDescription',
       ]);

@@ -3,7 +3,7 @@
  * deployment setting the phones need, once with none.
  */
 import plist from '@expo/plist';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyProject, type GeneratedProjects, prebuild } from './prebuildProjects';
@@ -14,6 +14,9 @@ const MAPS_KEY = 'AIzaSyTestKeyForTheGeneratedManifest0001';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const APP_GRADLE = 'android/app/build.gradle';
 const INFO_PLIST = 'ios/Wrenly/Info.plist';
+const PRIVACY_MANIFEST = 'ios/Wrenly/PrivacyInfo.xcprivacy';
+const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'];
+
 
 let configured: GeneratedProjects;
 let bare: GeneratedProjects;
@@ -61,13 +64,9 @@ describe.each([
     expect(manifest).toMatch(/<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"\/>/);
     expect(manifest).toMatch(/<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/);
     const info = infoPlist(projects());
-    for (const key of [
-      'NSMicrophoneUsageDescription',
-      'NSFaceIDUsageDescription',
-      'NSMotionUsageDescription',
-      'NSLocationAlwaysUsageDescription',
-      'NSLocationAlwaysAndWhenInUseUsageDescription',
-    ]) {
+    // No linked code refers to these: the picker only looks for the microphone key before recording
+    // video, and the location library builds its "always" request at run time.
+    for (const key of ['NSMicrophoneUsageDescription', 'NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription']) {
       expect(info).not.toHaveProperty(key);
     }
     expect(info).toMatchObject({
@@ -75,6 +74,14 @@ describe.each([
       NSPhotoLibraryUsageDescription: 'Your photos are used for your profile pictures.',
       NSLocationWhenInUseUsageDescription: 'Your location helps show members near you.',
       NSUserTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
+    });
+  });
+
+  it('carry a purpose text for each sensitive API the linked libraries refer to, though the app never asks for it', () => {
+    // expo-location compiles its motion activity code in, expo-secure-store its biometry check.
+    expect(infoPlist(projects())).toMatchObject({
+      NSMotionUsageDescription: 'The app reads no motion or fitness data.',
+      NSFaceIDUsageDescription: 'The app does not use Face ID.',
     });
   });
 
@@ -87,13 +94,48 @@ describe.each([
     );
   });
 
-  it('carry the usage texts in the eight languages', () => {
-    const tags = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'];
-    const files = tags.map((tag) => projects().read(`ios/Wrenly/Supporting/${tag}.lproj/InfoPlist.strings`));
+  it('carry the purpose texts in the eight languages', () => {
+    const files = LANGUAGES.map((tag) => projects().read(`ios/Wrenly/Supporting/${tag}.lproj/InfoPlist.strings`));
     for (const file of files) {
-      expect(file.match(/^NS(Camera|PhotoLibrary|LocationWhenInUse|UserTracking)UsageDescription = ".+";$/gm)).toHaveLength(4);
+      expect(file.match(/^NS(Camera|PhotoLibrary|LocationWhenInUse|UserTracking|Motion|FaceID)UsageDescription = ".+";$/gm)).toHaveLength(6);
     }
-    expect(files[tags.indexOf('de')]).toContain('NSCameraUsageDescription = "Mit der Kamera nimmst du deine Profilbilder auf.";');
+    const german = files[LANGUAGES.indexOf('de')];
+    expect(german).toContain('NSCameraUsageDescription = "Mit der Kamera nimmst du deine Profilbilder auf.";');
+    expect(german).toContain('NSMotionUsageDescription = "Die App liest keine Bewegungs- oder Fitnessdaten.";');
+  });
+
+  it('declare that the app needs no export papers for its encryption', () => {
+    expect(infoPlist(projects()).ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it("carry a privacy manifest, in the app's resources, with the reasons for the APIs the libraries use and the data the app collects", () => {
+    const manifest = plist.parse(projects().read(PRIVACY_MANIFEST)) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean }[];
+    };
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((api) => [api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), api.NSPrivacyAccessedAPITypeReasons]),
+    );
+    expect(reasons).toEqual({
+      UserDefaults: ['CA92.1'],
+      FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+      SystemBootTime: ['35F9.1'],
+      DiskSpace: ['E174.1', '85F4.1'],
+    });
+    const collected = manifest.NSPrivacyCollectedDataTypes.map((data) => data.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''));
+    expect(collected).toEqual(expect.arrayContaining(['EmailAddress', 'Name', 'PhotosorVideos', 'PreciseLocation', 'EmailsOrTextMessages', 'DeviceID']));
+    expect(manifest.NSPrivacyCollectedDataTypes.every((data) => data.NSPrivacyCollectedDataTypeTracking === false)).toBe(true);
+    expect(projects().read('ios/Wrenly.xcodeproj/project.pbxproj')).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  it('list the ad networks for install attribution', () => {
+    const items = (infoPlist(projects()).SKAdNetworkItems ?? []) as { SKAdNetworkIdentifier: string }[];
+    const identifiers = items.map((item) => item.SKAdNetworkIdentifier);
+    expect(identifiers).toEqual(JSON.parse(readFileSync(join(__dirname, '../config/skAdNetworkItems.json'), 'utf8')));
+    // Google's own and AppLovin's.
+    expect(identifiers).toEqual(expect.arrayContaining(['cstr6suwn9.skadnetwork', 'ludvb6z3bs.skadnetwork']));
   });
 
   it('give Android a notification icon in the brand colour', () => {
