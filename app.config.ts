@@ -8,20 +8,59 @@ import SK_AD_NETWORK_ITEMS from './config/skAdNetworkItems.json';
 
 type Settings = Record<string, string>;
 
-/** Settings the native projects consume when they are generated; the app itself never reads them. */
-const BUILD_ONLY_SETTINGS = new Set(['WRENLY_ANDROID_GOOGLE_SERVICES_FILE']);
-
 /**
- * Every `WRENLY_*` environment variable is a deployment setting of the brand
- * (addresses, client pairs, keys, ad identifiers); they travel to the app in
- * `extra.settings`, so none of them is a constant in the code.
+ * The deployment settings the app reads (`readSetting` in `config/` and `app/`); only these travel to
+ * the app in `extra.settings`. Any other `WRENLY_*` variable of the build environment (a CI secret,
+ * the other brand's `WRENLY_HEARTHWAY_*` settings, a file path for the build) stays out of the
+ * APK, the IPA and the web bundle.
  */
+export const APP_SETTINGS: readonly string[] = [
+  'WRENLY_SERVER_URL',
+  'WRENLY_API_URL',
+  'WRENLY_WS_URL',
+  'WRENLY_APP_FORWARD',
+  'WRENLY_APPLE_APP_ID',
+  'WRENLY_GOOGLE_API_KEY',
+  'WRENLY_TERMS_OF_USE_URL',
+  'WRENLY_PRIVACY_POLICY_URL',
+  'WRENLY_TERMS_OF_AGENCY_URL',
+  'WRENLY_FACEBOOK_CLIENT_ID',
+  'WRENLY_FACEBOOK_CLIENT_SECRET',
+  'WRENLY_GOOGLE_WEB_CLIENT_ID',
+  'WRENLY_GOOGLE_IOS_CLIENT_ID',
+  'WRENLY_GOOGLE_CLIENT_ID',
+  'WRENLY_GOOGLE_CLIENT_SECRET',
+  'WRENLY_APPLE_CLIENT_ID',
+  'WRENLY_APPLE_CLIENT_SECRET',
+  'WRENLY_ADMOB_ANDROID_BANNER',
+  'WRENLY_ADMOB_ANDROID_INTERSTITIAL',
+  'WRENLY_ADMOB_ANDROID_REWARDED',
+  'WRENLY_ADMOB_IOS_BANNER',
+  'WRENLY_ADMOB_IOS_INTERSTITIAL',
+  'WRENLY_ADMOB_IOS_REWARDED',
+  'WRENLY_APPLOVIN_SDK_KEY',
+  'WRENLY_APPLOVIN_ANDROID_BANNER',
+  'WRENLY_APPLOVIN_ANDROID_INTERSTITIAL',
+  'WRENLY_APPLOVIN_ANDROID_REWARDED',
+  'WRENLY_APPLOVIN_IOS_BANNER',
+  'WRENLY_APPLOVIN_IOS_INTERSTITIAL',
+  'WRENLY_APPLOVIN_IOS_REWARDED',
+  'WRENLY_PING_URL',
+  'WRENLY_E2E_HOOKS',
+];
+
+/** Every non-blank `WRENLY_*` environment variable: what the build itself may read. */
 function brandSettings(environment: NodeJS.ProcessEnv): Settings {
   const settings: Settings = {};
   for (const [name, value] of Object.entries(environment)) {
     if (name.startsWith('WRENLY_') && typeof value === 'string' && value.trim() !== '') settings[name] = value.trim();
   }
   return settings;
+}
+
+/** The part of the settings the app reads at run time. */
+function appSettingsOf(settings: Settings): Settings {
+  return Object.fromEntries(APP_SETTINGS.filter((name) => name in settings).map((name) => [name, settings[name]]));
 }
 
 const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
@@ -32,8 +71,9 @@ const MOTION_TEXT = 'The app reads no motion or fitness data.';
 const FACE_ID_TEXT = 'The app does not use Face ID.';
 
 // Google's published sample app ids keep local builds working without an ad account.
-const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+const SAMPLE_ANDROID_AD_APP_ID = `${SAMPLE_AD_PUBLISHER}~3347511713`;
+const SAMPLE_IOS_AD_APP_ID = `${SAMPLE_AD_PUBLISHER}~1458002511`;
 
 /** The kit draws light surfaces only; the brand's blue marks the launcher, splash and notifications. */
 const BRAND_BLUE = '#1E9CE3';
@@ -180,6 +220,46 @@ function reportMissing(setup: Record<Facility, boolean>): void {
   }
 }
 
+/**
+ * What a store build must not go out without. An address left unset is made from the server
+ * address, as the brand configuration does (the socket with the ws scheme), and without a server
+ * address the app would talk to the local test server.
+ */
+export function releaseProblems(settings: Settings): string[] {
+  const problems = new Set<string>();
+  const secure = (name: string, scheme: 'https' | 'wss') => {
+    const [setting, value] = settings[name] ? [name, settings[name]] : ['WRENLY_SERVER_URL', settings.WRENLY_SERVER_URL];
+    // The socket address made from an https server address is a wss one.
+    const expected = setting === name ? scheme : 'https';
+    if (!value) problems.add('WRENLY_SERVER_URL is not set (the app would talk to the local test server)');
+    else if (!value.toLowerCase().startsWith(`${expected}://`)) problems.add(`${setting} is not a ${expected}:// address (${value})`);
+  };
+  secure('WRENLY_API_URL', 'https');
+  secure('WRENLY_WS_URL', 'wss');
+  // The legal pages are opened from the sign-up and settings screens.
+  for (const name of ['WRENLY_TERMS_OF_USE_URL', 'WRENLY_PRIVACY_POLICY_URL', 'WRENLY_TERMS_OF_AGENCY_URL']) secure(name, 'https');
+  for (const name of ['WRENLY_ADMOB_ANDROID_APP_ID', 'WRENLY_ADMOB_IOS_APP_ID']) {
+    const id = settings[name];
+    if (!id) problems.add(`${name} is not set (the ad SDK would start with Google's sample app)`);
+    else if (id.startsWith(SAMPLE_AD_PUBLISHER)) problems.add(`${name} is one of Google's sample app ids (${id})`);
+  }
+  for (const name of ['WRENLY_APPLOVIN_SDK_KEY', 'WRENLY_GOOGLE_WEB_CLIENT_ID']) {
+    if (!settings[name]) problems.add(`${name} is not set`);
+  }
+  return [...problems];
+}
+
+/** A production build (the `production` profile of `eas.json`) stops here rather than ship half set up. */
+function assertReleaseReady(settings: Settings, profile: string | undefined): void {
+  if (profile !== 'production') return;
+  const problems = releaseProblems(settings);
+  if (problems.length === 0) return;
+  throw new Error(
+    `This production build is not set up for the stores:\n${problems.map((problem) => `- ${problem}`).join('\n')}\n` +
+      'Set them in the production environment of the build service (config/README.md lists them).',
+  );
+}
+
 /** Forgets that the missing settings were reported (tests call the config more than once). */
 export function resetReport(): void {
   reported = false;
@@ -187,9 +267,9 @@ export function resetReport(): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = brandSettings(process.env);
+  assertReleaseReady(settings, process.env.EAS_BUILD_PROFILE);
   const setup = facilitiesOf(settings);
   reportMissing(setup);
-  const appSettings = Object.fromEntries(Object.entries(settings).filter(([name]) => !BUILD_ONLY_SETTINGS.has(name)));
   const extra = config.extra ?? {};
   const easProjectId = settings.WRENLY_EAS_PROJECT_ID;
   return {
@@ -232,7 +312,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...extra,
       ...(easProjectId && { eas: { ...(extra.eas as Record<string, unknown> | undefined), projectId: easProjectId } }),
       displayName: 'Wrenly',
-      settings: appSettings,
+      settings: appSettingsOf(settings),
       nativeSetup: setup,
     },
   };

@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig, { resetReport, reversedClientId } from '../app.config';
+import appConfig, { APP_SETTINGS, resetReport, reversedClientId } from '../app.config';
 import { nativeSetupFrom } from './nativeSetup';
 
 const ROOT = join(__dirname, '..');
@@ -18,6 +18,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   for (const name of Object.keys(process.env)) if (name.startsWith('WRENLY_')) delete process.env[name];
+  delete process.env.EAS_BUILD_PROFILE;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetReport();
 });
@@ -117,6 +118,93 @@ describe.each([
   });
 });
 
+/** Every `readSetting('WRENLY_…')` in the app's own code (not its tests). */
+function settingsReadByTheApp(): string[] {
+  const names = new Set<string>();
+  for (const folder of ['app', 'api', 'components', 'config', 'i18n', 'screens', 'services', 'store']) {
+    const files = readdirSync(join(ROOT, folder), { recursive: true, encoding: 'utf8' });
+    for (const file of files.filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))) {
+      for (const [, name] of readFileSync(join(ROOT, folder, file), 'utf8').matchAll(/readSetting\(\s*'(WRENLY_\w+)'/g)) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+describe('the settings the app carries', () => {
+  it('are the Wrenly settings its code reads, no more and no fewer', () => {
+    const wrenly = settingsReadByTheApp().filter((name) => !name.startsWith('WRENLY_HEARTHWAY_'));
+    expect([...APP_SETTINGS].sort()).toEqual(wrenly);
+  });
+
+  it.each([
+    ['a secret of the build machine', 'WRENLY_CI_DEPLOY_TOKEN'],
+    ["the other brand's settings", 'WRENLY_HEARTHWAY_GOOGLE_CLIENT_SECRET'],
+    ['a file path for the build', 'WRENLY_ANDROID_GOOGLE_SERVICES_FILE'],
+    ['an app id the manifest takes', 'WRENLY_ADMOB_IOS_APP_ID'],
+    ['the build service project', 'WRENLY_EAS_PROJECT_ID'],
+    ['a bundler switch', 'WRENLY_INLINE_REQUIRES'],
+  ])('leave out %s (%s)', (_what, name) => {
+    const settings = evaluate({ WRENLY_SERVER_URL: 'https://api.wrenly.test', [name]: 'value-for-the-build' }).extra?.settings;
+    expect(settings).toEqual({ WRENLY_SERVER_URL: 'https://api.wrenly.test' });
+  });
+});
+
+/** What a store build is given. */
+const PRODUCTION = {
+  WRENLY_SERVER_URL: 'https://api.wrenly.test',
+  WRENLY_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  WRENLY_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  WRENLY_APPLOVIN_SDK_KEY: 'applovin-key',
+  WRENLY_GOOGLE_WEB_CLIENT_ID: '42-web.apps.googleusercontent.com',
+};
+
+describe('a production build', () => {
+  const production = (settings: Record<string, string>) => {
+    process.env.EAS_BUILD_PROFILE = 'production';
+    return () => evaluate(settings);
+  };
+
+  it('goes through with the store settings', () => {
+    expect(production(PRODUCTION)().extra?.settings).toMatchObject({ WRENLY_SERVER_URL: 'https://api.wrenly.test' });
+    expect(production({ ...PRODUCTION, WRENLY_API_URL: 'https://a.wrenly.test/api/v1/', WRENLY_WS_URL: 'wss://s.wrenly.test/ws/' })).not.toThrow();
+  });
+
+  it.each([
+    ['without a server address', { WRENLY_SERVER_URL: '' }, 'WRENLY_SERVER_URL is not set'],
+    ['with an http server address', { WRENLY_SERVER_URL: 'http://api.wrenly.test' }, 'WRENLY_SERVER_URL is not a https:// address'],
+    ['with an http API address', { WRENLY_API_URL: 'http://api.wrenly.test/api/v1/' }, 'WRENLY_API_URL is not a https:// address'],
+    ['with a ws socket address', { WRENLY_WS_URL: 'ws://api.wrenly.test/ws/connect/' }, 'WRENLY_WS_URL is not a wss:// address'],
+    ['with an http legal page', { WRENLY_PRIVACY_POLICY_URL: 'http://wrenly.test/privacy/' }, 'WRENLY_PRIVACY_POLICY_URL is not a https:// address'],
+    ['without the Android ad app id', { WRENLY_ADMOB_ANDROID_APP_ID: '' }, 'WRENLY_ADMOB_ANDROID_APP_ID is not set'],
+    ['with the sample iOS ad app id', { WRENLY_ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511' }, "WRENLY_ADMOB_IOS_APP_ID is one of Google's sample app ids"],
+    ['without the AppLovin key', { WRENLY_APPLOVIN_SDK_KEY: '' }, 'WRENLY_APPLOVIN_SDK_KEY is not set'],
+    ['without the Google web client id', { WRENLY_GOOGLE_WEB_CLIENT_ID: ' ' }, 'WRENLY_GOOGLE_WEB_CLIENT_ID is not set'],
+  ])('stops %s, naming the setting', (_name, change, problem) => {
+    expect(production({ ...PRODUCTION, ...change })).toThrow(problem);
+  });
+
+  it('names every problem at once, each once', () => {
+    let message = '';
+    try {
+      production({})();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message.match(/^- .*$/gm)).toEqual([
+      '- WRENLY_SERVER_URL is not set (the app would talk to the local test server)',
+      "- WRENLY_ADMOB_ANDROID_APP_ID is not set (the ad SDK would start with Google's sample app)",
+      "- WRENLY_ADMOB_IOS_APP_ID is not set (the ad SDK would start with Google's sample app)",
+      '- WRENLY_APPLOVIN_SDK_KEY is not set',
+      '- WRENLY_GOOGLE_WEB_CLIENT_ID is not set',
+    ]);
+  });
+
+  it.each(['development', 'preview', undefined])('is the only one held to them (profile %s)', (profile) => {
+    if (profile) process.env.EAS_BUILD_PROFILE = profile;
+    expect(() => evaluate({})).not.toThrow();
+  });
+});
+
 describe('entries other tools keep in the config', () => {
   it('keeps what `eas init` wrote under extra, and the project id setting joins it', () => {
     const base = { extra: { eas: { projectId: 'from-eas-init' }, router: { origin: false } } };
@@ -145,5 +233,11 @@ describe('the cloud build profiles', () => {
     expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
     expect(eas.cli.appVersionSource).toBe('remote');
     expect([eas.build.preview.autoIncrement, eas.build.production.autoIncrement]).toEqual([true, true]);
+  });
+
+  it("each takes the settings of the build service's environment of its name", () => {
+    for (const [profile, build] of Object.entries(eas.build as Record<string, { environment?: string }>)) {
+      expect(build.environment).toBe(profile);
+    }
   });
 });

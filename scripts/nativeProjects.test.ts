@@ -1,9 +1,9 @@
 /**
- * The generated native projects, read as a store build would get them: once with every
- * deployment setting the phones need, once with none.
+ * The generated native projects, read as a store build would get them: once as a production
+ * build with every deployment setting, once as a local build with none.
  */
 import plist from '@expo/plist';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyProject, type GeneratedProjects, prebuild } from './prebuildProjects';
@@ -17,6 +17,14 @@ const INFO_PLIST = 'ios/Wrenly/Info.plist';
 const PRIVACY_MANIFEST = 'ios/Wrenly/PrivacyInfo.xcprivacy';
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'];
 
+/** What a store build is given besides the phone settings. */
+const STORE_SETTINGS = {
+  WRENLY_SERVER_URL: 'https://api.wrenly.test',
+  WRENLY_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  WRENLY_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  WRENLY_APPLOVIN_SDK_KEY: 'applovin-key',
+  WRENLY_GOOGLE_WEB_CLIENT_ID: '123456789012-web.apps.googleusercontent.com',
+};
 
 let configured: GeneratedProjects;
 let bare: GeneratedProjects;
@@ -24,11 +32,16 @@ let bare: GeneratedProjects;
 beforeAll(async () => {
   const withSettingsRoot = copyProject();
   [configured, bare] = await Promise.all([
-    prebuild(withSettingsRoot, {
-      WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
-      WRENLY_GOOGLE_API_KEY: MAPS_KEY,
-      WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
-    }),
+    prebuild(
+      withSettingsRoot,
+      {
+        ...STORE_SETTINGS,
+        WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+        WRENLY_GOOGLE_API_KEY: MAPS_KEY,
+        WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
+      },
+      'production',
+    ),
     prebuild(copyProject(), {}),
   ]);
 }, 240_000);
@@ -179,6 +192,24 @@ describe('with the settings', () => {
   it('the build tools report nothing left off', () => {
     expect(configured.output).not.toMatch(/WRENLY_\w+ is not set/);
   });
+});
+
+describe('a production build', () => {
+  it('goes through with the store settings', () => {
+    expect(configured.output).not.toMatch(/not set up for the stores/);
+  });
+
+  it('stops before generating anything when a store setting is missing, naming it', async () => {
+    const root = copyProject();
+    try {
+      await expect(prebuild(root, { ...STORE_SETTINGS, WRENLY_SERVER_URL: 'http://api.wrenly.test' }, 'production')).rejects.toThrow(
+        /WRENLY_SERVER_URL is not a https:\/\/ address/,
+      );
+      expect(existsSync(join(root, 'ios'))).toBe(false);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
 
 describe('without the settings', () => {

@@ -31,13 +31,16 @@ export function copyProject(): string {
 
 /**
  * Runs `expo prebuild --no-install` in the copy with only the given `WRENLY_*` settings (any the
- * calling shell has are dropped, so the result does not depend on who runs it).
+ * calling shell has are dropped, so the result does not depend on who runs it), as the cloud
+ * build of the given `eas.json` profile would (none: a local build).
  */
-export function prebuild(root: string, settings: Record<string, string>): Promise<GeneratedProjects> {
+export function prebuild(root: string, settings: Record<string, string>, profile?: string): Promise<GeneratedProjects> {
   const environment: NodeJS.ProcessEnv = { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' };
   for (const name of Object.keys(environment)) {
     if (name.startsWith('WRENLY_') && !(name in settings)) delete environment[name];
   }
+  delete environment.EAS_BUILD_PROFILE;
+  if (profile) environment.EAS_BUILD_PROFILE = profile;
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: root,
