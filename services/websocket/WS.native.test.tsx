@@ -53,6 +53,7 @@ describe('the live-chat socket on the phone', () => {
 
     changeTo('active');
     expect(FakeSocket.made).toHaveLength(2);
+    FakeSocket.made[1].open();
     expect(store.getState().socket).toBe(FakeSocket.made[1]);
   });
 

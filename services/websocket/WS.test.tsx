@@ -46,6 +46,9 @@ it('opens the socket on mount, records it, and closes it for good on unmount', (
     </Provider>,
   );
   expect(FakeSocket.made.map((socket) => socket.address)).toEqual(['wss://brand.example/ws/connect/?token=Bearer%20abc']);
+  // Lent to the screens once it is open.
+  expect(store.getState().socket).toBeNull();
+  FakeSocket.made[0].open();
   expect(store.getState().socket).toBe(FakeSocket.made[0]);
   // Frames go to the event handling at the next frame of the screen.
   FakeSocket.made[0].onmessage?.({ data: JSON.stringify({ event: 'chat.user_is_typing', chat_id: 2, user: { id: 9 } }) });

@@ -56,8 +56,10 @@ export interface SocketConnectionOptions {
   /** The heartbeat's timers, apart from the back-off's. */
   heartbeatTimers?: Timers;
   refusedCodes?: readonly number[];
-  /** A new socket became the live one. */
+  /** A new socket became the live one (it is still connecting). */
   onSocket?: (socket: ManagedSocket) => void;
+  /** The live socket opened: frames can go out on it. */
+  onSocketOpen?: (socket: ManagedSocket) => void;
   /** No socket is live any more and none will follow on its own. */
   onSocketGone?: () => void;
   onMessage?: (event: SocketMessageEvent) => void;
@@ -204,6 +206,7 @@ export class SocketConnection {
       opened = true;
       this.delay = this.backoff.initialMs;
       this.startHeartbeat(socket);
+      this.options.onSocketOpen?.(socket);
       this.options.onOpen?.();
     };
     socket.onmessage = (event) => {

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { withBatchedNotifications } from '@/store/core/batchedNotifications';
-import { onMessage, socketDefault, socketSetup } from '@/store/socket';
-import type { SocketMessageEvent } from '@/store/socket/types';
+import { catchUpChats, onMessage, socketDefault, socketSetup } from '@/store/socket';
+import { SOCKET_OPEN, type SocketMessageEvent } from '@/store/socket/types';
 
 import type { AppPresence } from '@/services/appPresence/types';
 import { SocketConnection, socketAddress, type SocketConnectionOptions } from './connection';
@@ -10,14 +10,14 @@ import { createFrameQueue, type FrameScheduler } from './frameQueue';
 
 /** The little of the store the live socket needs. */
 export interface LiveSocketStore {
-  dispatch: (action: UnknownAction | ReturnType<typeof onMessage>) => unknown;
+  dispatch: (action: UnknownAction | ReturnType<typeof onMessage> | ReturnType<typeof catchUpChats>) => unknown;
   getState: () => { session: unknown; socket: unknown; network: { isConnected: boolean } };
   subscribe: (listener: () => void) => () => void;
 }
 
 export type LiveSocketOptions = Omit<
   SocketConnectionOptions,
-  'address' | 'online' | 'foreground' | 'onSocket' | 'onSocketGone' | 'onMessage'
+  'address' | 'online' | 'foreground' | 'onSocket' | 'onSocketOpen' | 'onSocketGone' | 'onMessage'
 > & {
   /** The brand's socket address (without the key). */
   base: string | undefined;
@@ -36,8 +36,9 @@ const tokenOf = (session: unknown): string => {
  * Keeps one socket open for the signed-in member of a store: it connects
  * with the current key, follows key changes (a new key gets a new socket, no
  * key closes it), pauses while offline, closes behind other apps and reopens
- * in front (on a phone), pings while open, records the live socket in the
- * `socket` slice and hands every frame to the socket event handling.
+ * in front (on a phone), pings while open, records the open socket in the
+ * `socket` slice, hands every frame to the socket event handling and, at
+ * every opening and return to the front, has the chat slices catch up.
  * Returns the function that closes it for good.
  */
 export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOptions): () => void {
@@ -54,14 +55,30 @@ export function bindLiveSocket(store: LiveSocketStore, options: LiveSocketOption
     address: () => socketAddress(base, token),
     online,
     foreground: presence?.inFront() ?? true,
-    onSocket: (socket) => store.dispatch(socketSetup(socket)),
+    // The store lends out only a socket that is open, so the screens learn when frames can go out.
+    onSocket: (socket) => {
+      const held = store.getState().socket;
+      if (held !== null && held !== socket) store.dispatch(socketDefault());
+    },
+    onSocketOpen: (socket) => {
+      store.dispatch(socketSetup(socket));
+      // Whatever was written while no socket was open is fetched now.
+      store.dispatch(catchUpChats());
+    },
     onSocketGone: () => {
       if (store.getState().socket !== null) store.dispatch(socketDefault());
     },
     onMessage: (event) => frames.push(event),
   });
   if (token) connection.connect();
-  const releasePresence = presence?.onChange((inFront) => connection.setForeground(inFront)) ?? (() => undefined);
+  const releasePresence =
+    presence?.onChange((inFront) => {
+      connection.setForeground(inFront);
+      if (!inFront || !token) return;
+      // A socket that reopens catches up once open; one that stayed open, or none at all, catches up now.
+      const current = connection.current;
+      if (current === null || current.readyState === SOCKET_OPEN) store.dispatch(catchUpChats());
+    }) ?? (() => undefined);
 
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();

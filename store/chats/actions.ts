@@ -13,6 +13,9 @@ export const GET_CHATS_EMPTY = 'UI/CHATS/GET_CHATS_EMPTY';
 export const RECEIVE_GET_CHATS_SUCCESS = 'UI/CHATS/RECEIVE_GET_CHATS_SUCCESS';
 export const RECEIVE_GET_CHATS_FAILURE = 'UI/CHATS/RECEIVE_GET_CHATS_FAILURE';
 
+/** The server's refusal of a page past the end of the list. */
+export const END_OF_LIST_TEXT = 'Invalid page.';
+
 /** When a conversation's last message was written; conversations without one sort last. */
 const lastMessageTime = (chat: unknown): number => {
   const date = (chat as { last_message_date?: unknown } | null)?.last_message_date;
@@ -24,6 +27,8 @@ export const initialChatsGetState: ChatsGetState = {
   ...initialPagedListState,
   search: '',
   selectedID: null,
+  pageSize: null,
+  lastPageAddedNone: false,
 };
 
 export const chatsGetList = createPagedList<ChatsGetState, ChatsRoot, [ChatsRequest]>({
@@ -40,6 +45,8 @@ export const chatsGetList = createPagedList<ChatsGetState, ChatsRoot, [ChatsRequ
   decorate: (page) => payloadChatResults(page as PageLike<Record<string, unknown>>) as PagedResponse,
   request: ({ page }, send) => send(page),
   failureClearsResults: true,
+  // The server's pages move up when conversations go; past the last one it answers this.
+  isEndOfList: (error) => (error as { detail?: unknown } | null)?.detail === END_OF_LIST_TEXT,
   merge: {
     keyOf: (chat) => (chat as { id?: unknown } | null)?.id,
     // Newest conversation first: one with a later last message than the first page's last row belongs on it.

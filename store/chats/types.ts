@@ -6,6 +6,10 @@ export interface ChatsGetState extends PagedListState<ChatRecord> {
   search: string;
   /** The conversation row whose row actions are open. */
   selectedID: number | null;
+  /** Rows of a full page as the server sends them; null until a page with more after it came. */
+  pageSize: number | null;
+  /** The last further page brought no conversation that was not loaded already. */
+  lastPageAddedNone: boolean;
 }
 
 export interface ChatsState {

@@ -37,3 +37,35 @@ export function readLoadGeneration(dispatch: Dispatch, sliceId: string): number 
   const answer: unknown = dispatch({ type: READ_GENERATION, sliceId });
   return typeof answer === 'number' ? answer : undefined;
 }
+
+/**
+ * The order of a list's page answers, per store (found by its dispatch) and
+ * per slice. Every request of the first page gets the next number; an answer
+ * older than the first page shown is dropped, so a page the server read
+ * before a newer one can never put older rows back. `replacing` is the newest
+ * first-page load on its way that replaces the list (not a merge), and `epoch`
+ * counts the times the list was replaced: a further page asked for before
+ * that belongs to a list that is no longer shown.
+ */
+export interface PageOrder {
+  asked: number;
+  shown: number;
+  replacing: number | null;
+  epoch: number;
+}
+
+const pageOrders = new WeakMap<object, Map<string, PageOrder>>();
+
+export function pageOrderOf(dispatch: object, sliceId: string): PageOrder {
+  let orders = pageOrders.get(dispatch);
+  if (!orders) {
+    orders = new Map();
+    pageOrders.set(dispatch, orders);
+  }
+  let order = orders.get(sliceId);
+  if (!order) {
+    order = { asked: 0, shown: 0, replacing: null, epoch: 0 };
+    orders.set(sliceId, order);
+  }
+  return order;
+}

@@ -59,3 +59,12 @@ export function withoutLoaded(held: PagedResponse, page: PagedResponse, keyOf: (
   const fresh = page.results.filter((item) => !loaded.has(keyOf(item)));
   return fresh.length === page.results.length ? page : { ...page, results: fresh };
 }
+
+/** True when merging `first` into `held` replaces the list (see `mergeFirstPage`). */
+export function replacesList(held: PagedResponse | null | undefined, first: PagedResponse, keyOf: (item: unknown) => unknown): boolean {
+  const heldItems = held && Array.isArray(held.results) ? held.results : [];
+  const firstItems = Array.isArray(first.results) ? first.results : [];
+  if (!held || heldItems.length === 0 || firstItems.length === 0) return true;
+  const firstKeys = new Set(firstItems.map(keyOf));
+  return !heldItems.some((item) => firstKeys.has(keyOf(item)));
+}

@@ -5,8 +5,8 @@ import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { mergeWithItems } from '@/services/utils/mergeWithItems';
 
 import { applyChangeField, type ChangeFieldAction, type ChangeFieldPayload } from './changeField';
-import { readLoadGeneration, registerLoadGeneration } from './loadGeneration';
-import { mergeFirstPage, withoutLoaded, type MergeRule } from './mergeFirstPage';
+import { pageOrderOf, readLoadGeneration, registerLoadGeneration } from './loadGeneration';
+import { mergeFirstPage, replacesList, withoutLoaded, type MergeRule } from './mergeFirstPage';
 
 export interface PagedListState<TItem = unknown> {
   results: PagedResponse<TItem> | null;
@@ -64,9 +64,18 @@ export interface PagedListConfig<TState extends PagedListState, TRoot extends Co
   failureClearsResults?: boolean;
   /**
    * For lists whose first page is reloaded in the background: how items are
-   * told apart and ordered. Appended pages then skip items already loaded.
+   * told apart and ordered. Appended pages then skip items already loaded,
+   * and page answers are kept in order: a first page older than the one shown
+   * is dropped, and a further page asked for before the list was replaced is
+   * asked for again.
    */
   merge?: MergeRule;
+  /**
+   * True for the refusal of a further page that only says the list ended
+   * earlier than its last page said (rows went meanwhile): the list then ends
+   * there instead of storing a failure.
+   */
+  isEndOfList?: (error: unknown) => boolean;
 }
 
 export interface SuccessPayload {
@@ -167,27 +176,79 @@ export function createPagedList<
    * Sends one page request and stores its answer with the mode, unless the
    * generation counted under `trackedId` moved on meanwhile (the answer is
    * then dropped). A failure is stored and rethrown, or resolved where the
-   * list asks for that.
+   * list asks for that. Lists with a merge rule keep their answers in order
+   * (see `PageOrder`); a background reload that fails keeps what is loaded.
    */
   async function requestPage(
     dispatch: Dispatch,
+    getState: () => TRoot,
     trackedId: string,
     mode: LoadMode,
     send: () => Promise<PagedResponse>,
+    again?: () => Promise<PagedResponse | void>,
   ): Promise<PagedResponse | void> {
     const generation = readLoadGeneration(dispatch, trackedId);
     const isCurrent = () => readLoadGeneration(dispatch, trackedId) === generation;
+    const rule = config.merge;
+    const order = pageOrderOf(dispatch, sliceId);
+    const background = mode === MERGE_FIRST_PAGE;
+    const firstPage = mode === 0 || background;
+    const ask = rule && firstPage ? ++order.asked : 0;
+    if (rule && mode === 0) order.replacing = ask;
+    const epoch = order.epoch;
+    const endReplacing = () => {
+      if (order.replacing === ask) order.replacing = null;
+    };
+    // The load this request belongs to ends without storing a page.
+    const settleLoad = () => {
+      if (background) return;
+      dispatch(changeField('busy', false));
+      dispatch(changeField('refreshing', false));
+    };
     let answer: PagedResponse;
     try {
       answer = await send();
     } catch (error) {
+      if (rule) endReplacing();
       if (!isCurrent()) return undefined;
+      if (rule && (background || (firstPage && ask < order.shown) || (mode === 1 && order.epoch !== epoch))) {
+        settleLoad();
+        return undefined;
+      }
+      if (mode === 1 && config.isEndOfList?.(error)) {
+        dispatch(success(1, { next: null, results: [] }));
+        return undefined;
+      }
       dispatch(failure(error as ApiErrorBody));
       if (config.resolveOnFailure) return undefined;
       throw error;
     }
+    if (rule) endReplacing();
     if (!isCurrent()) return undefined;
-    dispatch(success(mode, answer));
+    let stored = mode;
+    if (rule && firstPage) {
+      if (ask < order.shown) {
+        settleLoad();
+        return undefined;
+      }
+      order.shown = ask;
+      // An older load that replaces the list is still on its way: this newer page replaces it instead.
+      if (background && order.replacing !== null && order.replacing < ask) {
+        stored = 0;
+        order.replacing = null;
+      }
+      const held = config.select(getState()).results as PagedResponse | null;
+      if (stored === 0 || replacesList(held, answer, rule.keyOf)) order.epoch += 1;
+    } else if (rule && mode === 1 && order.epoch !== epoch) {
+      // The list was replaced while this page was on its way: it belongs after pages no longer shown.
+      settleLoad();
+      const slice = config.select(getState());
+      const next = (slice.results as PagedResponse | null)?.next;
+      if (!again || next === null || next === undefined || next === '') return undefined;
+      dispatch(changeField('page', slice.page + 1));
+      return again();
+    }
+    dispatch(success(stored, answer));
     return answer;
   }
 
@@ -204,14 +265,16 @@ export function createPagedList<
       if (!root.network.isConnected) return undefined;
       dispatch(start);
       const query = queryFor(slice, slice.page);
-      return requestPage(dispatch as Dispatch, sliceId, mode, () => config.request(query, ...args));
+      const again = () => loader(mode, ...args)(dispatch, getState, undefined);
+      return requestPage(dispatch as Dispatch, getState, sliceId, mode, () => config.request(query, ...args), again);
     };
 
   /**
    * Reloads the first page in the background and merges it into what is
    * loaded (a live event changed the list): no busy guard and no busy flag, so
    * a page being loaded meanwhile goes on and lands too. Offline it does
-   * nothing; after a reset its answer is dropped.
+   * nothing; after a reset its answer is dropped, and when it fails what is
+   * loaded stays as it is.
    */
   const refresher =
     (...args: TArgs): PagedListThunk<TRoot, PagedResponse | void> =>
@@ -219,7 +282,7 @@ export function createPagedList<
       const root = getState();
       if (!root.network.isConnected) return undefined;
       const query = queryFor(config.select(root), 1);
-      return requestPage(dispatch as Dispatch, resetsId, MERGE_FIRST_PAGE, () => config.request(query, ...args));
+      return requestPage(dispatch as Dispatch, getState, resetsId, MERGE_FIRST_PAGE, () => config.request(query, ...args));
     };
 
   return {

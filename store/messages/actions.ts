@@ -2,7 +2,7 @@ import type { ApiErrorBody, PagedResponse } from '@/api/types';
 import { type PageLike, payloadMessagesResults } from '@/services/utils/decorators';
 import { createPagedList, type LoadMode, initialPagedListState } from '@/store/core/pagedList';
 
-import type { MessagesGetState, MessagesPostState, MessagesRequest, MessagesRoot } from './types';
+import type { MessagesGetState, MessagesPostState, MessagesRequest, MessagesRoot, SendingMessage } from './types';
 
 export const CHANGE_FIELD = 'UI/CHATS/GET_MESSAGES_CHANGE_FIELD';
 export const GET_MESSAGES_DEFAULT = 'UI/CHATS/GET_MESSAGES_DEFAULT';
@@ -10,6 +10,9 @@ export const GET_MESSAGES_EMPTY = 'UI/CHATS/GET_MESSAGES_EMPTY';
 export const RECEIVE_GET_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_GET_MESSAGES_SUCCESS';
 export const RECEIVE_GET_MESSAGES_FAILURE = 'UI/CHATS/RECEIVE_GET_MESSAGES_FAILURE';
 export const RECEIVE_POST_MESSAGES_SUCCESS = 'UI/CHATS/RECEIVE_POST_MESSAGES_SUCCESS';
+export const SENDING_MESSAGE_START = 'UI/CHATS/SENDING_MESSAGE_START';
+export const SENDING_MESSAGE_DELIVERED = 'UI/CHATS/SENDING_MESSAGE_DELIVERED';
+export const SENDING_MESSAGE_END = 'UI/CHATS/SENDING_MESSAGE_END';
 
 /** A message's id; ids grow with each message written. Without one, -1. */
 const messageId = (message: unknown): number => {
@@ -52,3 +55,11 @@ export const receiveGetMessagesSuccess = (mode: LoadMode, page: PagedResponse) =
 export const receiveGetMessagesFailure = (error: ApiErrorBody) => messagesGetList.failure(error);
 export const receivePostMessagesSuccess = (answer: unknown) =>
   ({ type: RECEIVE_POST_MESSAGES_SUCCESS, payload: answer }) as const;
+
+export const sendingMessageStart = (entry: SendingMessage) => ({ type: SENDING_MESSAGE_START, payload: entry }) as const;
+/** The server took the message and named its id: it shows until its copy is loaded. */
+export const sendingMessageDelivered = (conversation: string, id: number, deliveredId: number) =>
+  ({ type: SENDING_MESSAGE_DELIVERED, payload: { conversation, id, deliveredId } }) as const;
+/** The message is no longer on its way (it failed, or its answer named no id). */
+export const sendingMessageEnd = (conversation: string, id: number) =>
+  ({ type: SENDING_MESSAGE_END, payload: { conversation, id } }) as const;

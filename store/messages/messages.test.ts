@@ -1,3 +1,4 @@
+import { noAnswerError } from '@/api/errors';
 import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import * as utilsAlerts from '@/services/utils/alerts';
@@ -246,18 +247,35 @@ describe('a send that fails while the conversation moves on', () => {
     ['already loaded when the send began', [mine(2, 'See you at six')]],
   ])('a message of the server with %s is not taken for the failed one', async (_name, list) => {
     const send = await sending('See you at six');
-    await send.fail();
+    await send.fail(noAnswerError());
     await send.reload([...list, incoming(1)]);
     expect(send.store.getState().ui.chat.failedMessages.map((message) => message._id)).toEqual([-3]);
   });
 
   it('one message of the server stands for one failed message only', async () => {
     const send = await sending('ok');
-    await send.fail();
+    await send.fail(noAnswerError());
     send.store.dispatch(addMessage([typed(-4, 'ok')]));
-    jest.spyOn(appServices.chats, 'postChatMessages').mockRejectedValueOnce({ detail: 'Lost' });
+    jest.spyOn(appServices.chats, 'postChatMessages').mockRejectedValueOnce(noAnswerError());
     await send.store.dispatch(postChatMessages(7, { message: { body: 'ok' }, author_id: 1 }, typed(-4, 'ok')));
     await send.reload([mine(3, 'ok'), incoming(2), incoming(1)]);
     expect(send.store.getState().ui.chat.failedMessages).toHaveLength(1);
+  });
+
+  it.each([
+    ['before the refusal', 'before'],
+    ['after the refusal', 'after'],
+  ] as const)('"ok" sent twice: the refused second one stays, told, when the first one\'s copy loads %s', async (_name, when) => {
+    const send = await sending('ok');
+    // The first "ok" is taken (its answer is still on the way); its copy is not loaded yet when the second goes.
+    send.store.dispatch(addMessage([typed(-4, 'ok')]));
+    jest.spyOn(appServices.chats, 'postChatMessages').mockRejectedValueOnce({ detail: 'You are sending too fast.' });
+    const refused = send.store.dispatch(postChatMessages(7, { message: { body: 'ok' }, author_id: 1 }, typed(-4, 'ok')));
+    if (when === 'before') await send.reload([mine(3, 'ok'), incoming(2), incoming(1)]);
+    await refused;
+    if (when === 'after') await send.reload([mine(3, 'ok'), incoming(2), incoming(1)]);
+    expect(send.store.getState().ui.chat.failedMessages.map((message) => [message._id, message.reason])).toEqual([[-4, 'You are sending too fast.']]);
+    expect(send.shown()).toContainEqual([-4, true]);
+    expect(showAlert).toHaveBeenCalledWith('Your message was not sent: You are sending too fast.');
   });
 });

@@ -1,6 +1,8 @@
+import isEqual from 'lodash/isEqual';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
+import { isNoAnswer, noAnswerBody } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n/strings';
@@ -14,12 +16,18 @@ import {
   memberConversation,
   newestMessageId,
   placeByTime,
-  withFailedMessages,
   withoutDelivered,
   type FailedMessage,
 } from '@/store/uiChat/failedMessages';
 
-import { messagesGetList, receivePostMessagesSuccess } from './actions';
+import {
+  messagesGetList,
+  receivePostMessagesSuccess,
+  sendingMessageDelivered,
+  sendingMessageEnd,
+  sendingMessageStart,
+} from './actions';
+import { conversationMessages } from './sendingMessages';
 import type { MessageBody } from './types';
 
 type Thunk<R> = ThunkAction<R, StoreState, unknown, UnknownAction>;
@@ -51,26 +59,59 @@ function shownAfterFailure(state: StoreState, conversation: string, failed: Fail
   }
   const me = (state.session as { user?: unknown } | null)?.user ?? null;
   const loaded = formattedMessages(me as never, state.messages.get.results as never);
-  return withFailedMessages(state.ui.chat.failedMessages, conversation, loaded);
+  return conversationMessages(loaded, conversation, state.ui.chat.failedMessages, state.messages.sending);
 }
 
 /**
- * Shared by both senders. A message the server did not take stays on the
+ * True when the server may have taken a message after all: no answer came,
+ * or none the app could read (a gateway's page). A refusal the server worded
+ * itself says it was not taken.
+ */
+export function answerWasLost(error: unknown): boolean {
+  return isNoAnswer(error) || isEqual(error, noAnswerBody());
+}
+
+const answerId = (answer: unknown): number | null => {
+  const id = (answer as { id?: unknown } | null)?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+};
+
+/**
+ * Shared by both senders. The message shows while it is on its way, whatever
+ * reloads land meanwhile. A message the server did not take stays on the
  * screen, marked as not sent (the screen offers to send it again), and the
- * member is told why. When the answer was lost but the server's copy of the
- * message is already loaded, it was sent after all: the added one goes and
- * nothing is said. The promise never rejects.
+ * member is told why. Only when the answer was lost and the server's copy of
+ * the message is already loaded was it sent after all: the added one goes
+ * and nothing is said. The promise never rejects.
  */
 const sendMessage =
   (conversation: string, post: () => Promise<unknown>, shown?: ChatUiMessage): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const sentAfterId = newestMessageId(getState().messages.get.results?.results);
+    if (shown) dispatch(sendingMessageStart({ conversation, message: shown }));
     try {
       const answer = await post();
+      if (shown) {
+        const id = answerId(answer);
+        const now = getState();
+        const copyLoaded = id !== null && (now.messages.get.results?.results ?? []).some((record) => record.id === id);
+        if (id === null || copyLoaded) {
+          dispatch(sendingMessageEnd(conversation, shown._id));
+          // Its copy came in before its answer: shown once, as the server has it.
+          if (copyLoaded && now.ui.chat.messages.some((message) => message._id === shown._id)) {
+            dispatch(changeMessages(now.ui.chat.messages.filter((message) => message._id !== shown._id)));
+          }
+        } else {
+          dispatch(sendingMessageDelivered(conversation, shown._id, id));
+        }
+      }
       dispatch(receivePostMessagesSuccess(answer));
     } catch (error) {
+      if (shown) dispatch(sendingMessageEnd(conversation, shown._id));
       const reason = failureText(error as ApiErrorBody);
-      const failed: FailedMessage | null = shown ? { ...shown, notSent: true, conversation, reason, sentAfterId } : null;
+      const failed: FailedMessage | null = shown
+        ? { ...shown, notSent: true, conversation, reason, sentAfterId, answerLost: answerWasLost(error) }
+        : null;
       const now = getState();
       if (failed && withoutDelivered([failed], now.messages.get.results?.results).length === 0) {
         const list = now.ui.chat.messages.filter((message) => message._id !== failed._id);

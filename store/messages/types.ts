@@ -1,4 +1,5 @@
 import type { MessageRecord, PagedResponse } from '@/api/types';
+import type { ChatUiMessage } from '@/services/utils/chatMessages';
 import type { PagedListState } from '@/store/core/pagedList';
 
 export interface MessagesGetState extends PagedListState<MessageRecord> {
@@ -10,9 +11,24 @@ export interface MessagesPostState {
   results: unknown;
 }
 
+/**
+ * A message on its way: shown from the moment it is sent until the server's
+ * copy is in the loaded pages (or the send failed, when it is kept as not sent).
+ */
+export interface SendingMessage {
+  /** The conversation it belongs to: `chatConversation` or `memberConversation`. */
+  conversation: string;
+  /** The message as the screen added it. */
+  message: ChatUiMessage;
+  /** The id the server gave it, once the send was answered. */
+  deliveredId?: number;
+}
+
 export interface MessagesState {
   get: MessagesGetState;
   post: MessagesPostState;
+  /** Messages on their way, of every conversation, oldest first. */
+  sending: SendingMessage[];
 }
 
 export interface MessagesRoot {

@@ -2,14 +2,15 @@ import { appServices } from '@/app/appServices';
 import { NavigatorService } from '@/services/navigator';
 import { connectionChange } from '@/store/network/actions';
 import { changeGetMessagesPage, getMessagesDefault, receiveGetMessagesSuccess } from '@/store/messages/actions';
-import { receiveGetMessages } from '@/store/messages/thunks';
-import { changeGetChatsPage, getChatsDefault, initialChatsGetState, receiveGetChatsSuccess } from '@/store/chats/actions';
+import { receiveGetMessages, refreshMessages } from '@/store/messages/thunks';
+import { changeGetChatsPage, getChatsDefault, initialChatsGetState, receiveGetChatsSuccess, removeChatId } from '@/store/chats/actions';
+import { receiveGetChats, refreshChats } from '@/store/chats/thunks';
 import { changeSessionField, userLogout } from '@/store/session/actions';
 import { receiveGetUserChatSuccess } from '@/store/userChat/actions';
 
 import { socketSetup } from './actions';
 import { TYPING_NOTICE_TIMEOUT_MS } from './handlers';
-import { onMessage } from './thunks';
+import { onMessage, reloadAfterOwnMessage } from './thunks';
 import { cardsPage, makeTestStore, type TestStore } from './testStore';
 import { SOCKET_OPEN, type SocketLike } from './types';
 
@@ -473,5 +474,159 @@ describe('frames that are ignored', () => {
     store.dispatch(socketSetup(socket));
     expect(() => store.dispatch(onMessage(frame({ event: 'chat.new_chat', obj: { id: 7 } })))).not.toThrow();
     expect(called()).toMatchObject({ chats: [[1]] });
+  });
+});
+
+describe('answers that come back out of order', () => {
+  /** The next request of the spy waits until the returned function answers (or refuses) it. */
+  function held(spy: jest.SpyInstance) {
+    let settle: (ok: boolean, value: unknown) => void = () => undefined;
+    spy.mockImplementationOnce(() => new Promise((resolve, reject) => (settle = (ok, value) => (ok ? resolve : reject)(value))));
+    return async (value: unknown, ok = true) => {
+      settle(ok, value);
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    };
+  }
+  const flush = async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  };
+  const msgs = (...ids: number[]) => ids.map((id) => ({ id, chat: 7, message: { body: `m${id}` }, user: null }));
+  const chatRows = (...ids: number[]) =>
+    ids.map((id) => ({ id, users: [], last_message_date: new Date(Date.UTC(2026, 0, 1) - id * 60_000).toISOString() }));
+  const loadedIds = () => store.getState().messages.get.results?.results.map((message) => message.id);
+  const listIds = () => store.getState().chats.get.results?.results.map((chat) => chat.id);
+
+  it('the first page asked for when the list opened, answering after an event reload, does not put older rows back', async () => {
+    const answerOpening = held(requests.chats);
+    const opening = store.dispatch(receiveGetChats(0));
+    requests.chats.mockResolvedValueOnce({ next: null, results: chatRows(9, 1, 2) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 1, chat: 9 } })));
+    await flush();
+    await answerOpening({ next: null, results: chatRows(1, 2) });
+    await opening;
+    expect(listIds()).toEqual([9, 1, 2]);
+    expect(store.getState().chats.get).toMatchObject({ busy: false, page: 1 });
+  });
+
+  it('a reload asked for before the partner\'s reply, answering after the reply\'s reload, keeps the reply', async () => {
+    focus({ chatDetails: { id: 7 } });
+    store.dispatch(receiveGetMessagesSuccess(0, { next: null, results: msgs(2, 1) }));
+    const answerOwnReload = held(requests.messages);
+    const ownReload = store.dispatch(refreshMessages(7));
+    requests.messages.mockResolvedValueOnce({ next: null, results: msgs(4, 3, 2, 1) } as never);
+    await store.dispatch(refreshMessages(7));
+    expect(loadedIds()).toEqual([4, 3, 2, 1]);
+    await answerOwnReload({ next: null, results: msgs(3, 2, 1) });
+    await ownReload;
+    expect(loadedIds()).toEqual([4, 3, 2, 1]);
+  });
+
+  it('the reload after an own message waits in the lane of the event reloads', async () => {
+    focus({ chatDetails: { id: 7 } });
+    const answerEvent = held(requests.messages);
+    store.dispatch(onMessage(frame({ event: 'chat.new_message', obj: { id: 3, chat: 7 } })));
+    store.dispatch(reloadAfterOwnMessage(7, () => true));
+    expect(requests.messages).toHaveBeenCalledTimes(1);
+    await answerEvent({ next: null, results: msgs(3) });
+    expect(requests.messages).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the chat list', () => store.dispatch(refreshChats()), 'chats', () => store.getState().chats.get],
+    ['a conversation', () => store.dispatch(refreshMessages(7)), 'messages', () => store.getState().messages.get],
+  ] as const)('a background reload of %s that fails keeps what is loaded, without an error', async (_name, reload, list, slice) => {
+    store.dispatch(receiveGetChatsSuccess(0, { next: null, results: chatRows(1, 2) }));
+    store.dispatch(receiveGetMessagesSuccess(0, { next: null, results: msgs(2, 1) }));
+    const before = slice();
+    requests[list].mockRejectedValueOnce({ detail: 'A server error occurred.' });
+    await expect(reload()).resolves.toBeUndefined();
+    expect(slice()).toBe(before);
+  });
+
+  it('"load earlier" on its way when a reload found more than a page of new messages lands at its place', async () => {
+    focus({ chatDetails: { id: 7 } });
+    store.dispatch(receiveGetMessagesSuccess(0, { next: '?page=2', results: msgs(20, 19) }));
+    store.dispatch(changeGetMessagesPage(2));
+    const answerEarlier = held(requests.messages);
+    const earlier = store.dispatch(receiveGetMessages(7, 1));
+    // Five messages came while the member read: the newest page shares nothing with what is loaded.
+    requests.messages.mockResolvedValueOnce({ next: '?page=2', results: msgs(25, 24) } as never);
+    await store.dispatch(refreshMessages(7));
+    expect(loadedIds()).toEqual([25, 24]);
+    requests.messages.mockResolvedValueOnce({ next: '?page=3', results: msgs(23, 22) } as never);
+    // The page asked for before is the old page 2: it would leave a gap after the new first page.
+    await answerEarlier({ next: '?page=3', results: msgs(18, 17) });
+    await earlier;
+    await flush();
+    expect(requests.messages.mock.calls).toEqual([[7, 2], [7, 1], [7, 2]]);
+    expect(loadedIds()).toEqual([25, 24, 23, 22]);
+    expect(store.getState().messages.get).toMatchObject({ busy: false, page: 2, results: { next: '?page=3' } });
+  });
+});
+
+describe('the chat list after conversations went', () => {
+  const chatRows = (...ids: number[]) =>
+    ids.map((id) => ({ id, users: [], last_message_date: new Date(Date.UTC(2026, 0, 1) - id * 60_000).toISOString() }));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  const listIds = () => store.getState().chats.get.results?.results.map((chat) => chat.id);
+
+  async function twoPagesLoaded() {
+    requests.chats.mockResolvedValueOnce({ next: '?page=2', results: chatRows(...range(1, 10)) } as never);
+    await store.dispatch(receiveGetChats(0));
+    requests.chats.mockResolvedValueOnce({ next: '?page=3', results: chatRows(...range(11, 20)) } as never);
+    store.dispatch(changeGetChatsPage(2));
+    await store.dispatch(receiveGetChats(1));
+    requests.chats.mockClear();
+  }
+
+  it('a conversation deleted elsewhere while it sits on the second page leaves the list on its event', async () => {
+    await twoPagesLoaded();
+    requests.chats.mockResolvedValueOnce({ next: '?page=2', results: chatRows(...range(1, 10)) } as never);
+    store.dispatch(onMessage(frame({ event: 'chat.delete_chat', obj: { id: 15 } })));
+    await Promise.resolve();
+    expect(listIds()).toEqual([...range(1, 14), ...range(16, 20)]);
+  });
+
+  it.each([
+    ['one hidden', [3], 2],
+    ['eleven gone', range(1, 11), 1],
+    ['none gone', [], 3],
+  ])('paging on after %s asks for the page that holds the next row, so none is skipped', async (_name, gone, asked) => {
+    await twoPagesLoaded();
+    gone.forEach((id) => store.dispatch(removeChatId(id)));
+    requests.chats.mockResolvedValueOnce({ next: null, results: [] } as never);
+    store.dispatch(changeGetChatsPage(3));
+    await store.dispatch(receiveGetChats(1));
+    expect(requests.chats.mock.calls).toEqual([[asked]]);
+  });
+
+  it('the rows the server moved up land once, and paging goes on from there', async () => {
+    await twoPagesLoaded();
+    store.dispatch(removeChatId(3));
+    // The server's second page now starts with the row that was the first of its third.
+    requests.chats.mockResolvedValueOnce({ next: '?page=3', results: chatRows(...range(12, 21)) } as never);
+    store.dispatch(changeGetChatsPage(3));
+    await store.dispatch(receiveGetChats(1));
+    expect(listIds()).toEqual([1, 2, ...range(4, 21)]);
+    requests.chats.mockResolvedValueOnce({ next: null, results: chatRows(...range(22, 30)) } as never);
+    store.dispatch(changeGetChatsPage(3));
+    await store.dispatch(receiveGetChats(1));
+    expect(requests.chats.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it('a page past the end the server no longer has ends the list quietly', async () => {
+    await twoPagesLoaded();
+    requests.chats.mockRejectedValueOnce({ detail: 'Invalid page.' });
+    store.dispatch(changeGetChatsPage(3));
+    await store.dispatch(receiveGetChats(1));
+    expect(listIds()).toEqual(range(1, 20));
+    expect(store.getState().chats.get).toMatchObject({ busy: false, errors: null, results: { next: null } });
+  });
+
+  it('a failed first-page load is the one failure that clears the list', async () => {
+    await twoPagesLoaded();
+    requests.chats.mockRejectedValueOnce({ detail: 'A server error occurred.' });
+    await expect(store.dispatch(receiveGetChats(0))).rejects.toEqual({ detail: 'A server error occurred.' });
+    expect(store.getState().chats.get).toMatchObject({ results: null, errors: { detail: 'A server error occurred.' } });
   });
 });

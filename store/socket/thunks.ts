@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
+import { removeChatId } from '@/store/chats/actions';
 import { refreshChats } from '@/store/chats/thunks';
 import { getFavedDefault } from '@/store/getFaved/actions';
 import { receiveGetFaved } from '@/store/getFaved/thunks';
@@ -51,6 +52,37 @@ function isShownMember(memberId: number | null): boolean {
   return Boolean(userDetails) && wholeId(userDetails?.id) === memberId;
 }
 
+/** True while the member signed in when it was asked for still is. */
+function memberCheck(getState: GetState): () => boolean {
+  const key = signedInKey(getState);
+  return () => key !== null && signedInKey(getState) === key;
+}
+
+/** The chat list's first page, merged into what is loaded, in its coalesced lane. */
+function reloadChatList(dispatch: AppDispatch, sameMember: () => boolean): void {
+  coalescedReload(dispatch, 'chats', () => {
+    if (!sameMember()) return undefined;
+    return dispatch(refreshChats()).catch(ignore);
+  });
+}
+
+/** A conversation's newest page, merged into what is loaded, while `stillShown` holds. */
+function reloadConversation(dispatch: AppDispatch, sameMember: () => boolean, chatId: number, stillShown: () => boolean): void {
+  coalescedReload(dispatch, 'messages', () => {
+    if (!sameMember() || !stillShown()) return undefined;
+    return dispatch(refreshMessages(chatId)).catch(ignore);
+  });
+}
+
+/** The conversation with the member on screen is looked up again (it may have been opened meanwhile). */
+function lookUpShownMember(dispatch: AppDispatch, sameMember: () => boolean, memberId: number | null): void {
+  coalescedReload(dispatch, 'userChat', () => {
+    if (!sameMember() || !isShownMember(memberId)) return undefined;
+    dispatch(getUserChatDefaultWith());
+    return memberId !== null ? dispatch(receiveGetUserChat(memberId)).catch(ignore) : undefined;
+  });
+}
+
 /**
  * Brings the chat slices in line with the server after a chat event: the
  * chat list's first page reloads, and the open conversation's newest page
@@ -65,31 +97,60 @@ function isShownMember(memberId: number | null): boolean {
  */
 export function chatMessage(dispatch: AppDispatch, getState: GetState, chatId: number): void {
   const userDetails = focusedChatParams()?.userDetails;
-  const key = signedInKey(getState);
-  const sameMember = () => key !== null && signedInKey(getState) === key;
-
-  coalescedReload(dispatch, 'chats', () => {
-    if (!sameMember()) return undefined;
-    return dispatch(refreshChats()).catch(ignore);
-  });
-
+  const sameMember = memberCheck(getState);
+  reloadChatList(dispatch, sameMember);
   const isOpenConversation = isShownConversation(getState, chatId);
   if (isOpenConversation) {
-    coalescedReload(dispatch, 'messages', () => {
-      if (!sameMember() || !isShownConversation(getState, chatId)) return undefined;
-      return dispatch(refreshMessages(chatId)).catch(ignore);
-    });
-  }
-
-  if (userDetails && !isOpenConversation) {
-    const memberId = wholeId(userDetails.id);
-    coalescedReload(dispatch, 'userChat', () => {
-      if (!sameMember() || !isShownMember(memberId)) return undefined;
-      dispatch(getUserChatDefaultWith());
-      return memberId !== null ? dispatch(receiveGetUserChat(memberId)).catch(ignore) : undefined;
-    });
+    reloadConversation(dispatch, sameMember, chatId, () => isShownConversation(getState, chatId));
+  } else if (userDetails) {
+    lookUpShownMember(dispatch, sameMember, wholeId(userDetails.id));
   }
 }
+
+/** The conversation on screen by id, when it is known. */
+function shownConversationId(getState: GetState): number | null {
+  const params = focusedChatParams();
+  if (params?.chatDetails) return frameId(params.chatDetails.id);
+  if (params?.userDetails) return wholeId(getState().userChat.results?.id);
+  return null;
+}
+
+/**
+ * Catches up with what happened while no socket told: each time the socket
+ * opens (again) and each time the app comes back to the front, the chat
+ * list's first page (when a list is held or on its way) and the newest page
+ * of the conversation on screen are reloaded and merged into what is
+ * loaded, in the same lanes as the event reloads.
+ */
+export const catchUpChats = (): Thunk<void> => (dispatch, getState) => {
+  const sameMember = memberCheck(getState);
+  if (!sameMember()) return;
+  const list = getState().chats.get;
+  if (list.results !== null || list.busy) reloadChatList(dispatch, sameMember);
+  const chatId = shownConversationId(getState);
+  if (chatId !== null) {
+    reloadConversation(dispatch, sameMember, chatId, () => isShownConversation(getState, chatId));
+    return;
+  }
+  const userDetails = focusedChatParams()?.userDetails;
+  if (userDetails && !getState().userChat.busy) lookUpShownMember(dispatch, sameMember, wholeId(userDetails.id));
+};
+
+/**
+ * After the member's own message went out: the chat list and the
+ * conversation reload in the same lanes as the event reloads, so their
+ * answers land in the order they were asked for. `stillOpen` tells whether
+ * the screen that sent it still shows the conversation.
+ */
+export const reloadAfterOwnMessage =
+  (chatId: number, stillOpen: () => boolean): Thunk<void> =>
+  (dispatch, getState) => {
+    // The key the message went out with, whatever it is: the reload runs while it stays.
+    const key = signedInKey(getState);
+    const sameMember = () => signedInKey(getState) === key;
+    reloadChatList(dispatch, sameMember);
+    reloadConversation(dispatch, sameMember, chatId, stillOpen);
+  };
 
 export function addToFavourite(dispatch: AppDispatch, getState: GetState): void {
   if (!getState().network.isConnected) return;
@@ -120,7 +181,10 @@ export const onMessage =
       }
       case CHAT_DELETE_CHAT: {
         const chatId = objectId(frame);
-        if (chatId !== null) chatMessage(dispatch, getState, chatId);
+        if (chatId === null) return;
+        // Wherever it sits in the list: a reload of the first page only sees the first page.
+        dispatch(removeChatId(chatId));
+        chatMessage(dispatch, getState, chatId);
         return;
       }
       case CHAT_NEW_MESSAGE: {

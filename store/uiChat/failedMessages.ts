@@ -10,6 +10,11 @@ export interface FailedMessage extends ChatUiMessage {
    * taken it after all (its answer was lost), its copy is newer than that.
    */
   sentAfterId?: number;
+  /**
+   * No answer came (or none the app could read), so the server may have taken
+   * it. Only such a message can turn out to be delivered; a refusal never is.
+   */
+  answerLost?: boolean;
 }
 
 export const chatConversation = (chatId: number) => `chat:${chatId}`;
@@ -39,11 +44,13 @@ const chatIdOf = (conversation: string): number | null => {
 };
 
 /**
- * True when the server's message is the failed one after all: written by the
- * member, the same words, newer than anything loaded when the send began, in
- * the same conversation when the record says which, and written close in time.
+ * True when the server's message is the failed one after all: its answer was
+ * lost, and the record is written by the member, the same words, newer than
+ * anything loaded when the send began, in the same conversation when the
+ * record says which, and written close in time.
  */
 export function isServerCopy(failed: FailedMessage, record: ServerMessage): boolean {
+  if (failed.answerLost !== true) return false;
   if (record.is_my_message !== true || typeof record.id !== 'number') return false;
   if (failed.sentAfterId !== undefined && record.id <= failed.sentAfterId) return false;
   if (bodyOf(record.message) !== failed.text) return false;

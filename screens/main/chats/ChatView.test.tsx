@@ -8,7 +8,8 @@ import { appServices } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
 import { changeGetChatsPage, receiveGetChatsSuccess } from '@/store/chats/actions';
 import { changeGetMessagesPage } from '@/store/messages/actions';
-import { receiveGetMessages } from '@/store/messages/thunks';
+import { setI18nConfig } from '@/i18n';
+import { receiveGetMessages, refreshMessages } from '@/store/messages/thunks';
 import { connectionChange } from '@/store/network/actions';
 import { changeSessionField } from '@/store/session/actions';
 import { chatUserIsTyping, socketSetup } from '@/store/socket/actions';
@@ -308,7 +309,10 @@ describe('ChatView messages and receipts', () => {
     fireEvent.changeText(composer(), 'second try');
     await act(async () => fireEvent.press(sendButton()!));
     fireEvent.changeText(composer(), 'typing on');
-    getMessages.mockResolvedValue(page([message(12, { message: { body: 'second try' }, is_my_message: true }), message(11)]) as never);
+    const copy = message(12, { message: { body: 'second try' }, is_my_message: true });
+    // The server answers with the message it stored.
+    postChat.mockResolvedValueOnce(copy as never);
+    getMessages.mockResolvedValue(page([copy, message(11)]) as never);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not sent. Tap to send again' })));
     expect(postChat).toHaveBeenCalledTimes(2);
     expect(postChat).toHaveBeenLastCalledWith(5, { message: { body: 'second try' }, author_id: 1 });
@@ -484,5 +488,67 @@ describe('ChatViewScene loading', () => {
     if (expected === null) expect(store.getState().userChat.results).toBeNull();
     else expect(store.getState().userChat.results).toMatchObject(expected);
     expect(store.getState().messages.get.results).toBeNull();
+  });
+});
+
+describe('ChatView while things land out of order', () => {
+  const rtl = { forceRTL: jest.fn(), allowRTL: jest.fn() };
+  afterEach(() => setI18nConfig({}, rtl, 'en'));
+
+  it('a message on its way stays on screen when a reply lands before the answer to its send', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    postChat.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const store = makeStore();
+    await renderScene(store, { chatDetails: CHAT });
+    fireEvent.changeText(composer(), 'on its way');
+    await act(async () => fireEvent.press(sendButton()!));
+    // The partner's reply comes in first, and the conversation is drawn again from the pages.
+    getMessages.mockResolvedValueOnce(page([message(12), message(11)]) as never);
+    await act(async () => void (await store.dispatch(refreshMessages(5))));
+    expect(screen.getByText('text 12')).toBeTruthy();
+    expect(screen.getByText('on its way')).toBeTruthy();
+
+    const copy = message(13, { message: { body: 'on its way' }, is_my_message: true, created: new Date().toISOString() });
+    getMessages.mockResolvedValue(page([copy, message(12), message(11)]) as never);
+    await act(async () => answer(copy));
+    expect(screen.getAllByText('on its way')).toHaveLength(1);
+    expect(store.getState().ui.chat.messages.map((shown) => shown._id)).toEqual([13, 12, 11]);
+    expect(store.getState().messages.sending).toEqual([]);
+  });
+
+  it('a conversation opened while the socket connects sends its read frames once the socket is open', async () => {
+    const store = makeStore({ socket: false });
+    getMessages.mockResolvedValue(page([message(12), message(11, { is_read: true })]) as never);
+    await renderScene(store, { chatDetails: CHAT });
+    expect(frames()).toEqual([]);
+    await act(async () => void store.dispatch(socketSetup({ readyState: 1, send: socketSend, close: jest.fn() })));
+    expect(framesOf('chat.read_message')).toEqual([{ event: 'chat.read_message', message_id: 12 }]);
+  });
+
+  it('a conversation opened over another one keeps its messages when the first one closes', async () => {
+    const store = makeStore();
+    getMessages.mockResolvedValueOnce(page([message(11)]) as never);
+    const first = await renderScene(store, { chatDetails: CHAT });
+    getMessages.mockResolvedValueOnce(page([message(21)]) as never);
+    const second = render(
+      <Provider store={store}>
+        <ChatViewScene route={{ params: { chatDetails: { ...CHAT, id: 6 } } }} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    first.unmount();
+    await act(async () => undefined);
+    expect(store.getState().messages.get.results?.results.map((loaded) => loaded.id)).toEqual([21]);
+    expect(store.getState().ui.chat.messages.map((shown) => shown._id)).toEqual([21]);
+    expect(second.getByText('text 21')).toBeTruthy();
+  });
+
+  it('the day labels follow a change of language at once', async () => {
+    getMessages.mockResolvedValue(page([message(12), message(11, { created: '2026-12-27T10:00:00Z' })]) as never);
+    await renderScene(makeStore(), { chatDetails: CHAT });
+    expect(screen.getByText('December 28, 2026')).toBeTruthy();
+    await act(async () => setI18nConfig({}, rtl, 'de'));
+    expect(screen.getByText('28. Dezember 2026')).toBeTruthy();
+    expect(screen.getByText('27. Dezember 2026')).toBeTruthy();
   });
 });

@@ -12,11 +12,11 @@ import { strings } from '@/i18n';
 import { displayName, filterIsMain, formattedMessages, type ChatMember } from '@/services/utils';
 import type { LoadMode } from '@/store/core/pagedList';
 import { readReceiptsToSend } from '@/store/messages/readReceipts';
-import type { MessagesGetState, MessagesPostState } from '@/store/messages/types';
+import { conversationMessages } from '@/store/messages/sendingMessages';
+import type { MessagesGetState, MessagesPostState, SendingMessage } from '@/store/messages/types';
 import { readMessageFrame, userIsTypingFrame, userStoppedTypingFrame } from '@/store/socket/frames';
 import { TYPING_NOTICE_TIMEOUT_MS } from '@/store/socket/handlers';
 import type { SocketState } from '@/store/socket/types';
-import { withFailedMessages } from '@/store/uiChat/failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/types';
 import type { UserChatState } from '@/store/userChat/types';
 
@@ -57,7 +57,7 @@ export interface ChatViewProps {
   socket: SocketState;
   session: { user?: (ChatMember & { id?: number }) | null };
   network: { isConnected: boolean };
-  messages: { get: MessagesGetState; post?: MessagesPostState };
+  messages: { get: MessagesGetState; post?: MessagesPostState; sending?: SendingMessage[] };
   userChat: UserChatState;
   chat: UiChatState;
   onReceivePage: (chatId: number, mode: LoadMode) => unknown;
@@ -73,6 +73,13 @@ export interface ChatViewProps {
   onSendFrame: (frame: Frame) => unknown;
   /** Height of the screen's header, so the input bar clears the keyboard on iOS. */
   headerHeight?: number;
+  /**
+   * False once another conversation screen took the message slices over: this
+   * one then neither draws their pages nor sends receipts for them.
+   */
+  isCurrent?: () => boolean;
+  /** The interface language in force: the day labels follow it. */
+  language?: string;
 }
 
 /** The picture of a member shown beside messages and in the typing row. */
@@ -120,11 +127,16 @@ export class ChatView extends PureComponent<ChatViewProps> {
   }
 
   override componentDidUpdate(prevProps: Readonly<ChatViewProps>): void {
+    if (this.props.isCurrent?.() === false) return;
     const before = prevProps.messages.get.results;
     const now = this.props.messages.get.results;
-    if (isEqual(before, now)) return;
-    this.rebuildShownList();
-    this.sendReadReceipts();
+    if (!isEqual(before, now)) {
+      this.rebuildShownList();
+      this.sendReadReceipts();
+    } else if (this.props.socket && this.props.socket !== prevProps.socket) {
+      // A socket that opened since (it was still connecting when the pages came) carries the receipts now.
+      this.sendReadReceipts();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -184,7 +196,8 @@ export class ChatView extends PureComponent<ChatViewProps> {
   rebuildShownList(): void {
     // Messages already shown and unchanged stay the same objects: their rows are not drawn again.
     const loaded = formattedMessages(this.props.session.user, this.props.messages.get.results, this.props.chat.messages);
-    this.props.onChangeMessages(withFailedMessages(this.props.chat.failedMessages ?? [], this.failedConversation, loaded));
+    const { failedMessages = [] } = this.props.chat;
+    this.props.onChangeMessages(conversationMessages(loaded, this.failedConversation, failedMessages, this.props.messages.sending));
   }
 
   sendReadReceipts(): void {
@@ -395,6 +408,7 @@ export class ChatView extends PureComponent<ChatViewProps> {
         <KeyboardAvoidingWrapper style={styles.chatView__Keyboard} keyboardVerticalOffset={this.props.headerHeight ?? 0}>
           <ChatKit
             messages={chat.messages}
+            language={this.props.language}
             user={this.currentUser}
             onSend={this.sendMessage}
             onInputTextChanged={this.sendTyping}

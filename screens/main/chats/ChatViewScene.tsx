@@ -3,12 +3,12 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { wholeId } from '@/api/ids';
-import { refreshChats } from '@/store/chats/thunks';
+import { useInterfaceLanguage } from '@/i18n';
 import type { LoadMode } from '@/store/core/pagedList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeGetMessagesPage, getMessagesDefault } from '@/store/messages/actions';
-import { postChatMessages, postUserMessages, receiveGetMessages, refreshMessages } from '@/store/messages/thunks';
-import { sendSocketFrame } from '@/store/socket/thunks';
+import { postChatMessages, postUserMessages, receiveGetMessages } from '@/store/messages/thunks';
+import { reloadAfterOwnMessage, sendSocketFrame } from '@/store/socket/thunks';
 import { addMessage, changeMessages, changeText, changeTyping, dropFailedMessage } from '@/store/uiChat/actions';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 import { getUserChatDefault } from '@/store/userChat/actions';
@@ -16,6 +16,7 @@ import { receiveGetUserChat } from '@/store/userChat/thunks';
 
 import { isMemberRoute, type ChatViewParams } from './chatPartner';
 import { ChatView } from './ChatView';
+import { claimConversation, ownsConversation } from './conversationOwner';
 
 export interface ChatViewSceneProps {
   navigation?: unknown;
@@ -47,6 +48,12 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
   const socket = useAppSelector((state) => state.socket);
   const dispatch = useAppDispatch();
   const headerHeight = useContext(HeaderHeightContext);
+  const language = useInterfaceLanguage();
+
+  // The message slices belong to this screen from its opening until another conversation screen opens.
+  const claim = useRef<number | null>(null);
+  if (claim.current === null) claim.current = claimConversation(dispatch);
+  const isCurrent = useCallback(() => claim.current !== null && ownsConversation(dispatch, claim.current), [dispatch]);
 
   const params = route.params ?? {};
   const memberRoute = isMemberRoute(params);
@@ -57,10 +64,10 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
     (id: number) => {
       // Both merge their newest page into what is loaded: the member keeps the
       // history she paged back through and the chat list the rows she scrolled.
-      settle(dispatch(refreshMessages(id)));
-      settle(dispatch(refreshChats()));
+      // They go in the lanes of the event reloads, so answers land in the order asked.
+      dispatch(reloadAfterOwnMessage(id, isCurrent));
     },
-    [dispatch],
+    [dispatch, isCurrent],
   );
 
   const lookUpMemberChat = useCallback(
@@ -82,6 +89,9 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
     if (memberRoute) lookUpMemberChat(network.isConnected);
     else if (network.isConnected && chatId !== null) settle(dispatch(receiveGetMessages(chatId, 0)));
     return () => {
+      // A conversation opened since then (from a notice, say) keeps its pages.
+      if (!isCurrent()) return;
+      claim.current = null;
       dispatch(getMessagesDefault());
       if (latest.current.memberRoute) dispatch(getUserChatDefault());
     };
@@ -164,6 +174,8 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
       onDropFailedMessage={onDropFailedMessage}
       onSendFrame={onSendFrame}
       headerHeight={headerHeight}
+      isCurrent={isCurrent}
+      language={language}
     />
   );
 }

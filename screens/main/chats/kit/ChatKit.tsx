@@ -20,6 +20,8 @@ export interface ChatKitProps extends KitSlots {
   loadEarlier?: boolean;
   isLoadingEarlier?: boolean;
   onLoadEarlier?: () => void;
+  /** The interface language: a change draws the rows again, so their day labels follow it. */
+  language?: string;
 }
 
 let lastId = 0;
@@ -53,6 +55,8 @@ interface KitRowProps {
   showAvatar: boolean;
   renderMessage?: KitSlots['renderMessage'];
   slots: KitSlots;
+  /** Only compared: a change of language draws the row again. */
+  language?: string;
 }
 
 /** One message of the list, drawn again only when the message or its neighbour changed. */
@@ -71,7 +75,7 @@ const KitRow = memo(function KitRow({ item, previousMessage, position, showAvata
  * footer over the list, and the input bar.
  */
 export function ChatKit(props: ChatKitProps) {
-  const { messages, user, onSend, onInputTextChanged, loadEarlier, isLoadingEarlier, onLoadEarlier } = props;
+  const { messages, user, onSend, onInputTextChanged, loadEarlier, isLoadingEarlier, onLoadEarlier, language } = props;
   const { renderDay, renderAvatar, renderBubble, renderMessage, renderMessageText, renderMessageImage, renderTime } = props;
   const slots = useMemo<KitSlots>(
     () => ({ renderDay, renderAvatar, renderBubble, renderMessageText, renderMessageImage, renderTime }),
@@ -90,10 +94,11 @@ export function ChatKit(props: ChatKitProps) {
           showAvatar={!previousMessage || previousMessage.user?._id !== item.user?._id}
           renderMessage={renderMessage}
           slots={slots}
+          language={language}
         />
       );
     },
-    [messages, me, renderMessage, slots],
+    [messages, me, renderMessage, slots, language],
   );
 
   const send = useCallback(
@@ -130,6 +135,7 @@ export function ChatKit(props: ChatKitProps) {
           data={messages}
           renderItem={renderItem}
           keyExtractor={messageKey}
+          extraData={language}
           maintainVisibleContentPosition={KEEP_READING_POSITION}
           ListHeaderComponent={props.renderFooter ? <>{props.renderFooter()}</> : null}
           ListFooterComponent={earlier}
