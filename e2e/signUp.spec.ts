@@ -37,7 +37,7 @@ async function fillAuPairWizard(page: Page) {
   await page.getByLabel('First Name:', { exact: true }).fill('Nora');
   await page.getByLabel('Last Name:', { exact: true }).fill('Lind');
   await page.getByRole('button', { name: 'Country currently living' }).click();
-  await page.getByRole('button', { name: 'Germany' }).click();
+  await page.getByRole('checkbox', { name: 'Germany' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: "LET'S START" })).toBeVisible();
 }

@@ -151,3 +151,20 @@ describe('ListChatItem', () => {
     expect(UNSAFE_getByProps({ contentFit: fit })).toBeTruthy();
   });
 });
+
+describe('choice rows for screen readers', () => {
+  it.each([
+    ['one of many, ticked', true, false, 'checkbox', true],
+    ['one of many, not ticked', false, false, 'checkbox', false],
+    ['the single choice, ticked', true, true, 'radio', true],
+    ['the single choice, not ticked', false, true, 'radio', false],
+  ] as const)('%s: role %s and its checked state', (_case, checkmark, singleChoice, role, checked) => {
+    render(<BasicListItem title="Health" checkmark={checkmark} singleChoice={singleChoice} onPress={jest.fn()} />);
+    expect(screen.getByRole(role, { name: 'Health', checked })).toBeTruthy();
+  });
+
+  it('a plain row stays a button with no checked state', () => {
+    render(<BasicListItem title="Terms" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Terms' }).props.accessibilityState).toBeUndefined();
+  });
+});

@@ -39,6 +39,10 @@ export interface ListRowProps {
   titleNumberOfLines?: number;
   subtitleNumberOfLines?: number;
   accessibilityLabel?: string;
+  /** A row that folds a section open and shut: whether it is open now, for screen readers. */
+  expanded?: boolean;
+  /** A check-marked row's choice is single (the language) rather than one of many (perks, countries). */
+  singleChoice?: boolean;
   testID?: string;
 }
 
@@ -75,6 +79,8 @@ export function ListRow({
   titleNumberOfLines,
   subtitleNumberOfLines,
   accessibilityLabel,
+  expanded,
+  singleChoice,
   testID,
 }: ListRowProps) {
   const content = (
@@ -104,12 +110,19 @@ export function ListRow({
   );
 
   if (!onPress) return <View testID={testID}>{content}</View>;
+  // A row that can carry the check mark is a choice: screen readers hear whether it is ticked.
+  const isChoice = checkmark !== undefined;
+  const choiceRole = singleChoice ? 'radio' : 'checkbox';
   return (
     <TouchableHighlight
       onPress={onPress}
       underlayColor={underlayColor}
-      accessibilityRole="button"
+      accessibilityRole={isChoice ? choiceRole : 'button'}
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+      // Both forms: the phones read the state, the web page the ARIA attributes.
+      accessibilityState={isChoice || expanded !== undefined ? { checked: isChoice ? !!checkmark : undefined, expanded } : undefined}
+      aria-checked={isChoice ? !!checkmark : undefined}
+      aria-expanded={expanded}
       testID={testID}
     >
       {content}

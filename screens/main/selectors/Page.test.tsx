@@ -28,7 +28,7 @@ describe('reference-list page', () => {
     const store = makeStore();
     store.dispatch({ type: 'DICTIONARY/CHANGE_FIELD', payload: { field: 'countries', value: { search: 'old', page: 4 } } });
     renderScreen(CountrySelectOnAccount, store);
-    expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Germany' })).toBeTruthy();
     expect(getCountries).toHaveBeenCalledTimes(1);
     expect(getCountries).toHaveBeenCalledWith({ page: 1, search: '' });
     expect(rowTitles()).toEqual(['Austria', 'Chile', 'Germany']);
@@ -68,7 +68,7 @@ describe('reference-list page', () => {
     expect(screen.queryByRole('button', { name: 'Resend confirmation email' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
-    expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Germany' })).toBeTruthy();
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: '' });
   });
 
@@ -83,14 +83,14 @@ describe('reference-list page', () => {
     act(() => {
       store.dispatch(connectionChange(true));
     });
-    expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Germany' })).toBeTruthy();
     expect(getCountries).toHaveBeenCalledWith({ page: 1, search: '' });
   });
 
   it('keeps the rows when the connection drops, and reloads from page 1 when it returns', async () => {
     getCountries.mockResolvedValueOnce(page([germany], 'next'));
     const { store } = renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
     act(() => {
       store.dispatch(connectionChange(false));
     });
@@ -100,7 +100,7 @@ describe('reference-list page', () => {
     act(() => {
       store.dispatch(connectionChange(true));
     });
-    expect(await screen.findByRole('button', { name: 'Chile' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Chile' })).toBeTruthy();
     expect(getCountries).toHaveBeenCalledTimes(2);
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: '' });
   });
@@ -108,7 +108,7 @@ describe('reference-list page', () => {
   it('starts again without the search text after a reconnection, the search bar coming back empty', async () => {
     jest.useFakeTimers();
     const { store } = renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
     fireEvent.changeText(screen.getByLabelText('Search'), 'ger');
     await act(async () => jest.advanceTimersByTime(300));
     act(() => {
@@ -126,10 +126,10 @@ describe('reference-list page', () => {
   it('appends the next page near the end, and asks no further once there is no next link', async () => {
     getCountries.mockResolvedValueOnce(page([germany], 'page-2')).mockResolvedValueOnce(page([chile], null));
     renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
 
     act(() => list().props.onEndReached());
-    expect(await screen.findByRole('button', { name: 'Chile' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Chile' })).toBeTruthy();
     expect(getCountries).toHaveBeenLastCalledWith({ page: 2, search: '' });
     expect(row('Germany')).toBeTruthy();
 
@@ -154,7 +154,7 @@ describe('reference-list page', () => {
   it('stores the search at once and asks 300 ms after the last change', async () => {
     jest.useFakeTimers();
     const { store } = renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
 
     fireEvent.changeText(screen.getByLabelText('Search'), 'ge');
     fireEvent.changeText(screen.getByLabelText('Search'), 'ger');
@@ -174,7 +174,7 @@ describe('reference-list page', () => {
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(page([chile]));
     const { store } = renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
     act(() => list().props.onEndReached());
 
     fireEvent.changeText(screen.getByLabelText('Search'), 'chi');
@@ -185,15 +185,15 @@ describe('reference-list page', () => {
     await act(async () => first.resolve(page([austria])));
     expect(getCountries).toHaveBeenCalledTimes(3);
     expect(getCountries).toHaveBeenLastCalledWith({ page: 1, search: 'chi' });
-    expect(await screen.findByRole('button', { name: 'Chile' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Austria' })).toBeNull();
+    expect(await screen.findByRole('checkbox', { name: 'Chile' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Germany' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Austria' })).toBeNull();
   });
 
   it('refreshes page 1 with the stored search text, the rows staying meanwhile', async () => {
     jest.useFakeTimers();
     renderScreen(CountrySelectOnAccount);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
     fireEvent.changeText(screen.getByLabelText('Search'), 'ger');
     await act(async () => jest.advanceTimersByTime(300));
 
@@ -208,7 +208,7 @@ describe('reference-list page', () => {
   it('shows plain-text entries capitalised and keyed by their text', async () => {
     jest.spyOn(appServices.dicts, 'getLanguages').mockResolvedValue(page(['gERMAN', 'french']) as never);
     renderScreen(LanguagesSelectOnSearch);
-    expect(await screen.findByRole('button', { name: 'German' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'German' })).toBeTruthy();
     expect(row('French')).toBeTruthy();
     expect(list().props.keyExtractor('gERMAN', 0)).toBe('gERMAN');
   });

@@ -86,7 +86,7 @@ describe('single choice', () => {
     const store = makeStore();
     signedIn(store, { country: {} });
     renderScreen(Screen, store);
-    fireEvent.press(await screen.findByRole('button', { name: 'Germany' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Germany' }));
     expect(read(store.getState())).toEqual(germany);
     await waitFor(() => expect(isTicked('Germany')).toBe(true));
 
@@ -103,7 +103,7 @@ describe('single choice', () => {
     const store = makeStore();
     signedIn(store, { country: { id: 1, name: 'Germany' } });
     renderScreen(CountrySelectOnAccount, store);
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('checkbox', { name: 'Germany' });
     expect(isTicked('Germany')).toBe(false);
   });
 });
@@ -124,7 +124,7 @@ describe('toggles', () => {
     const store = makeStore();
     signedIn(store, { languages: [], country_preferences: [] });
     renderScreen(Screen, store);
-    fireEvent.press(await screen.findByRole('button', { name: firstName }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: firstName }));
     fireEvent.press(row(secondName));
     expect(read(store.getState())).toEqual([second, first]);
     expect([isTicked(firstName), isTicked(secondName)]).toEqual([true, true]);
@@ -136,15 +136,15 @@ describe('toggles', () => {
 
   it('offers only services that have a parent', async () => {
     renderScreen(AgencyServicesSelectOnRegister);
-    await screen.findByRole('button', { name: 'Visas' });
-    expect(screen.queryByRole('button', { name: 'Paperwork' })).toBeNull();
+    await screen.findByRole('checkbox', { name: 'Visas' });
+    expect(screen.queryByRole('checkbox', { name: 'Paperwork' })).toBeNull();
   });
 
   it('a language chosen at sign-up is also toggled in the filters, each list by its own contents', async () => {
     const store = makeStore();
     store.dispatch(changeFilterLanguages(english));
     renderScreen(LanguagesSelectOnRegister, store);
-    fireEvent.press(await screen.findByRole('button', { name: 'English' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'English' }));
     expect(store.getState().uiPersist.register.fields.profile.languages).toEqual([english]);
     expect(store.getState().uiPersist.search.fields.languages).toEqual([]);
     expect(isTicked('English')).toBe(true);
@@ -152,7 +152,7 @@ describe('toggles', () => {
 
   it('a preferred country chosen at sign-up is also toggled in the filter countries', async () => {
     const { store } = renderScreen(CountryPreferencesSelectOnRegister);
-    fireEvent.press(await screen.findByRole('button', { name: 'Austria' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Austria' }));
     expect(store.getState().uiPersist.register.fields.profile.country_preferences).toEqual([austria]);
     expect(store.getState().uiPersist.search.fields.country).toEqual([austria]);
   });
@@ -161,15 +161,15 @@ describe('toggles', () => {
 describe('search countries and regions', () => {
   it('keeps both choices across tab switches, reloading each list from page 1', async () => {
     const { store } = renderScreen(CountrySelectOnSearch);
-    fireEvent.press(await screen.findByRole('button', { name: 'Germany' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Germany' }));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Regions' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Europe' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Europe' }));
     expect(appServices.dicts.getRegions).toHaveBeenLastCalledWith({ page: 1, search: '' });
     expect(isTicked('Europe')).toBe(true);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Countries' }));
-    expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Germany' })).toBeTruthy();
     await waitFor(() => expect(isTicked('Germany')).toBe(true));
     expect(appServices.dicts.getCountries).toHaveBeenLastCalledWith({ page: 1, search: '' });
     expect(store.getState().uiPersist.search.fields.country).toEqual([germany]);
@@ -178,7 +178,7 @@ describe('search countries and regions', () => {
 
   it('shows no tab bar on a one-list selector', async () => {
     renderScreen(LanguagesSelectOnSearch);
-    await screen.findByRole('button', { name: 'English' });
+    await screen.findByRole('checkbox', { name: 'English' });
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });
@@ -188,7 +188,7 @@ describe('perks', () => {
     const store = makeStore();
     signedIn(store, { perks: {} });
     renderScreen(PerksSelectOnAccount, store);
-    await screen.findByRole('button', { name: 'Car' });
+    await screen.findByRole('checkbox', { name: 'Car' });
     expect(screen.UNSAFE_getByType(FlatList).props.data.map((entry: DictionaryEntry) => entry.name)).toEqual([
       'Health insurance',
       'Car',
@@ -215,7 +215,7 @@ describe('perks', () => {
     const store = makeStore();
     seed(store, { car: false, description: 'Bring a bike' });
     renderScreen(Screen, store);
-    await screen.findByRole('button', { name: 'Car' });
+    await screen.findByRole('checkbox', { name: 'Car' });
     expect(isTicked('Car')).toBe(false);
 
     fireEvent.press(row('Car'));
@@ -239,7 +239,7 @@ describe('perks', () => {
     const store = makeStore();
     signedIn(store);
     renderScreen(PerksSelectOnAccount, store);
-    await screen.findByRole('button', { name: 'Car' });
+    await screen.findByRole('checkbox', { name: 'Car' });
     expect([isTicked('Car'), isTicked('Health insurance')]).toEqual([false, false]);
   });
 });

@@ -29,14 +29,14 @@ export function renderScreen(Screen: ComponentType, store: TestStore = makeStore
   return { ...view, store };
 }
 
-/** The row of an entry, found by its title. */
-export const row = (name: string) => screen.getByRole('button', { name });
+/** The row of an entry, found by its title: a tickable choice. */
+export const row = (name: string) => screen.getByRole('checkbox', { name });
 
 export const isTicked = (name: string) => within(row(name)).queryByTestId('listRow__Checkmark') !== null;
 
 /** Every row title on screen, top to bottom. */
 export const rowTitles = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  screen.queryAllByRole('checkbox').map((entry) => entry.props.accessibilityLabel as string);
 
 /** A promise with its resolver, for answers that arrive when the test says so. */
 export function deferred<T>() {

@@ -32,7 +32,9 @@ export function About() {
           <Fragment key={section.title}>
             <BasicListItem
               title={section.title}
-              rightIcon={{ name: open ? 'basic.expandMore' : 'basic.expandLess', size: 24, color: color.GullGray }}
+              // The arrow points where the section goes on a tap: up to fold it, down to open it.
+              rightIcon={{ name: open ? 'basic.expandLess' : 'basic.expandMore', size: 24, color: color.GullGray }}
+              expanded={open}
               onPress={() => toggle(index)}
               containerStyle={styles.about__Row}
               accessibilityLabel={section.title}

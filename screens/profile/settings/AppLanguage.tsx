@@ -27,6 +27,7 @@ export function AppLanguage() {
         }
         // Any tag of the language checks it: "en-GB" or "en" checks English.
         checkmark={locale ? item.locales.includes(locale) : false}
+        singleChoice
         onPress={() => {
           void dispatch(setAppLocale({ locale: item.locales[0] }));
         }}

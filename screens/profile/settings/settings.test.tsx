@@ -271,6 +271,18 @@ describe('About', () => {
     expect(screen.queryByText(/all over the world/)).toBeNull();
   });
 
+  it('points the open section\'s arrow up and a closed one\'s down, and tells screen readers which is open', () => {
+    renderWith(makeTestStore(), <About />);
+    const arrow = (title: string) =>
+      String(screen.getByLabelText(title).findAll((node) => /^basic\.expand/.test(String(node.props.name)))[0]?.props.name);
+    const [first, second] = ['How it works?', 'Why us?'];
+    expect([arrow(first), arrow(second)]).toEqual(['basic.expandLess', 'basic.expandMore']);
+    expect(screen.getByLabelText(first).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByLabelText(second).props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(screen.getByLabelText(second));
+    expect([arrow(first), arrow(second)]).toEqual(['basic.expandMore', 'basic.expandLess']);
+  });
+
   it('opens the legal documents in the web page under their own titles', () => {
     renderWith(makeTestStore(), <About />);
     fireEvent.press(screen.getByLabelText('Terms of Service'));
