@@ -16,6 +16,7 @@ import { CachedImage } from '@/components/CachedImage/CachedImage';
 import { FACE_DEFAULT, FACE_PRIMARY, TYPE_ICON, TYPE_IMAGE } from '@/components/constants/variants';
 import { Icon } from '@/components/Icon/Icon';
 import { color as palette } from '@/components/theme/colors';
+import { choiceAccessibility } from '@/components/utils/choice';
 import { withDefaults } from '@/components/utils/defaults';
 import { variantStyle } from '@/components/utils/variants';
 
@@ -33,6 +34,8 @@ export interface NavBtnProps {
   face?: string;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A toggle's state (the favourite heart), told to screen readers; absent for a plain button. */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   viewStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -52,8 +55,22 @@ export const NavBtnDefaultProps = {
 };
 
 function NavBtnView(props: NavBtnProps) {
-  const { type, source, size, color, resizeMode, title, face, onPress, accessibilityLabel, style, viewStyle, imageStyle, textStyle } =
-    withDefaults(NavBtnDefaultProps, props);
+  const {
+    type,
+    source,
+    size,
+    color,
+    resizeMode,
+    title,
+    face,
+    onPress,
+    accessibilityLabel,
+    checked,
+    style,
+    viewStyle,
+    imageStyle,
+    textStyle,
+  } = withDefaults(NavBtnDefaultProps, props);
 
   let picture = null;
   if (type === TYPE_ICON && typeof source === 'string') {
@@ -76,7 +93,7 @@ function NavBtnView(props: NavBtnProps) {
     <TouchableOpacity
       style={style}
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceAccessibility(checked)}
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
     >
       {body}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { color as palette } from '@/components/theme/colors';
+import { choiceAccessibility } from '@/components/utils/choice';
 import { isFilledText } from '@/components/utils/text';
 import { withDefaults } from '@/components/utils/defaults';
 
@@ -12,12 +13,16 @@ export interface IconLabelItemProps {
   onPress?: () => void;
   size?: number;
   color?: string;
+  /** A choice's ticked state, told to screen readers; absent for a plain button. */
+  checked?: boolean;
+  /** The choice is the single one of its group (the gender), not one of many. */
+  singleChoice?: boolean;
 }
 
 export const IconLabelItemDefaultProps = { size: 36, color: palette.CuriousBlueV1 as string };
 
 function IconLabelItemView(props: IconLabelItemProps) {
-  const { label, name, onPress, size, color } = withDefaults(IconLabelItemDefaultProps, props);
+  const { label, name, onPress, size, color, checked, singleChoice } = withDefaults(IconLabelItemDefaultProps, props);
   const content = (
     <>
       {isFilledText(name) ? <Icon name={name} size={size} color={color} /> : null}
@@ -29,7 +34,7 @@ function IconLabelItemView(props: IconLabelItemProps) {
     <TouchableOpacity
       style={styles.iconLabelItem__Column}
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceAccessibility(checked, singleChoice)}
       accessibilityLabel={label}
     >
       {content}

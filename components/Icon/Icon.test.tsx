@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 
 const basic = [
   'arrow', 'babyActive', 'babyInActive', 'back', 'block', 'check', 'chevron', 'clear', 'close', 'connect',
-  'dots', 'email', 'expandLess', 'expandMore', 'eye', 'familySingle', 'help', 'info', 'location',
+  'dots', 'email', 'expandLess', 'expandMore', 'eye', 'eyeOff', 'familySingle', 'help', 'info', 'location',
   'mostActive', 'mostPopular', 'recentlyRegistered', 'photo', 'point', 'report', 'search', 'send', 'warning',
 ];
 const flags = ['de', 'en', 'es', 'fr', 'it', 'pt', 'ru', 'zh'];

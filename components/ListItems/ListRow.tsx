@@ -14,6 +14,7 @@ import {
 
 import { Icon } from '@/components/Icon/Icon';
 import { color } from '@/components/theme/colors';
+import { choiceAccessibility } from '@/components/utils/choice';
 
 export interface ListRowIcon {
   name: string;
@@ -111,17 +112,16 @@ export function ListRow({
 
   if (!onPress) return <View testID={testID}>{content}</View>;
   // A row that can carry the check mark is a choice: screen readers hear whether it is ticked.
-  const isChoice = checkmark !== undefined;
-  const choiceRole = singleChoice ? 'radio' : 'checkbox';
+  const choice = choiceAccessibility(checkmark === undefined ? undefined : !!checkmark, singleChoice);
+  const state = expanded === undefined ? choice.accessibilityState : { ...choice.accessibilityState, expanded };
   return (
     <TouchableHighlight
       onPress={onPress}
       underlayColor={underlayColor}
-      accessibilityRole={isChoice ? choiceRole : 'button'}
+      {...choice}
+      accessibilityState={state}
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-      // Both forms: the phones read the state, the web page the ARIA attributes.
-      accessibilityState={isChoice || expanded !== undefined ? { checked: isChoice ? !!checkmark : undefined, expanded } : undefined}
-      aria-checked={isChoice ? !!checkmark : undefined}
+      // The phones read the state above, the web page this attribute.
       aria-expanded={expanded}
       testID={testID}
     >

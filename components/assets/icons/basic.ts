@@ -23,6 +23,7 @@ export const basicData: Record<string, DrawingData> = {
   expandLess: pictogram(p.mdiChevronUp),
   expandMore: pictogram(p.mdiChevronDown),
   eye: pictogram(p.mdiEye),
+  eyeOff: pictogram(p.mdiEyeOff),
   familySingle: pictogram(p.mdiHumanFemaleBoy),
   help: pictogram(p.mdiHelpCircleOutline),
   info: pictogram(p.mdiInformation),

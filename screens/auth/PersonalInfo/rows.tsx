@@ -94,11 +94,15 @@ export function GenderPair({ value, onChange }: { value?: number; onChange: (cod
           name={value === 0 ? 'femaleActive' : 'femaleInActive'}
           label={strings('female')}
           onPress={() => onChange(0)}
+          checked={value === 0}
+          singleChoice
         />
         <IconLabelItem
           name={value === 1 ? 'maleActive' : 'maleInActive'}
           label={strings('male')}
           onPress={() => onChange(1)}
+          checked={value === 1}
+          singleChoice
         />
       </View>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSou
 
 import { UserItem, VerticalShade } from '@/components/UserItem';
 import { Icon } from '@/components/Icon';
+import { choiceAccessibility } from '@/components/utils';
 import { strings } from '@/i18n';
 import { touchableArea } from '@/services/utils';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
@@ -84,9 +85,8 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
       <TouchableOpacity
         onPress={toggleFavourite}
         hitSlop={touchableArea}
-        accessibilityRole="button"
+        {...choiceAccessibility(favourite)}
         accessibilityLabel={`${strings('favourite')} ${title}`}
-        accessibilityState={{ selected: favourite }}
         testID={favourite ? 'feedCard__LikeActive' : 'feedCard__LikeInActive'}
       >
         <Icon name={favourite ? 'likeActive' : 'likeInActive'} size={24} color={ICON_WHITE} style={styles.feedCard__Icon} />

@@ -101,13 +101,13 @@ describe('Home feed', () => {
     await screen.findByRole('button', { name: 'Member3' });
 
     mockCardDraws.clear();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Favourite Member2' })));
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite Member2' })));
     expect(Object.fromEntries(mockCardDraws)).toEqual({ Member2: expect.any(Number) });
 
     mockCardDraws.clear();
     await act(async () => setI18nConfig({}, I18nManager, 'de'));
     expect([...mockCardDraws.keys()].sort()).toEqual(['Member1', 'Member2', 'Member3']);
-    expect(screen.getByRole('button', { name: 'Favorit Member1' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Favorit Member1' })).toBeTruthy();
   });
 
   it('places the rows of the grid by the card height, without measuring them', async () => {
@@ -196,15 +196,15 @@ describe('Home feed', () => {
     jest.spyOn(appServices.users, 'favouritesUsers').mockResolvedValue(page([]) as never);
     renderHome(makeStore());
 
-    const heart = await screen.findByRole('button', { name: 'Favourite Member1' });
-    expect(heart.props.accessibilityState).toMatchObject({ selected: true });
+    const heart = await screen.findByRole('checkbox', { name: 'Favourite Member1' });
+    expect(heart.props.accessibilityState).toMatchObject({ checked: true });
     await act(async () => fireEvent.press(heart));
     expect(remove).toHaveBeenCalledWith(1);
-    expect(screen.getByRole('button', { name: 'Favourite Member1' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('checkbox', { name: 'Favourite Member1' }).props.accessibilityState).toMatchObject({ checked: false });
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Favourite Member2' })));
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite Member2' })));
     expect(add).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: 'Favourite Member2' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('checkbox', { name: 'Favourite Member2' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('opens the profile from the card', async () => {

@@ -44,6 +44,8 @@ async function renderFilters(store: TestStore) {
 
 const fields = (store: TestStore) => store.getState().uiPersist.search.fields;
 const row = (title: string) => screen.getByRole('button', { name: title });
+/** A pictogram toggle (gender, children's ages): a check box that tells whether it is on. */
+const choice = (title: string, checked?: boolean) => screen.getByRole('checkbox', { name: title, checked });
 const toggle = (title: string) => screen.getByRole('switch', { name: title });
 
 describe('SearchFilters by role', () => {
@@ -73,7 +75,7 @@ describe('SearchFilters by role', () => {
     expect(screen.getByText(strings('alreadyCountry'))).toBeTruthy();
     expect(within(row(strings('earliestDate'))).getByText('01.03.2031')).toBeTruthy();
 
-    fireEvent.press(row(strings('female')));
+    fireEvent.press(choice(strings('female')));
     expect(selectSearchQuery(store.getState())).toHaveProperty('gender');
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: strings('families') }));
@@ -136,11 +138,13 @@ describe('the families form', () => {
   it('children-age toggles keep the latest value first and show it active', async () => {
     const store = storeFor(2);
     await renderFilters(store);
-    fireEvent.press(row(strings('babies')));
-    fireEvent.press(row(strings('teen')));
+    fireEvent.press(choice(strings('babies'), false));
+    fireEvent.press(choice(strings('teen')));
     expect(fields(store).children_age).toEqual(['teen', 'baby']);
-    fireEvent.press(row(strings('babies')));
+    expect(choice(strings('babies'), true)).toBeTruthy();
+    fireEvent.press(choice(strings('babies')));
     expect(fields(store).children_age).toEqual(['teen']);
+    expect(choice(strings('babies'), false)).toBeTruthy();
   });
 });
 
@@ -148,11 +152,13 @@ describe('the au pairs form', () => {
   it('"Female" then "Male" stores [1, 0]; "Female" again leaves [1]', async () => {
     const store = storeFor(1);
     await renderFilters(store);
-    fireEvent.press(row(strings('female')));
-    fireEvent.press(row(strings('male')));
+    fireEvent.press(choice(strings('female'), false));
+    fireEvent.press(choice(strings('male')));
     expect(fields(store).gender).toEqual([1, 0]);
-    fireEvent.press(row(strings('female')));
+    expect(choice(strings('female'), true)).toBeTruthy();
+    fireEvent.press(choice(strings('female')));
     expect(fields(store).gender).toEqual([1]);
+    expect(choice(strings('female'), false)).toBeTruthy();
   });
 
   it('both age thumbs on 25 show 25 once and ask for ages 25 to 25', async () => {

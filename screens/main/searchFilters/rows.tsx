@@ -268,6 +268,7 @@ export function ToggleRow<V>({
             label={choice.label}
             size={choice.size}
             name={sourceName({ name: choice.icon, focused: selected.includes(choice.value) })}
+            checked={selected.includes(choice.value)}
             onPress={() => void onToggle(choice.value)}
           />
         ))}

@@ -41,7 +41,7 @@ afterEach(() => {
 describe('ProfileBtns', () => {
   it('is empty until a record is loaded', () => {
     openRow({ id: 7 }, null);
-    expect(screen.queryByRole('button', { name: strings('favourite') })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: strings('favourite') })).toBeNull();
   });
 
   it.each([
@@ -49,7 +49,9 @@ describe('ProfileBtns', () => {
     [true, [strings('moreActions'), strings('favourite')]],
   ])('with hideChat %p holds %p', (hideChat, labels) => {
     openRow({ id: 7, hideChat });
-    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // The heart is a toggle: a check box that tells whether the member is a favourite.
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: strings('favourite'), checked: false })).toBeTruthy();
     if (hideChat) expect(screen.queryByRole('button', { name: strings('chat') })).toBeNull();
   });
 
@@ -61,7 +63,9 @@ describe('ProfileBtns', () => {
       .mockReturnValue(new Promise((_ok, fail) => (refuse = fail)) as never);
     const store = openRow({ id: 7 }, { id: 7, user_name: 'Anna' });
 
-    fireEvent.press(screen.getByRole('button', { name: strings('favourite') }));
+    expect(screen.getByRole('checkbox', { name: strings('favourite'), checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: strings('favourite') }));
+    expect(screen.getByRole('checkbox', { name: strings('favourite'), checked: true })).toBeTruthy();
     expect(send).toHaveBeenCalledWith(7);
     expect(store.getState().ui.profileView.results?.is_favourite).toBe(true);
 
@@ -73,7 +77,8 @@ describe('ProfileBtns', () => {
   it('a filled heart unfavourites the member', () => {
     const send = jest.spyOn(appServices.users, 'removeFromFavorites').mockResolvedValue(undefined as never);
     const store = openRow({ id: 7 }, { ...record, is_favourite: true });
-    fireEvent.press(screen.getByRole('button', { name: strings('favourite') }));
+    expect(screen.getByRole('checkbox', { name: strings('favourite'), checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: strings('favourite') }));
     expect(send).toHaveBeenCalledWith(7);
     expect(store.getState().ui.profileView.results?.is_favourite).toBe(false);
   });
@@ -111,6 +116,6 @@ describe('ProfileBtns', () => {
     expect(blocked).toHaveBeenCalledWith(1);
     expect(chats).toHaveBeenCalledWith(1);
     expect(alerts).toEqual([strings('addToBlacklist', { userName: 'anna_b' })]);
-    expect(screen.queryByRole('button', { name: strings('favourite') })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: strings('favourite') })).toBeNull();
   });
 });

@@ -61,6 +61,7 @@ export function ProfileBtns({ navigation, route }: ProfileBtnsProps) {
             source={sourceName({ name: 'like', focused: filled })}
             color={color.White}
             accessibilityLabel={strings('favourite')}
+            checked={filled}
             onPress={onHeart}
           />
           {hideChat ? null : (

@@ -75,8 +75,11 @@ describe('agency and au pair editors', () => {
   it.each([AGENCY, AU_PAIR])('writes names and gender into the record (role %p)', (role) => {
     const { store } = openEditor(role, { gender: 0 });
     fireEvent.changeText(screen.getByLabelText(strings('fName')), 'Jo');
-    fireEvent.press(screen.getByRole('button', { name: strings('male') }));
+    expect(screen.getByRole('radio', { name: strings('female'), checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: strings('male'), checked: false }));
     expect(store.getState().session.user).toMatchObject({ first_name: 'Jo', profile: { gender: 1 } });
+    expect(screen.getByRole('radio', { name: strings('male'), checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: strings('female'), checked: false })).toBeTruthy();
     expect(store.getState().session.isUpdated).toBe(true);
   });
 

@@ -64,8 +64,16 @@ export function GenderChoice({ gender, onChange }: { gender?: number | null; onC
         label={strings('female')}
         name={gender === 0 ? 'femaleActive' : 'femaleInActive'}
         onPress={() => onChange(0)}
+        checked={gender === 0}
+        singleChoice
       />
-      <IconLabelItem label={strings('male')} name={gender === 1 ? 'maleActive' : 'maleInActive'} onPress={() => onChange(1)} />
+      <IconLabelItem
+        label={strings('male')}
+        name={gender === 1 ? 'maleActive' : 'maleInActive'}
+        onPress={() => onChange(1)}
+        checked={gender === 1}
+        singleChoice
+      />
     </View>
   );
 }
