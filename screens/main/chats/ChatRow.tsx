@@ -28,7 +28,7 @@ export function chatRowFields(item: ChatRecord, me: Me, typing: boolean) {
 /** The hide action of a row, as the swipe row and the long-press sheet show it. */
 export const hideAction = (onPress: () => void): SwipeAction => ({
   label: strings('hide'),
-  icon: { name: 'basic.eye', size: 26, color: color.DodgerBlueV1 },
+  icon: { name: 'basic.eyeOff', size: 26, color: color.DodgerBlueV1 },
   onPress,
 });
 
