@@ -28,8 +28,9 @@ export interface ImageBoxItemProps {
   accessibilityLabel?: string;
 }
 
+// Drawn sharp by default: the member must see which picture a tile holds.
 export const ImageBoxItemDefaultProps = {
-  blurRadius: 5,
+  blurRadius: 0,
   size: 24,
   color: palette.White as string,
   containerStyle: {} as StyleProp<ViewStyle>,

@@ -46,6 +46,13 @@ describe('ChoosePhotos', () => {
     await waitFor(() => expect(view.routeName()).toBe('PersonalInfo'));
   });
 
+  it('draws the chosen pictures sharp, the main one and the tiles', async () => {
+    await openPhotos([picture(1, true), picture(2, false)]);
+    const drawn = screen.UNSAFE_root.findAll((node) => /^https:\/\/pics\//.test(String(node.props.source?.uri ?? '')));
+    expect(new Set(drawn.map((node) => node.props.source.uri))).toEqual(new Set(['https://pics/1.jpg', 'https://pics/2.jpg']));
+    expect(drawn.map((node) => node.props.blurRadius ?? 0)).toEqual(drawn.map(() => 0));
+  });
+
   it('no longer reacts on the main area once a main picture exists', async () => {
     await openPhotos([picture(1, true)]);
     const main = screen.getByLabelText(strings('choosePhotos.label.choosePics'));

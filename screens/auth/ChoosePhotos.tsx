@@ -78,7 +78,6 @@ export function ChoosePhotos() {
       <>
         <Image
           source={{ uri: main.url }}
-          blurRadius={5}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onLoadStart={() => setMainLoading(true)}

@@ -84,7 +84,6 @@ export function ProfileAvatar({
           <CachedImage
             source={{ uri: iconUrl }}
             resizeMode="cover"
-            blurRadius={5}
             style={styles.profileAvatar__Image}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}

@@ -165,6 +165,11 @@ describe('the own-profile tab', () => {
 });
 
 describe('the avatar with a picture', () => {
+  it('draws the member\'s own picture sharp', () => {
+    openTab({ icon_url: 'https://pics.test/me.jpg' });
+    expect(screen.getByTestId('profileAvatar__Image').props.blurRadius ?? 0).toBe(0);
+  });
+
   it('shows the initials while the picture loads and the camera button afterwards', () => {
     openTab({ icon_url: 'https://pics.test/me.jpg' });
     const image = screen.getByTestId('profileAvatar__Image');

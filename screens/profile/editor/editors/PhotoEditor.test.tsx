@@ -47,6 +47,13 @@ afterEach(async () => {
 });
 
 describe('photo area and strip', () => {
+  it('draws the member\'s own pictures sharp, the main one and the tiles', () => {
+    openEditor([picture(1, true), picture(2), picture(3)]);
+    const drawn = screen.UNSAFE_root.findAll((node) => /^https:\/\/img\.example\//.test(String(node.props.source?.uri ?? '')));
+    expect(new Set(drawn.map((node) => node.props.source.uri)).size).toBe(3);
+    expect(drawn.map((node) => node.props.blurRadius ?? 0)).toEqual(drawn.map(() => 0));
+  });
+
   it('shows the caption, a pressable camera in the photo area and four empty tiles to a member without pictures', () => {
     openEditor([]);
     expect(screen.getByText(choosePics())).toBeTruthy();

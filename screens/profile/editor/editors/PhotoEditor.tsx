@@ -133,7 +133,6 @@ export function PhotoEditor({
               key={`${picture.picture}-${picture.url}`}
               source={{ uri: picture.url }}
               resizeMode="cover"
-              blurRadius={5}
               style={styles.boxImage}
               onLoadStart={() => setLoading(true)}
               onLoadEnd={() => setLoading(false)}
