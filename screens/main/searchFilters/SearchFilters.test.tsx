@@ -161,12 +161,22 @@ describe('the au pairs form', () => {
     expect(choice(strings('female'), false)).toBeTruthy();
   });
 
+  it.each([
+    ['the number of children', 2, [0, 10]],
+    ['the age range', 1, [16, 60]],
+  ] as const)('%s, unset, stands open from end to end and reads "Any"', async (_row, tab, ends) => {
+    await renderFilters(storeFor(tab));
+    const [slider] = screen.UNSAFE_getAllByType(RangeSlider);
+    expect(slider.props.values).toEqual(ends);
+    expect(screen.getAllByText(strings('anyMore2')).length).toBeGreaterThan(0);
+  });
+
   it('both age thumbs on 25 show 25 once and ask for ages 25 to 25', async () => {
     const store = storeFor(1);
     await renderFilters(store);
     expect(screen.getAllByText(strings('anyMore1')).length).toBeGreaterThan(0);
     const [slider] = screen.UNSAFE_getAllByType(RangeSlider);
-    expect(slider.props.values).toEqual([16, 16]);
+    expect(slider.props.values).toEqual([16, 60]);
     act(() => slider.props.onValuesChange([25, 25]));
     expect(fields(store).age_range.range).toEqual([25, 25]);
     expect(screen.getByText('25')).toBeTruthy();

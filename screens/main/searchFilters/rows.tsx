@@ -215,7 +215,8 @@ interface RangeRowProps {
 /** A label with the chosen range at its right, over a two-thumb slider. */
 export function RangeRow({ title, anyText, range, onChange }: RangeRowProps) {
   const { min, max, pair } = range;
-  const values = pair && pair.length > 0 ? [pair[0], pair[pair.length - 1]] : [min, min];
+  // Nothing chosen reads as "Any": the thumbs stand at both ends, the whole range open.
+  const values = pair && pair.length > 0 ? [pair[0], pair[pair.length - 1]] : [min, max];
   return (
     <View style={styles.searchFilters__Block}>
       <View style={styles.searchFilters__LabelRow}>
