@@ -96,13 +96,22 @@ export function reversedClientId(iosClientId: string): string {
 
 type Plugin = string | [string, Record<string, unknown>];
 
-function plugins(settings: Settings): Plugin[] {
+function plugins(settings: Settings, setup: Record<Facility, boolean>): Plugin[] {
   const iosClientId = settings.WRENLY_GOOGLE_IOS_CLIENT_ID;
   return [
+    // One entry for the build properties of both phones. Firebase's iOS SDK comes as Swift
+    // packages, which link only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Nothing is stored behind Face ID.
     ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
     'expo-localization',
+    // Push arrives through Firebase on both phones; the notification library keeps the prompt and
+    // the Android channel, which Firebase leaves to the app.
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
+    // After the notification library, so its Android manifest entries win over Firebase's own.
+    '@react-native-firebase/messaging',
+    // Firebase's start-up code; its plugin sets up both phones at once and needs both project files.
+    ...(setup.iosPush ? ['@react-native-firebase/app'] : []),
     'expo-apple-authentication',
     [
       'expo-location',
@@ -130,7 +139,8 @@ function plugins(settings: Settings): Plugin[] {
       {
         androidAppId: settings.WRENLY_ADMOB_ANDROID_APP_ID ?? SAMPLE_ANDROID_AD_APP_ID,
         iosAppId: settings.WRENLY_ADMOB_IOS_APP_ID ?? SAMPLE_IOS_AD_APP_ID,
-        delayAppMeasurementInit: false,
+        // No ad measurement before the member has answered the consent form.
+        delayAppMeasurementInit: true,
         optimizeInitialization: true,
         optimizeAdLoading: true,
         userTrackingUsageDescription: TRACKING_TEXT,
@@ -197,6 +207,7 @@ const privacyManifest = {
 /** Phone facilities that rest on a deployment setting, with what a build without it leaves off. */
 const FACILITIES = {
   androidPush: ['WRENLY_ANDROID_GOOGLE_SERVICES_FILE', 'no Firebase project file on Android: push is off there'],
+  iosPush: ['WRENLY_IOS_GOOGLE_SERVICES_FILE', 'no Firebase project file on iOS: push is off there'],
   androidMaps: ['WRENLY_GOOGLE_API_KEY', 'no Google Maps key on Android: the map box is drawn empty there'],
   iosGoogleSignIn: ['WRENLY_GOOGLE_IOS_CLIENT_ID', 'no Google client id on iOS: Google sign-in is refused there'],
 } as const;
@@ -205,18 +216,23 @@ type Facility = keyof typeof FACILITIES;
 
 function facilitiesOf(settings: Settings): Record<Facility, boolean> {
   const entries = Object.entries(FACILITIES).map(([facility, [setting]]) => [facility, Boolean(settings[setting])]);
-  return Object.fromEntries(entries) as Record<Facility, boolean>;
+  const setup = Object.fromEntries(entries) as Record<Facility, boolean>;
+  // Firebase's config plugin sets up both phones together, so iOS push needs the Android file as well.
+  return { ...setup, iosPush: setup.iosPush && setup.androidPush };
 }
 
 let reported = false;
 
 /** One line per facility a build leaves off, once per run of the build tools. */
-function reportMissing(setup: Record<Facility, boolean>): void {
+function reportMissing(setup: Record<Facility, boolean>, settings: Settings): void {
   if (reported) return;
   reported = true;
   for (const facility of Object.keys(FACILITIES) as Facility[]) {
     const [setting, effect] = FACILITIES[facility];
-    if (!setup[facility]) console.warn(`${setting} is not set: ${effect}.`);
+    if (setup[facility]) continue;
+    if (facility === 'iosPush' && settings[setting]) {
+      console.warn(`${setting} needs ${FACILITIES.androidPush[0]} beside it: push is off on iOS.`);
+    } else console.warn(`${setting} is not set: ${effect}.`);
   }
 }
 
@@ -269,7 +285,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = brandSettings(process.env);
   assertReleaseReady(settings, process.env.EAS_BUILD_PROFILE);
   const setup = facilitiesOf(settings);
-  reportMissing(setup);
+  reportMissing(setup, settings);
   const extra = config.extra ?? {};
   const easProjectId = settings.WRENLY_EAS_PROJECT_ID;
   return {
@@ -288,6 +304,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Only the system's TLS: no encryption that needs export papers.
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
       privacyManifests: privacyManifest,
+      ...(setup.iosPush && { googleServicesFile: settings.WRENLY_IOS_GOOGLE_SERVICES_FILE }),
     },
     android: {
       ...config.android,
@@ -306,7 +323,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       }),
     },
     web: { favicon: './assets/favicon.png', output: 'single' },
-    plugins: plugins(settings),
+    plugins: plugins(settings, setup),
     // Entries written by `eas init` (the project id) stay.
     extra: {
       ...extra,

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { forgetConsentOfThisRun } from '@/services/ads/consent.native';
 import { nativeMock } from '@/services/testing/nativeMock';
 import { initialSessionState } from '@/store/session/reducer';
 import { rootReducer } from '@/store/rootReducer';
@@ -68,10 +69,13 @@ function mount(preloaded: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetConsentOfThisRun();
+});
 
 describe('the prompts at start on iOS', () => {
-  it('ask one after another, tracking only with the app in front, and the ad SDKs start after its answer', async () => {
+  it('ask one after another; with the app in front the ad consent comes first, then tracking, then the ad SDKs start', async () => {
     const { order, answer } = recordPrompts();
     const changeTo = appStateIs('active');
     mount();
@@ -87,16 +91,56 @@ describe('the prompts at start on iOS', () => {
     expect(order).toEqual(['notifications', 'location']);
 
     await changeTo('active');
-    expect(order).toEqual(['notifications', 'location', 'tracking']);
+    expect(order).toEqual(['notifications', 'location', 'ad consent', 'tracking']);
     expect(AppLovinMAX.initialize).not.toHaveBeenCalled();
 
     await answer('tracking');
-    expect(order).toEqual(['notifications', 'location', 'tracking', 'ad consent', 'ad SDK']);
+    expect(order).toEqual(['notifications', 'location', 'ad consent', 'tracking', 'ad SDK']);
+  });
+
+  it.each([
+    ['the consent law applies and the member refused storing information on the device', true, '0111', ['ad consent', 'ad SDK']],
+    ['the consent law applies and the member agreed to it', true, '1111', ['ad consent', 'tracking', 'ad SDK']],
+    ['the consent law does not apply', false, '', ['ad consent', 'tracking', 'ad SDK']],
+  ])('where %s, tracking is asked for accordingly', async (_case, gdprApplies, purposes, prompts) => {
+    const { order, answer } = recordPrompts();
+    jest.mocked(AdsConsent.getGdprApplies).mockResolvedValue(gdprApplies);
+    jest.mocked(AdsConsent.getPurposeConsents).mockResolvedValue(purposes);
+    appStateIs('active');
+    mount();
+    await act(async () => undefined);
+    await answer('notifications');
+    await answer('location');
+    await answer('tracking');
+    expect(order.slice(2)).toEqual(prompts);
+  });
+
+  it('a consent that does not allow ads asks for no tracking and starts no ad SDK', async () => {
+    const { order, answer } = recordPrompts();
+    jest.mocked(AdsConsent.gatherConsent).mockImplementation(async () => {
+      order.push('ad consent');
+      return { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED', isConsentFormAvailable: true } as never;
+    });
+    appStateIs('active');
+    mount();
+    await act(async () => undefined);
+    await answer('notifications');
+    await answer('location');
+    // No 'tracking', no 'ad SDK'.
+    expect(order).toEqual(['notifications', 'location', 'ad consent']);
   });
 });
 
 describe('push at start', () => {
+  afterEach(() => {
+    delete process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE;
+    delete process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE;
+  });
+
   it("a signed-in member's device announces its token again, and each new token while the app runs", async () => {
+    // A build with its Firebase set-up.
+    process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE = './GoogleService-Info.plist';
+    process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE = './google-services.json';
     appStateIs('active');
     const user = { id: 5, email: 'ada@example.com', profile: { role_id: 1 } };
     jest.spyOn(appServices.auth, 'getCurrentUser').mockResolvedValue(user as never);

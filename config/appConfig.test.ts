@@ -9,6 +9,7 @@ const ROOT = join(__dirname, '..');
 const IOS_CLIENT_ID = '42-abc.apps.googleusercontent.com';
 const FULL = {
   WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './secrets/google-services.json',
+  WRENLY_IOS_GOOGLE_SERVICES_FILE: './secrets/GoogleService-Info.plist',
   WRENLY_GOOGLE_API_KEY: 'maps-key',
   WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
 };
@@ -39,41 +40,59 @@ const plugin = (config: ExpoConfig, name: string) =>
   (config.plugins as PluginEntry[]).find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);
 
 describe('the app config with the phone settings', () => {
-  it('hands the Firebase file and the Maps key to the native projects and turns on Google sign-in for iOS', () => {
+  it('hands the Firebase files and the Maps key to the native projects and turns on Google sign-in for iOS', () => {
     const config = evaluate(FULL);
     expect(config.android).toMatchObject({
       googleServicesFile: './secrets/google-services.json',
       config: { googleMaps: { apiKey: 'maps-key' } },
     });
+    expect(config.ios).toMatchObject({ googleServicesFile: './secrets/GoogleService-Info.plist' });
+    expect(plugin(config, '@react-native-firebase/app')).toBe('@react-native-firebase/app');
     expect(plugin(config, '@react-native-google-signin/google-signin')).toEqual([
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: 'com.googleusercontent.apps.42-abc' },
     ]);
-    expect(config.extra?.nativeSetup).toEqual({ androidPush: true, androidMaps: true, iosGoogleSignIn: true });
+    expect(config.extra?.nativeSetup).toEqual({ androidPush: true, iosPush: true, androidMaps: true, iosGoogleSignIn: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('keeps the build-machine path of the Firebase file out of the app, and passes the other settings on', () => {
+  it('keeps the build-machine paths of the Firebase files out of the app, and passes the other settings on', () => {
     const settings = evaluate(FULL).extra?.settings as Record<string, string>;
     expect(settings).not.toHaveProperty('WRENLY_ANDROID_GOOGLE_SERVICES_FILE');
+    expect(settings).not.toHaveProperty('WRENLY_IOS_GOOGLE_SERVICES_FILE');
     expect(settings).toMatchObject({ WRENLY_GOOGLE_API_KEY: 'maps-key', WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID });
   });
 });
 
 describe('the app config without the phone settings', () => {
-  it('still makes a config, leaves the three facilities off and names each missing setting once', () => {
+  it('still makes a config, leaves the four facilities off and names each missing setting once', () => {
     const config = evaluate({});
     expect(config.android).not.toHaveProperty('googleServicesFile');
+    expect(config.ios).not.toHaveProperty('googleServicesFile');
+    // Firebase's start-up plugin stops the build without its files.
+    expect(plugin(config, '@react-native-firebase/app')).toBeUndefined();
     expect(config.android).not.toHaveProperty('config');
     expect(plugin(config, '@react-native-google-signin/google-signin')).toBeUndefined();
-    expect(config.extra?.nativeSetup).toEqual({ androidPush: false, androidMaps: false, iosGoogleSignIn: false });
+    expect(config.extra?.nativeSetup).toEqual({ androidPush: false, iosPush: false, androidMaps: false, iosGoogleSignIn: false });
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       'WRENLY_ANDROID_GOOGLE_SERVICES_FILE is not set: no Firebase project file on Android: push is off there.',
+      'WRENLY_IOS_GOOGLE_SERVICES_FILE is not set: no Firebase project file on iOS: push is off there.',
       'WRENLY_GOOGLE_API_KEY is not set: no Google Maps key on Android: the map box is drawn empty there.',
       'WRENLY_GOOGLE_IOS_CLIENT_ID is not set: no Google client id on iOS: Google sign-in is refused there.',
     ]);
     evaluate({});
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['the iOS file alone', { WRENLY_IOS_GOOGLE_SERVICES_FILE: './GoogleService-Info.plist' }, false, 'WRENLY_IOS_GOOGLE_SERVICES_FILE needs WRENLY_ANDROID_GOOGLE_SERVICES_FILE beside it: push is off on iOS.'],
+    ['the Android file alone', { WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './google-services.json' }, true, 'WRENLY_IOS_GOOGLE_SERVICES_FILE is not set: no Firebase project file on iOS: push is off there.'],
+  ])('with %s, Android push is on as the file says and iOS push is off, and the build says why', (_case, files, androidPush, line) => {
+    const config = evaluate(files);
+    expect(config.extra?.nativeSetup).toMatchObject({ androidPush, iosPush: false });
+    expect(plugin(config, '@react-native-firebase/app')).toBeUndefined();
+    expect(config.ios).not.toHaveProperty('googleServicesFile');
+    expect(warn.mock.calls.map(([text]) => text)).toContain(line);
   });
 
   it.each([
@@ -97,6 +116,7 @@ describe.each([
     expect(config.userInterfaceStyle).toBe('light');
     expect(plugin(config, 'expo-status-bar')).toEqual(['expo-status-bar', { style: 'dark' }]);
     expect(plugin(config, 'expo-notifications')).toEqual(['expo-notifications', { icon: './assets/notification-icon.png', color: '#1E9CE3' }]);
+    expect(plugin(config, '@react-native-firebase/messaging')).toBe('@react-native-firebase/messaging');
     expect(plugin(config, 'expo-splash-screen')).toEqual(['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })]);
   });
 

@@ -14,6 +14,7 @@ const MAPS_KEY = 'AIzaSyTestKeyForTheGeneratedManifest0001';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const APP_GRADLE = 'android/app/build.gradle';
 const INFO_PLIST = 'ios/Wrenly/Info.plist';
+const APP_DELEGATE = 'ios/Wrenly/AppDelegate.swift';
 const PRIVACY_MANIFEST = 'ios/Wrenly/PrivacyInfo.xcprivacy';
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'zh-Hans'];
 
@@ -37,6 +38,7 @@ beforeAll(async () => {
       {
         ...STORE_SETTINGS,
         WRENLY_ANDROID_GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+        WRENLY_IOS_GOOGLE_SERVICES_FILE: './scripts/fixtures/GoogleService-Info.plist',
         WRENLY_GOOGLE_API_KEY: MAPS_KEY,
         WRENLY_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
       },
@@ -161,6 +163,21 @@ describe.each([
     }
   });
 
+  it('hold ad measurement until the consent is answered, on both phones', () => {
+    expect(projects().read(MANIFEST)).toContain(
+      '<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true" tools:replace="android:value"/>',
+    );
+    expect(infoPlist(projects())).toMatchObject({ GADDelayAppMeasurementInit: true });
+  });
+
+  it("let Firebase's messages take the app's notification colour, and link Firebase's iOS packages as it needs", () => {
+    // Firebase's own manifest names a colour too; without the replace rule the Android build stops.
+    expect(projects().read(MANIFEST)).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
+    );
+    expect(JSON.parse(projects().read('ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'dynamic' });
+  });
+
   it("open on the app's splash mark over white", () => {
     const styles = projects().read('android/app/src/main/res/values/styles.xml');
     expect(styles).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
@@ -179,6 +196,14 @@ describe('with the settings', () => {
     expect(JSON.parse(configured.read('android/app/google-services.json')).project_info.project_id).toBe('wrenly-test-fixture');
     expect(configured.read(APP_GRADLE)).toMatch(/apply plugin: ["']com\.google\.gms\.google-services["']/);
     expect(configured.read('android/build.gradle')).toMatch(/com\.google\.gms:google-services/);
+  });
+
+  it('iOS gets the Firebase project file and starts Firebase at launch, so it can be given a Firebase token', () => {
+    const copied = plist.parse(configured.read('ios/Wrenly/GoogleService-Info.plist')) as Plist;
+    expect(copied).toMatchObject({ PROJECT_ID: 'wrenly-test-fixture', BUNDLE_ID: 'app.wrenly' });
+    expect(configured.read('ios/Wrenly.xcodeproj/project.pbxproj')).toContain('GoogleService-Info.plist in Resources');
+    expect(configured.read(APP_DELEGATE)).toMatch(/^import FirebaseCore$/m);
+    expect(configured.read(APP_DELEGATE)).toMatch(/^FirebaseApp\.configure\(\)$/m);
   });
 
   it('the Android manifest carries the Google Maps key', () => {
@@ -216,9 +241,17 @@ describe('without the settings', () => {
   it('the projects still generate, without push, maps key or Google URL scheme, and say so', () => {
     expect(existsSync(join(bare.root, 'android/app/google-services.json'))).toBe(false);
     expect(bare.read(APP_GRADLE)).not.toMatch(/com\.google\.gms\.google-services/);
+    // Without its project file Firebase is not started on iOS: it would stop the app at launch.
+    expect(existsSync(join(bare.root, 'ios/Wrenly/GoogleService-Info.plist'))).toBe(false);
+    expect(bare.read(APP_DELEGATE)).not.toContain('FirebaseApp.configure()');
     expect(bare.read(MANIFEST)).not.toContain('com.google.android.geo.API_KEY');
     expect(urlSchemes(infoPlist(bare)).filter((scheme) => scheme.startsWith('com.googleusercontent.apps.'))).toEqual([]);
-    for (const setting of ['WRENLY_ANDROID_GOOGLE_SERVICES_FILE', 'WRENLY_GOOGLE_API_KEY', 'WRENLY_GOOGLE_IOS_CLIENT_ID']) {
+    for (const setting of [
+      'WRENLY_ANDROID_GOOGLE_SERVICES_FILE',
+      'WRENLY_IOS_GOOGLE_SERVICES_FILE',
+      'WRENLY_GOOGLE_API_KEY',
+      'WRENLY_GOOGLE_IOS_CLIENT_ID',
+    ]) {
       expect(bare.output).toContain(`${setting} is not set`);
     }
   });

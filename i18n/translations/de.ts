@@ -143,7 +143,11 @@ export const de: TranslationTable = {
       viewBlockedUsers: 'Blockierte Nutzer ansehen',
       about: 'Über die App',
       logOut: 'Abmelden',
+      privacyChoices: 'Datenschutzoptionen',
     },
+  },
+  notificationChannel: {
+    name: 'Nachrichten und Neuigkeiten',
   },
   choosePhotos: {
     label: {

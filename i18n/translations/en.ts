@@ -140,7 +140,11 @@ export const en = {
       viewBlockedUsers: 'View Blocked Users',
       about: 'About',
       logOut: 'Log Out',
+      privacyChoices: 'Privacy Choices',
     },
+  },
+  notificationChannel: {
+    name: 'Messages and updates',
   },
   choosePhotos: {
     label: {

@@ -143,7 +143,11 @@ export const es: TranslationTable = {
       viewBlockedUsers: 'Ver usuarios bloqueados',
       about: 'Acerca de',
       logOut: 'Cerrar sesión',
+      privacyChoices: 'Opciones de privacidad',
     },
+  },
+  notificationChannel: {
+    name: 'Mensajes y novedades',
   },
   choosePhotos: {
     label: {

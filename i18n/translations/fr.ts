@@ -143,7 +143,11 @@ export const fr: TranslationTable = {
       viewBlockedUsers: 'Voir les utilisateurs bloqués',
       about: 'À propos',
       logOut: 'Se déconnecter',
+      privacyChoices: 'Choix de confidentialité',
     },
+  },
+  notificationChannel: {
+    name: 'Messages et nouveautés',
   },
   choosePhotos: {
     label: {

@@ -143,7 +143,11 @@ export const it: TranslationTable = {
       viewBlockedUsers: 'Vedi utenti bloccati',
       about: 'Informazioni',
       logOut: 'Esci',
+      privacyChoices: 'Scelte sulla privacy',
     },
+  },
+  notificationChannel: {
+    name: 'Messaggi e novità',
   },
   choosePhotos: {
     label: {

@@ -143,7 +143,11 @@ export const pt: TranslationTable = {
       viewBlockedUsers: 'Ver utilizadores bloqueados',
       about: 'Sobre',
       logOut: 'Terminar sessão',
+      privacyChoices: 'Opções de privacidade',
     },
+  },
+  notificationChannel: {
+    name: 'Mensagens e novidades',
   },
   choosePhotos: {
     label: {

@@ -143,7 +143,11 @@ export const ru: TranslationTable = {
       viewBlockedUsers: 'Заблокированные пользователи',
       about: 'О приложении',
       logOut: 'Выйти',
+      privacyChoices: 'Настройки конфиденциальности',
     },
+  },
+  notificationChannel: {
+    name: 'Сообщения и новости',
   },
   choosePhotos: {
     label: {

@@ -19,10 +19,10 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 343 texts in 21 groups and 165 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(343);
+  it('hold 345 texts in 22 groups and 165 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(345);
     const top = Object.values(en);
-    expect(top.filter((value) => typeof value === 'object')).toHaveLength(21);
+    expect(top.filter((value) => typeof value === 'object')).toHaveLength(22);
     expect(top.filter((value) => typeof value === 'string')).toHaveLength(165);
   });
 

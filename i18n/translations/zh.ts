@@ -141,7 +141,11 @@ export const zh: TranslationTable = {
       viewBlockedUsers: '查看已屏蔽的用户',
       about: '关于',
       logOut: '退出登录',
+      privacyChoices: '隐私选项',
     },
+  },
+  notificationChannel: {
+    name: '消息和动态',
   },
   choosePhotos: {
     label: {

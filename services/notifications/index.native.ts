@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { NATIVE_SETUP_MISSING } from '@/config/nativeSetup';
@@ -6,64 +16,64 @@ import { nativeSetup } from '@/config/settings';
 import { NavigatorService } from '@/services/navigator';
 
 import { NotificationsService } from './NotificationsService';
+import { preparePushChannel } from './pushChannel.native';
 import type { PushClient, PushListener, PushMessage } from './types';
 
-type Open = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Open => typeof value === 'object' && value !== null;
-
-/** The data a notification carries: the content's, else the raw remote payload's. */
-function toMessage(notification: Notifications.Notification): PushMessage {
-  const { identifier, content, trigger } = notification.request;
-  const contentData = isRecord(content.data) ? content.data : null;
-  if (contentData && 'target_screen' in contentData) return { id: identifier, data: contentData };
-  const raw = isRecord(trigger) ? ((trigger as Open).remoteMessage ?? (trigger as Open).payload) : null;
-  const rawData = isRecord(raw) && isRecord(raw.data) ? raw.data : raw;
-  return { id: identifier, data: isRecord(rawData) ? rawData : contentData };
+function toMessage(message: RemoteMessage): PushMessage {
+  return { id: message.messageId ?? null, data: message.data ?? null };
 }
 
 let backgroundHandler: PushListener | null = null;
-let reportedOff = false;
+const reportedOff = new Set<string>();
 
-/** Android hands out tokens only with the Firebase project file in the build; iOS needs nothing in the app. */
+const pushFacility = () => (Platform.OS === 'ios' ? 'iosPush' : 'androidPush');
+
+/**
+ * A build hands out Firebase tokens only with its Firebase project file (and, on iOS, the Firebase
+ * set-up the file brings); without it no Firebase call is made at all.
+ */
 function pushAvailable(): boolean {
-  if (Platform.OS !== 'android' || nativeSetup().androidPush) return true;
-  if (!reportedOff) console.log(NATIVE_SETUP_MISSING.androidPush);
-  reportedOff = true;
+  const facility = pushFacility();
+  if (nativeSetup()[facility]) return true;
+  if (!reportedOff.has(facility)) console.log(NATIVE_SETUP_MISSING[facility]);
+  reportedOff.add(facility);
   return false;
 }
 
+/** Firebase's messaging instance, asked for only once push is known to be set up in this build. */
+const messaging = () => getMessaging();
+
 export const pushClient = {
   isAvailable: pushAvailable,
-  // Asking for the device token registers the device with the push service.
-  async registerForRemoteMessages() {},
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data);
+  async registerForRemoteMessages() {
+    // Android files notifications under the app's own channel, so it exists before there is a token.
+    await preparePushChannel();
+    await registerDeviceForRemoteMessages(messaging());
   },
+  getToken: () => getToken(messaging()),
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toMessage(response.notification) : null;
+    const message = await getInitialNotification(messaging());
+    return message ? toMessage(message) : null;
   },
-  onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toMessage(response.notification)),
-    );
-    return () => subscription.remove();
-  },
-  onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => listener(toMessage(notification)));
-    return () => subscription.remove();
-  },
-  // Background messages only reach the log; the handler is kept for a background task to call.
+  onNotificationOpened: (listener) => onNotificationOpenedApp(messaging(), (message) => listener(toMessage(message))),
+  onMessage: (listener) => onMessage(messaging(), (message) => listener(toMessage(message))),
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
-  onTokenChange(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
-    return () => subscription.remove();
-  },
+  onTokenChange: (listener) => onTokenRefresh(messaging(), listener),
 } satisfies PushClient;
+
+/**
+ * Firebase wants its background handler before the app draws anything (a message may start the
+ * app headless): it is registered when this module loads and hands each message to the handler
+ * the service sets, if any.
+ */
+function listenInBackground(): void {
+  if (!nativeSetup()[pushFacility()]) return;
+  setBackgroundMessageHandler(messaging(), async (message) => backgroundHandler?.(toMessage(message)));
+}
+
+listenInBackground();
 
 export function backgroundMessageHandler(): PushListener | null {
   return backgroundHandler;
@@ -71,6 +81,8 @@ export function backgroundMessageHandler(): PushListener | null {
 
 export const notificationsService = new NotificationsService(pushClient, NavigatorService);
 
+export { PUSH_CHANNEL_ID } from './channelId';
+export { preparePushChannel } from './pushChannel.native';
 export { NotificationsService } from './NotificationsService';
 export { pushRoute } from './pushTarget';
 export type * from './types';

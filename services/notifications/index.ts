@@ -11,6 +11,10 @@ export const pushTestControls = fake.controls;
 
 export const notificationsService = new NotificationsService(pushClient, NavigatorService);
 
+/** Browsers have no notification channels. */
+export async function preparePushChannel(): Promise<void> {}
+
+export { PUSH_CHANNEL_ID } from './channelId';
 export { createFakePushClient } from './fakePushClient';
 export { NotificationsService } from './NotificationsService';
 export { pushRoute } from './pushTarget';

@@ -4,6 +4,8 @@ import * as Notifications from 'expo-notifications';
 import * as Tracking from 'expo-tracking-transparency';
 import { Linking } from 'react-native';
 
+import { preparePushChannel } from '@/services/notifications';
+
 import { createPermissionChecks } from './permissionChecks';
 import type { PermissionName, PermissionsPlatform, PermissionStatus } from './types';
 
@@ -43,6 +45,8 @@ export const permissionsPlatform = {
     return toStatus(await Notifications.getPermissionsAsync());
   },
   async requestNotifications() {
+    // Android asks for notifications on behalf of a channel, so the app's own exists first.
+    await preparePushChannel();
     return toStatus(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } }));
   },
   openSettings: () => Linking.openSettings(),
