@@ -6,8 +6,11 @@ import { View, type ViewProps } from 'react-native';
 const { AdEventType } = jest.requireActual('react-native-google-mobile-ads/src/AdEventType');
 const { RewardedAdEventType } = jest.requireActual('react-native-google-mobile-ads/src/RewardedAdEventType');
 const { BannerAdSize } = jest.requireActual('react-native-google-mobile-ads/src/BannerAdSize');
+const { AdsConsentPrivacyOptionsRequirementStatus, AdsConsentStatus } = jest.requireActual(
+  'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule',
+);
 
-export { AdEventType, BannerAdSize, RewardedAdEventType };
+export { AdEventType, AdsConsentPrivacyOptionsRequirementStatus, AdsConsentStatus, BannerAdSize, RewardedAdEventType };
 
 type Listener = (payload?: unknown) => void;
 
@@ -38,7 +41,10 @@ const createFor = () => jest.fn((unitId: string, options: Record<string, unknown
 export const InterstitialAd = { createForAdRequest: createFor() };
 export const RewardedAd = { createForAdRequest: createFor() };
 
-/** The consent form (UMP): by default nothing to ask and ads may be requested; a test sets other answers. */
+/**
+ * The consent form (UMP): by default nothing to ask, ads may be requested and the consent law does
+ * not apply (so tracking may be asked for); a test sets other answers.
+ */
 const consentInfo = {
   status: 'NOT_REQUIRED',
   canRequestAds: true,
@@ -51,6 +57,8 @@ export const AdsConsent = {
   gatherConsent: jest.fn(async () => consentInfo),
   getConsentInfo: jest.fn(async () => consentInfo),
   showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+  getGdprApplies: jest.fn(async () => false),
+  getPurposeConsents: jest.fn(async () => ''),
   reset: jest.fn(),
 };
 

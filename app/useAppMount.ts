@@ -7,6 +7,7 @@ import {
   checkPermission,
   LOCATION,
 } from '@/services/permissions';
+import { adsConsent } from '@/services/ads';
 import { socialProviders } from '@/services/socialProviders';
 import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
 import { didRestoreFromBackground } from '@/services/utils';
@@ -25,16 +26,17 @@ function logFailure(failure: unknown): void {
 
 /**
  * The prompts one after another: notifications, then location, then, with the
- * app in front and nothing else asking, tracking consent (iOS only). The ad
- * SDKs start after that answer, behind their own consent form where the law
- * asks for one.
+ * app in front and nothing else asking, the ad consent form where the law asks
+ * for one, and tracking permission (iOS only) where that consent allows it.
+ * The ad SDKs start once the consent allows ads.
  */
 async function askPermissionsThenStartAds(whenActive: () => Promise<void>): Promise<void> {
   await checkNotificationPermission();
   await checkPermission(LOCATION);
   await whenActive();
-  await checkPermission(APP_TRACKING_TRANSPARENCY);
-  await appServices.applovin.initialize();
+  const consent = await adsConsent.gather();
+  if (consent.trackingAllowed) await checkPermission(APP_TRACKING_TRANSPARENCY);
+  if (consent.adsAllowed) await appServices.applovin.initialize();
 }
 
 /**

@@ -120,4 +120,5 @@ export class AdmobService implements AdmobApi {
 export const applovinService = new ApplovinService(configWrenly.applovin[platformKey]);
 export const admobService = new AdmobService(configWrenly.admob[platformKey]);
 
+export { adsConsent } from './consent.native';
 export type * from './types';

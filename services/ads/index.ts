@@ -2,7 +2,7 @@ import type { AdmobUnits, ApplovinUnits } from '@/config/types';
 import { configWrenly } from '@/config/wrenly';
 import { platformKey } from '@/services/utils/platform';
 
-import type { AdmobAd, AdmobApi, ApplovinApi, InterstitialPlatform } from './types';
+import type { AdmobAd, AdmobApi, AdsConsentApi, ApplovinApi, InterstitialPlatform } from './types';
 
 /** The browser shows no ads: every call is answered, nothing is drawn. */
 export const interstitialPlatform = {
@@ -38,5 +38,13 @@ export class AdmobService implements AdmobApi {
 
 export const applovinService = new ApplovinService(configWrenly.applovin[platformKey]);
 export const admobService = new AdmobService(configWrenly.admob[platformKey]);
+
+/** No consent form in the browser, which shows no ads and has no tracking prompt. */
+export const adsConsent = {
+  gather: async () => ({ adsAllowed: true, trackingAllowed: true }),
+  privacyOptionsRequired: (): boolean => false,
+  subscribe: () => () => {},
+  async showPrivacyOptions() {},
+} satisfies AdsConsentApi;
 
 export type * from './types';

@@ -41,3 +41,23 @@ export interface AdmobAd {
   load(): void;
   show(): Promise<void> | void;
 }
+
+/** What the member's answer to the ad consent form allows. */
+export interface ConsentAnswer {
+  /** Ads may be requested (and the ad SDKs started). */
+  adsAllowed: boolean;
+  /** The system may be asked for tracking permission. */
+  trackingAllowed: boolean;
+}
+
+/** The ad consent form (Google's UMP) where the member's region needs one. */
+export interface AdsConsentApi {
+  /** Shows the form when it is needed and not answered yet; resolves with what the answer allows. */
+  gather(): Promise<ConsentAnswer>;
+  /** The member must be able to reopen the form from the app (the region requires it). */
+  privacyOptionsRequired(): boolean;
+  /** Calls `listener` when `privacyOptionsRequired` changes; returns the release. */
+  subscribe(listener: () => void): () => void;
+  /** Reopens the form, so the member can change the answer. */
+  showPrivacyOptions(): Promise<void>;
+}

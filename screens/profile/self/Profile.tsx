@@ -32,6 +32,9 @@ export interface OwnProfileProps {
   onChangeTypeUpload: (value: { is_main?: boolean }) => void;
   onLaunchUploadPicture: (source: PictureSource) => void;
   onRate: () => void;
+  /** The region requires a way back to the ad consent form: the row that reopens it is shown. */
+  privacyChoicesShown?: boolean;
+  onPrivacyChoices?: () => void;
   changeSettingsChat: (value: boolean) => void;
   changeSettingsFavourites: (value: boolean) => void;
   changeSettingsWeeklyEmail: (value: boolean) => void;
@@ -77,6 +80,8 @@ function OwnProfileView(props: OwnProfileProps) {
     onChangeTypeUpload,
     onLaunchUploadPicture,
     onRate,
+    privacyChoicesShown = false,
+    onPrivacyChoices,
   } = props;
 
   const mainPicture = useMemo(() => filterIsMain(true, user?.pictures) ?? [], [user?.pictures]);
@@ -161,6 +166,9 @@ function OwnProfileView(props: OwnProfileProps) {
         <BasicListItem title={strings('profileSettings.label.rateUsOn', { type: storeName })} onPress={onRate} />
         <MenuRow title={strings('profileSettings.label.sendFeedback')} onPress={open('SendFeedback')} />
         <MenuRow title={strings('profileSettings.label.viewBlockedUsers')} onPress={open('BlockedUsersView')} />
+        {privacyChoicesShown && onPrivacyChoices && (
+          <MenuRow title={strings('profileSettings.label.privacyChoices')} onPress={onPrivacyChoices} />
+        )}
         <MenuRow title={strings('profileSettings.label.about')} onPress={open('AboutView')} />
       </ScrollView>
       <OptionsModal

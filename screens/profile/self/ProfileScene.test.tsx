@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
 import { makeStore, renderWithStore, sessionField } from '@/screens/profile/view/testing';
+import { adsConsent } from '@/services/ads';
 import { storeRating } from '@/services/storeReview';
 import { fileUploadStart } from '@/store/fileUpload';
 import { changeSettingsField } from '@/store/pushSettings';
@@ -161,6 +162,23 @@ describe('the own-profile tab', () => {
     const stored = path.split('.').reduce<unknown>((value, step) => (value as Record<string, unknown>)?.[step], data);
     expect(stored).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the privacy choices row', () => {
+  const row = () => screen.queryByRole('button', { name: strings('profileSettings.label.privacyChoices') });
+
+  it('is not there where the ad consent needs no way back to its form', () => {
+    openTab();
+    expect(row()).toBeNull();
+  });
+
+  it('where the consent requires it, reopens the consent form', () => {
+    jest.spyOn(adsConsent, 'privacyOptionsRequired').mockReturnValue(true);
+    const reopen = jest.spyOn(adsConsent, 'showPrivacyOptions').mockResolvedValue(undefined);
+    openTab();
+    fireEvent.press(row()!);
+    expect(reopen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   selectSettingsData,
 } from '@/store/pushSettings';
 import { changeTypeUpload, selectPicture, selectSession } from '@/store/session';
+import { usePrivacyChoices } from '@/screens/profile/settings/hooks';
 
 import { Profile, type OwnProfileNavigation } from './Profile';
 
@@ -29,6 +30,7 @@ export function ProfileScene({ navigation }: ProfileSceneProps) {
   const session = useAppSelector(selectSession);
   const fileUpload = useAppSelector(selectFileUpload);
   const settings = useAppSelector(selectSettingsData);
+  const privacyChoices = usePrivacyChoices();
   const [loading, setLoading] = useState(false);
   const [showOptions, setShowOptions] = useState(false);
 
@@ -73,6 +75,8 @@ export function ProfileScene({ navigation }: ProfileSceneProps) {
       onChangeTypeUpload={onChangeTypeUpload}
       onLaunchUploadPicture={onLaunchUploadPicture}
       onRate={onRate}
+      privacyChoicesShown={privacyChoices.shown}
+      onPrivacyChoices={privacyChoices.open}
       changeSettingsChat={changeSettingsChat}
       changeSettingsFavourites={changeSettingsFavourites}
       changeSettingsWeeklyEmail={changeSettingsWeeklyEmail}

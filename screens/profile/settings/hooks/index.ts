@@ -1,2 +1,3 @@
 export * from './useAbout';
 export * from './useFeedback';
+export * from './usePrivacyChoices';
