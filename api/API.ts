@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { AnswerCheck } from './answers';
+import { nestsWithin } from './depth';
 import { noAnswerError, toApiErrorBody } from './errors';
 import { wholeId } from './ids';
 import type { ApiRejection } from './CreateApi';
@@ -33,7 +34,8 @@ export class API {
   /**
    * Resolves with the answer's body. With `expected`, a success whose body is
    * not that kind of answer rejects with the no-answer error: the request may
-   * have taken effect, but nothing the app holds may be replaced by it.
+   * have taken effect, but nothing the app holds may be replaced by it. An
+   * answer nested deeper than any record of the app is refused the same way.
    */
   processingRequest = async <T = unknown>(
     request: Promise<AxiosResponse<unknown>> | (() => Promise<AxiosResponse<unknown>>),
@@ -46,7 +48,7 @@ export class API {
     } catch (rejection) {
       throw toApiErrorBody(rejection as ApiRejection);
     }
-    if (expected && !expected(data)) throw noAnswerError();
+    if (!nestsWithin(data) || (expected && !expected(data))) throw noAnswerError();
     return data as T;
   };
 

@@ -2,7 +2,15 @@ import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAx
 
 import { apiLocale as currentApiLocale, setApiLocale } from './apiLocale';
 import { apiStore } from './apiStore';
+import { heldSessionKey, reportRefusedKey } from './sessionKey';
 import type { BrandApiSettings } from '@/config/types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session key the request was signed with (none for an explicit key or none at all). */
+    sessionKey?: string | null;
+  }
+}
 
 /** A request that never answers must not leave a slice busy for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -27,9 +35,7 @@ function isFormData(body: unknown): boolean {
 
 function readSessionToken(): string | null {
   if (!apiStore) throw new Error('The store has not been handed to the HTTP client yet.');
-  const state = apiStore.getState() as { session?: { token?: unknown } | null } | null;
-  const token = state?.session?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return heldSessionKey();
 }
 
 /** The one HTTP client of the app: base address, brand headers, session token and language. */
@@ -59,6 +65,7 @@ export class CreateApi {
         // A stored session wins over an explicit key the operation carries.
         const token = readSessionToken();
         if (token) headers.set('Authorization', `Bearer ${token}`);
+        request.sessionKey = token;
       }
       if (this.apiLocale) headers.set('Accept-Language', this.apiLocale);
       if (isFormData(request.data)) {
@@ -74,6 +81,8 @@ export class CreateApi {
       (error: unknown) => {
         const response = isAxiosError(error) ? error.response : undefined;
         const rejection: ApiRejection = response ? { data: response.data, status: response.status } : {};
+        // Told here, before the caller sees the failure, so no screen shows the refusal of a key that is gone.
+        if (response?.status === 401) reportRefusedKey(isAxiosError(error) ? error.config?.sessionKey : null);
         return Promise.reject(rejection);
       },
     );

@@ -261,6 +261,20 @@ describe('failures reach the caller as ApiErrorBody', () => {
     });
   });
 
+  it.each([
+    ['a success', 200],
+    ['an error', 400],
+  ])('%s nested thousands of levels deep is taken for no usable answer', async (_name, status) => {
+    // Sent as text: the answer is as deep as the server wrote it once the client has read it.
+    const levels = 20_000;
+    const body = `{"id":1,"detail":"x","profile":{"role_id":1,"about_me":${'{"next":'.repeat(levels)}"bottom"${'}'.repeat(levels)}}}`;
+    if (status === 200) await control.garbleNext('auth/user/', 200, body);
+    else await control.failNext('auth/user/', status, body);
+    const error = await api.auth.getCurrentUser().catch((reason: unknown) => reason);
+    expect(error).toEqual(NO_ANSWER);
+    expect(isNoAnswer(error)).toBe(status === 200);
+  });
+
   it('a refused session is told apart from no answer', async () => {
     session.token = 'expired-key';
     const refused = await api.auth.getCurrentUser().catch((reason: unknown) => reason);

@@ -1,5 +1,6 @@
 import isPlainObject from 'lodash/isPlainObject';
 
+import { nestsWithin } from './depth';
 import type { ApiErrorBody } from './types';
 
 export const NO_ANSWER_TEXT = 'Something wrong... Try again.';
@@ -59,13 +60,15 @@ function isTextList(value: unknown): value is string[] {
 /**
  * Shapes what the response interceptor hands on into `ApiErrorBody`. A body
  * the app cannot read (an HTML error page, a bare text, nothing) is treated
- * like no answer, so every screen has a message to show.
+ * like no answer, so every screen has a message to show; so is a body
+ * nested deeper than any error the app reads, which must not reach the store.
  */
 export function toApiErrorBody(rejection: { data?: unknown; status?: number } | null | undefined): ApiErrorBody {
   if (!rejection || isEmptyObject(rejection)) return noAnswerError();
   const { data, status } = rejection;
   let body: ApiErrorBody;
-  if (isPlainRecord(data) && !isEmptyObject(data)) body = data;
+  if (!nestsWithin(data)) body = noAnswerBody();
+  else if (isPlainRecord(data) && !isEmptyObject(data)) body = data;
   else if (isTextList(data) && data.length > 0) body = data as unknown as ApiErrorBody;
   else body = noAnswerBody();
   if (status === 401 || status === 403) markSessionRefused(body);

@@ -3,6 +3,8 @@ import { enableFreeze } from 'react-native-screens';
 
 import { setApiStore } from '@/api/apiStore';
 import { initStore } from '@/store/core/initStore';
+import type { AppDispatch } from '@/store/hooks';
+import { watchRefusedKey } from '@/store/logout/thunks';
 import { postChatMessages } from '@/store/messages/thunks';
 
 import { appServices } from './appServices';
@@ -19,5 +21,7 @@ enableFreeze(true);
 export const { store, persistor } = initStore();
 
 setApiStore(store);
+// A key the server refuses mid-session signs the member out, whichever call met the refusal.
+watchRefusedKey(store.dispatch as AppDispatch);
 
 installTestHooks({ store, appServices, thunks: { postChatMessages } });

@@ -358,6 +358,7 @@ export const de: TranslationTable = {
     settingOffline: 'Keine Internetverbindung. Die Einstellung kann gerade nicht geändert werden.',
     pictureNotDeleted: 'Das Bild wurde nicht gelöscht: %{reason}',
     pictureOffline: 'Keine Internetverbindung. Das Bild kann gerade nicht hochgeladen werden.',
+    sessionEnded: 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
   },
   noMatches: 'Keine Treffer! Bitte überprüfe deine Filter und versuche es erneut!',
   noMatches1: 'Setze die Filter zurück, um mehr Ergebnisse zu sehen',

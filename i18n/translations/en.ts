@@ -355,6 +355,7 @@ export const en = {
     settingOffline: 'No internet connection. The setting cannot be changed now.',
     pictureNotDeleted: 'The picture has not been deleted: %{reason}',
     pictureOffline: 'No internet connection. The picture cannot be uploaded now.',
+    sessionEnded: 'Your session has ended. Please log in again.',
   },
   noMatches: 'You have no matches! Please check your filter selection and try again!',
   noMatches1: 'Reset to default filter to get more results',

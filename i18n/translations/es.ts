@@ -358,6 +358,7 @@ export const es: TranslationTable = {
     settingOffline: 'Sin conexión a internet. Ahora no se puede cambiar el ajuste.',
     pictureNotDeleted: 'La foto no se ha eliminado: %{reason}',
     pictureOffline: 'Sin conexión a internet. Ahora no se puede subir la foto.',
+    sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   },
   noMatches: '¡No hay resultados! Revisa tus filtros y vuelve a intentarlo.',
   noMatches1: 'Restablece los filtros para ver más resultados',

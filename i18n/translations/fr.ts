@@ -358,6 +358,7 @@ export const fr: TranslationTable = {
     settingOffline: 'Pas de connexion internet. Le réglage ne peut pas être modifié pour le moment.',
     pictureNotDeleted: 'La photo n\'a pas été supprimée : %{reason}',
     pictureOffline: 'Pas de connexion internet. La photo ne peut pas être envoyée pour le moment.',
+    sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
   },
   noMatches: 'Aucun résultat ! Vérifiez vos filtres et réessayez !',
   noMatches1: 'Réinitialisez les filtres pour obtenir plus de résultats',

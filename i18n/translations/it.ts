@@ -358,6 +358,7 @@ export const it: TranslationTable = {
     settingOffline: 'Nessuna connessione internet. Ora non è possibile cambiare l\'impostazione.',
     pictureNotDeleted: 'La foto non è stata eliminata: %{reason}',
     pictureOffline: 'Nessuna connessione internet. Ora non è possibile caricare la foto.',
+    sessionEnded: 'La tua sessione è terminata. Accedi di nuovo.',
   },
   noMatches: 'Nessun risultato! Controlla i filtri e riprova!',
   noMatches1: 'Ripristina i filtri predefiniti per ottenere più risultati',

@@ -358,6 +358,7 @@ export const pt: TranslationTable = {
     settingOffline: 'Sem ligação à internet. A definição não pode ser alterada agora.',
     pictureNotDeleted: 'A fotografia não foi eliminada: %{reason}',
     pictureOffline: 'Sem ligação à internet. A fotografia não pode ser enviada agora.',
+    sessionEnded: 'A sua sessão terminou. Entre novamente.',
   },
   noMatches: 'Não há resultados! Verifique os seus filtros e tente novamente!',
   noMatches1: 'Reponha os filtros predefinidos para ver mais resultados',

@@ -355,6 +355,7 @@ export const zh: TranslationTable = {
     settingOffline: '无网络连接。现在无法更改设置。',
     pictureNotDeleted: '照片未删除：%{reason}',
     pictureOffline: '无网络连接。现在无法上传照片。',
+    sessionEnded: '您的登录已失效，请重新登录。',
   },
   noMatches: '没有找到匹配结果！请检查您的筛选条件后重试！',
   noMatches1: '恢复默认筛选条件以获得更多结果',

@@ -1,8 +1,13 @@
 /** @jest-environment node */
+import { languageReady, setI18nConfig } from '@/i18n/setI18nConfig';
+import { receiveGetBlacklist } from '@/store/blacklist/thunks';
+import { receiveGetChats } from '@/store/chats/thunks';
+import { receiveGetFavourites } from '@/store/favourites/thunks';
 import { connectionChange } from '@/store/network';
 import { receiveProfileView } from '@/store/profileView/thunks';
 import { addData } from '@/store/pushSubscribe/actions';
-import { recordAlerts, signedInStore, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { freshStore, recordAlerts, signedInStore, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { initialSessionState } from '@/store/session/reducer';
 import { rootReducer } from '@/store/rootReducer';
 
 import { logoutStart } from './actions';
@@ -18,9 +23,11 @@ beforeAll(async () => {
   harness = await startServerHarness();
 });
 afterAll(() => harness.server.close());
+let alerts: string[];
+
 beforeEach(async () => {
   await harness.control.reset();
-  recordAlerts();
+  alerts = recordAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,5 +113,48 @@ describe('log-out', () => {
     await store.dispatch(logout());
     expect(store.getState().ui.logout.busy).toBe(false);
     expect(store.getState().session.token).toBeNull();
+  });
+});
+
+describe('a key the server has ended', () => {
+  const rtl = { forceRTL: () => undefined, allowRTL: () => undefined };
+  afterEach(async () => {
+    setI18nConfig(null, rtl, 'en');
+    await languageReady();
+  });
+
+  /** A member still signed in on the device with a key the server no longer knows. */
+  const endedKeyOnDevice = async () => {
+    const store = await freshStore({ session: { ...initialSessionState, token: 'token-ended', user: { id: 1, first_name: 'Laura' } } });
+    store.dispatch(addData({ token: 'device-push-token' }));
+    await harness.control.clearRequests();
+    return store;
+  };
+
+  it.each([
+    ['en', 'Your session has ended. Please log in again.'],
+    ['de', 'Deine Sitzung ist beendet. Bitte melde dich erneut an.'],
+  ])('signs the member out once at the first refused call, and says so in the language in force (%s)', async (tag, message) => {
+    setI18nConfig(null, rtl, tag);
+    await languageReady();
+    const store = await endedKeyOnDevice();
+    await Promise.all([
+      store.dispatch(receiveGetFavourites(0)),
+      store.dispatch(receiveGetBlacklist(0)).catch(() => undefined),
+      store.dispatch(receiveGetChats(0)).catch(() => undefined),
+    ]);
+    const state = store.getState();
+    expect(memberParts(state)).toEqual(memberParts(initial()));
+    expect(alerts).toEqual([message]);
+    // Nothing more goes out with a key the server has ended.
+    expect((await sent()).sort()).toEqual(['GET /api/v1/chats/', 'GET /api/v1/users/blacklist/', 'GET /api/v1/users/favourites/']);
+  });
+
+  it('a sign-out the member asked for while the key has ended shows no message', async () => {
+    const store = await endedKeyOnDevice();
+    await store.dispatch(logout());
+    expect(store.getState().session.token).toBeNull();
+    expect(alerts).toEqual([]);
+    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/', 'POST /api/v1/auth/logout/']);
   });
 });

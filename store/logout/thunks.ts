@@ -1,4 +1,7 @@
+import { onHeldKeyRefused } from '@/api/sessionKey';
 import { appServices } from '@/app/appServices';
+import { strings } from '@/i18n/strings';
+import { showAlert } from '@/services/utils/alerts';
 import { getBlacklistDefault } from '@/store/blacklist';
 import { getChatsDefault } from '@/store/chats';
 import { fileUploadReset } from '@/store/fileUpload/actions';
@@ -28,30 +31,8 @@ const clearChatUi = (): Thunk<void> => (dispatch) => {
   }
 };
 
-/**
- * The one way out of the signed-in state. Never fails: whatever the server
- * says, nothing of the member stays on the device afterwards.
- */
-export const logout = (): Thunk<Promise<void>> => async (dispatch, getState) => {
-  const state = getState();
-  if (selectLogoutBusy(state)) return;
-
-  if (state.network.isConnected) {
-    // Busy from the first request on, so a second press cannot send everything twice.
-    dispatch(logoutStart());
-    try {
-      await dispatch(pushUnsubscribe());
-    } catch {
-      // The session must end on the server even when the device stays subscribed.
-    }
-    try {
-      await appServices.auth.logout();
-    } catch {
-      // Signed out on the device all the same.
-    }
-    dispatch(logoutEnd());
-  }
-
+/** Empties everything of the member on the device; the search filters are the device's and stay. */
+const emptyDevice = (): Thunk<void> => (dispatch) => {
   dispatch(userLogout());
   dispatch(searchSaveFilters());
   dispatch(getBlacklistDefault());
@@ -68,3 +49,50 @@ export const logout = (): Thunk<Promise<void>> => async (dispatch, getState) => 
   dispatch(profileDeleteEmpty());
   dispatch(fileUploadReset());
 };
+
+/**
+ * The one way out of the signed-in state. Never fails: whatever the server
+ * says, nothing of the member stays on the device afterwards.
+ */
+export const logout = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (selectLogoutBusy(state)) return;
+  if (state.network.isConnected) {
+    // Busy from the first request on, so a second press cannot send everything twice.
+    dispatch(logoutStart());
+    try {
+      await dispatch(pushUnsubscribe());
+    } catch {
+      // The session must end on the server even when the device stays subscribed.
+    }
+    try {
+      await appServices.auth.logout();
+    } catch {
+      // Signed out on the device all the same.
+    }
+    dispatch(logoutEnd());
+  }
+  dispatch(emptyDevice());
+};
+
+/**
+ * The server refused `key`, the session key held: the member is signed out on
+ * the spot and told why, once, however many requests meet the refusal. The
+ * server has ended the key, so nothing more is sent with it. A refusal of a
+ * key no longer held (the member before), or one met by a sign-out under way,
+ * changes nothing.
+ */
+export const signOutRefusedKey =
+  (key: string): Thunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (state.session.token !== key || selectLogoutBusy(state)) return;
+    appServices.notifications.clearNotificationListener();
+    dispatch(emptyDevice());
+    showAlert(strings('failures.sessionEnded'));
+  };
+
+/** Lets the HTTP client sign the member out when the server refuses the key held; returns the release. */
+export function watchRefusedKey(dispatch: AppDispatch): () => void {
+  return onHeldKeyRefused((key) => dispatch(signOutRefusedKey(key)));
+}

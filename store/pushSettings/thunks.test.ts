@@ -4,6 +4,7 @@ import { freshStore, settle, startServerHarness, stopServerHarness, type ServerH
 import { appServices } from '@/app/appServices';
 import { getCurrentUser } from '@/app/getCurrentUser';
 import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
+import { strings } from '@/i18n/strings';
 import { alertPresenter } from '@/services/alerts';
 import { connectionChange } from '@/store/network';
 import { pushSubscribe, pushUnsubscribe } from '@/store/pushSubscribe/thunks';
@@ -119,9 +120,9 @@ describe('receiveGetSettings', () => {
   it('keeps the stored settings when the fetch fails', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'it' });
     const before = getState().push.settings.results;
-    await control().failNext('auth/user/settings/', 401, { detail: 'Invalid token.' }, { method: 'GET' });
-    await expect(dispatch(receiveGetSettings())).rejects.toEqual({ detail: 'Invalid token.' });
-    expect(getState().push.settings).toMatchObject({ results: before, busy: false, errors: { detail: 'Invalid token.' } });
+    await control().failNext('auth/user/settings/', 500, { detail: 'A server error occurred.' }, { method: 'GET' });
+    await expect(dispatch(receiveGetSettings())).rejects.toEqual({ detail: 'A server error occurred.' });
+    expect(getState().push.settings).toMatchObject({ results: before, busy: false, errors: { detail: 'A server error occurred.' } });
     expect(applied).not.toHaveBeenCalled();
   });
 
@@ -165,7 +166,6 @@ describe('settings switches and receivePutSettings', () => {
   it.each([
     ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
     ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Something wrong... Try again.'],
-    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
   ])('a switch whose save fails with %s tells the member and goes back to what the server holds', async (_name, status, body, reason) => {
     const alerts = alertsShown();
     const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
@@ -176,6 +176,15 @@ describe('settings switches and receivePutSettings', () => {
     expect(getState().push.settings.results.data.notifications?.favourites).toBe(true);
     const saved = await appServices.auth.getSettings(FAMILY_TOKEN);
     expect(saved.data.notifications?.favourites).toBe(true);
+  });
+
+  it('a switch whose save meets a refused key signs the member out and tells only that', async () => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await control().failNext('auth/user/settings/', 401, { detail: 'Invalid token.' }, { method: 'PUT' });
+    await dispatch(onChangeSettingsFavourites(false));
+    expect(alerts).toEqual([strings('failures.sessionEnded')]);
+    expect(getState().session.token).toBeNull();
   });
 
   it('a failed save keeps the new value and the error', async () => {

@@ -12,6 +12,7 @@ import { findBestAvailableLanguage } from '@/services/locale';
 import { showAlert } from '@/services/utils/alerts';
 import { failureText } from '@/services/utils/failureText';
 import type { AppDispatch, GetState } from '@/store/hooks';
+import { heldKeyCheck } from '@/store/session/answerOrder';
 import { mergeEdits } from '@/store/session/mergeEdits';
 
 import {
@@ -210,10 +211,13 @@ const onChangeSetting =
     }
     const before = state.push.settings.results;
     const held = get(before.data, field) as boolean | undefined;
+    const isHeld = heldKeyCheck(getState);
     dispatch(changeSettingsField(field, value));
     try {
       await dispatch(receivePutSettings(before));
     } catch (failure) {
+      // The member has left (a refused key signs out and says so): nothing more to tell.
+      if (!isHeld()) return;
       const { saved, results } = getState().push.settings;
       if (isNoAnswer(failure) && saved && get(saved.data, field) === value) {
         tellOnce(failure, strings('failures.savedAnswerUnreadable'));

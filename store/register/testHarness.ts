@@ -1,4 +1,5 @@
 import { setApiStore } from '@/api/apiStore';
+import { watchRefusedKey } from '@/store/logout/thunks';
 import { appServices, configureApiBaseUrl } from '@/app/appServices';
 import { alertPresenter } from '@/services/alerts';
 import type { SecureStorage } from '@/services/secureStorage/types';
@@ -50,6 +51,7 @@ export async function freshStore(preloaded: Partial<StoreState> = {}) {
     });
   });
   setApiStore(store);
+  watchRefusedKey(store.dispatch as AppDispatch);
   return { store, dispatch: store.dispatch as AppDispatch, getState: store.getState as () => StoreState };
 }
 

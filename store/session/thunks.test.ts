@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { freshStore, settle, startServerHarness, stopServerHarness, type ServerHarness } from './testHarness';
+import { freshStore, holdAnswer, settle, startServerHarness, stopServerHarness, type ServerHarness } from './testHarness';
 
 import moment from 'moment';
 
 import { appServices, configureApiBaseUrl } from '@/app/appServices';
+import { strings } from '@/i18n/strings';
 import { alertPresenter } from '@/services/alerts';
 import { pushTestControls } from '@/services/notifications';
 import { checkPermission } from '@/services/permissions';
@@ -20,6 +21,7 @@ import {
   changeSocialAccountsYT,
   changeStartDate,
   userGetToken,
+  userLogout,
 } from './actions';
 import { resendEmailConfirm, saveProfile, startDateToSend, updateLocation, updateUser, userLogin } from './thunks';
 import { connectionChange } from '@/store/network/actions';
@@ -215,7 +217,6 @@ describe('saveProfile, the editor\'s save', () => {
   it.each([
     ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
     ['a gateway page', 502, HTML, 'Something wrong... Try again.'],
-    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
     ['a success that is not the record', 200, HTML, 'Something wrong... Try again.'],
   ])('%s tells the member and keeps the edits on screen', async (_name, status, body, reason) => {
     const { dispatch, getState, user } = await signedInFamily();
@@ -226,6 +227,15 @@ describe('saveProfile, the editor\'s save', () => {
     expect(getState().session).toMatchObject({ busy: false, isUpdated: true });
     expect(getState().session.user?.profile?.about_me).toBe('We love board games.');
     expect(getState().session.userDefault).toBe(user);
+  });
+
+  it('a key the server refuses signs the member out and says so, instead of a save failure', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeAboutMe('We love board games.'));
+    await control().failNext('auth/user/', 401, { detail: 'Invalid token.' }, { method: 'PUT' });
+    await dispatch(saveProfile());
+    expect(alerts).toEqual([strings('failures.sessionEnded')]);
+    expect(getState().session).toMatchObject({ token: null, user: null, errors: null, busy: false });
   });
 
   it('a press while a save runs sends nothing more', async () => {
@@ -303,7 +313,97 @@ describe('saveProfile, the editor\'s save', () => {
   });
 });
 
+describe('saves across a change of member', () => {
+  const JAMES_TOKEN = 'token-family-2';
+
+  /** Laura's request has been answered by the server; James is signed in on the device before the app sees it. */
+  async function heldWhileJamesSignsIn(method: string, garbleSave: boolean) {
+    const laura = await signedInFamily();
+    laura.dispatch(changeAboutMe('Laura typed this.'));
+    if (garbleSave) await control().garbleNext('auth/user/', 200, '<html>proxy</html>', { method: 'PUT' });
+    const held = holdAnswer(method, 'auth/user/');
+    const saving = laura.dispatch(saveProfile());
+    await held.answered;
+    laura.dispatch(userLogout());
+    const james = await appServices.auth.getUserModel(JAMES_TOKEN);
+    laura.dispatch(userGetToken(james.key));
+    laura.dispatch(changeSessionField('user', james.result));
+    laura.dispatch(changeSessionField('userDefault', james.result));
+    return { ...laura, held, saving, james: james.result };
+  }
+
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void alerts.push(request.message));
+  });
+
+  it.each([
+    ["the save's answer", 'PUT', false],
+    ['the read-back after an unreadable answer', 'GET', true],
+  ])("%s for Laura, coming after James signed in, changes nothing of his and tells him nothing", async (_name, method, garble) => {
+    const { getState, held, saving, james } = await heldWhileJamesSignsIn(method, garble);
+    held.release();
+    await saving;
+    expect(getState().session).toMatchObject({ token: JAMES_TOKEN, user: james, userDefault: james, isUpdated: false, errors: null });
+    expect(alerts).toEqual([]);
+  });
+});
+
 describe('updateLocation', () => {
+  const BERLIN = { latitude: 52.52001, longitude: 13.40495 };
+  const locatedAt = (coords: { latitude: number | string; longitude: number | string }) => {
+    permission.mockImplementation(async (_name, onGranted) => onGranted?.());
+    jest
+      .spyOn(appServices.location, 'getNavigatorLocation')
+      .mockImplementation(async (onCoords) => onCoords(coords as { latitude: number; longitude: number }));
+  };
+
+  it('sends the saved record with the new position only, and keeps unsaved edits on the device', async () => {
+    const { dispatch, getState, user } = await signedInFamily();
+    dispatch(changeFirstName('Not saved yet'));
+    locatedAt(BERLIN);
+    await dispatch(updateLocation());
+    const [request] = await puts();
+    const sent = request.body as UserRecord;
+    expect(sent).toMatchObject({ first_name: user.first_name, profile: { about_me: user.profile?.about_me, location_lat: 52.52001, location_lng: 13.40495 } });
+    const { session } = getState();
+    expect(session.userDefault).toMatchObject({ first_name: user.first_name, profile: { location_lat: 52.52001 } });
+    expect(session.user).toMatchObject({ first_name: 'Not saved yet', profile: { location_lat: 52.52001, location_lng: 13.40495 } });
+    expect(session.isUpdated).toBe(true);
+  });
+
+  it.each([
+    ['as numbers', 52.52001, 13.40495],
+    ['as decimal texts', '52.520010', '13.404950'],
+  ])('saves nothing when the saved record holds the position already (%s)', async (_name, lat, lng) => {
+    const { dispatch, getState, user } = await signedInFamily();
+    const saved = { ...user, profile: { ...user.profile!, location_lat: lat, location_lng: lng } } as UserRecord;
+    dispatch(changeSessionField('user', saved));
+    dispatch(changeSessionField('userDefault', saved));
+    locatedAt({ latitude: '52.5200104', longitude: 13.404951 });
+    await dispatch(updateLocation());
+    expect(await puts()).toHaveLength(0);
+    expect(getState().session.userDefault).toBe(saved);
+  });
+
+  it('waits for an editor save under way and sends the position over its answer', async () => {
+    const { dispatch, getState } = await signedInFamily();
+    dispatch(changeAboutMe('Saved by the editor.'));
+    const held = holdAnswer('PUT', 'auth/user/');
+    const saving = dispatch(saveProfile());
+    await held.answered;
+    locatedAt(BERLIN);
+    const locating = dispatch(updateLocation());
+    await settle();
+    expect(await puts()).toHaveLength(1);
+    held.release();
+    await Promise.all([saving, locating]);
+    const sent = (await puts()).map((request) => request.body as UserRecord);
+    expect(sent[1]?.profile).toMatchObject({ about_me: 'Saved by the editor.', location_lat: 52.52001 });
+    expect(getState().session).toMatchObject({ isUpdated: false, userDefault: { profile: { about_me: 'Saved by the editor.', location_lat: 52.52001 } } });
+  });
+
   it('stores the rounded position and saves it once the permission is granted', async () => {
     const { dispatch, getState } = await signedInFamily();
     permission.mockImplementation(async (_name, onGranted) => onGranted?.());

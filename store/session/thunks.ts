@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import isPlainObject from 'lodash/isPlainObject';
 import moment from 'moment';
 
-import { isNoAnswer } from '@/api/errors';
+import { isNoAnswer, noAnswerError } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { normalizeCoordinate } from '@/services/location';
@@ -19,7 +19,8 @@ import { pushSubscribe } from '@/store/pushSubscribe/thunks';
 import { castAndValidate, userSchema } from '@/store/schemas/schemas';
 import { update } from '@/store/core/update';
 
-import { busy, changeLocation, changeSessionField, error, userGetToken } from './actions';
+import { busy, changeSessionField, error, userGetToken } from './actions';
+import { heldKeyCheck, runningSave, savesEnded, trackSave } from './answerOrder';
 import { holdsEdits, mergeEdits } from './mergeEdits';
 import type { Coordinates, SessionErrors, UserRecord } from './types';
 
@@ -109,8 +110,13 @@ type ReadBack = 'saved' | 'notSaved' | 'unknown';
  * stay unsaved on screen.
  */
 const readBackUser =
-  (before: UserRecord | null, sent: UserRecord | null, edited: UserRecord | null): SessionThunk<Promise<ReadBack>> =>
-  async (dispatch, getState) => {
+  (
+    before: UserRecord | null,
+    sent: UserRecord | null,
+    edited: UserRecord | null,
+    isHeld: () => boolean,
+  ): SessionThunk<Promise<ReadBack>> =>
+  async (dispatch) => {
     let fresh: UserRecord;
     try {
       fresh = await appServices.auth.getCurrentUser();
@@ -118,7 +124,7 @@ const readBackUser =
       return 'unknown';
     }
     // The member left meanwhile: nothing of this record may come back.
-    if (!getState().session.token) return 'unknown';
+    if (!isHeld()) return 'unknown';
     if (holdsEdits(fresh, before, sent)) {
       dispatch(updateUserSuccess(fresh, edited));
       return 'saved';
@@ -127,41 +133,36 @@ const readBackUser =
     return 'notSaved';
   };
 
-/** The save under way, per store, so a save asked for meanwhile can follow it. */
-const runningSaves = new WeakMap<GetState, Promise<unknown>>();
-
-/** True while a save of the member record is under way in this run (a stored `busy` may outlive its run). */
-export const isSaveRunning = (getState: GetState): boolean => runningSaves.has(getState);
-
 /** Validates and saves the edited record; the record as stored (see `recordToSave`) is what is sent. */
 export const updateUser =
   ({ tellFailure = false }: UpdateUserOptions = {}): SessionThunk<Promise<UserRecord>> =>
-  (dispatch, getState) => {
-    const run = sendUser(tellFailure)(dispatch, getState);
-    const settled = run.catch(ignore);
-    runningSaves.set(getState, settled);
-    void settled.then(() => {
-      if (runningSaves.get(getState) === settled) runningSaves.delete(getState);
-    });
-    return run;
-  };
+  (dispatch, getState) =>
+    trackSave(getState, sendUser(tellFailure)(dispatch, getState));
 
+/**
+ * Sends the edited record. Its answer (or failure, or read-back) is applied
+ * only while the key it was sent with is still held: the member who asked may
+ * have signed out meanwhile, and another signed in.
+ */
 const sendUser =
   (tellFailure: boolean): SessionThunk<Promise<UserRecord>> =>
   async (dispatch, getState) => {
+    const isHeld = heldKeyCheck(getState);
     const { user, userDefault } = getState().session;
     const candidate = recordToSave(user);
     let sent = false;
+    let answer: UserRecord;
     try {
       await castAndValidate(userSchema, candidate);
       dispatch(updateUserStart());
       sent = true;
-      const answer = await appServices.auth.updateUser(candidate as UserRecord);
-      dispatch(updateUserSuccess(answer, user));
-      return answer;
+      answer = await appServices.auth.updateUser(candidate as UserRecord);
     } catch (failure) {
+      if (!isHeld()) throw failure;
       const errors = generateErrors(failure) as SessionErrors;
-      const outcome = sent && isNoAnswer(failure) ? await dispatch(readBackUser(userDefault, candidate, user)) : 'unknown';
+      const outcome =
+        sent && isNoAnswer(failure) ? await dispatch(readBackUser(userDefault, candidate, user, isHeld)) : 'unknown';
+      if (!isHeld()) throw failure;
       if (outcome === 'saved') {
         if (tellFailure) showAlert(strings('failures.savedAnswerUnreadable'));
         return getState().session.userDefault as UserRecord;
@@ -171,6 +172,9 @@ const sendUser =
       if (sent && tellFailure) showAlert(strings('failures.profileNotSaved', { reason: failureText(errors) }));
       throw errors;
     }
+    if (!isHeld()) throw noAnswerError();
+    dispatch(updateUserSuccess(answer, user));
+    return answer;
   };
 
 /** A save asked for while one runs, per store: it runs once the running one has ended. */
@@ -186,7 +190,7 @@ const queuedSaves = new WeakMap<GetState, Promise<UserRecord | undefined>>();
 export const saveProfile =
   (): SessionThunk<Promise<UserRecord | undefined>> =>
   async (dispatch, getState) => {
-    const running = runningSaves.get(getState);
+    const running = runningSave(getState);
     if (running) {
       const queued = queuedSaves.get(getState);
       if (queued) return queued;
@@ -229,19 +233,53 @@ function currentPosition(): Promise<Coordinates | null> {
   });
 }
 
-/** Stores the device position in the profile and saves; refusals end quietly. */
-export const updateLocation = (): SessionThunk<Promise<void>> => async (dispatch) => {
+const sameCoordinate = (held: unknown, position: number) =>
+  (typeof held === 'number' || typeof held === 'string') && held !== '' && normalizeCoordinate(held) === position;
+
+/** True when the record already holds this position (the server may send its coordinates as texts). */
+function holdsPosition(record: UserRecord, position: Coordinates): boolean {
+  const profile = record.profile;
+  return sameCoordinate(profile?.location_lat, position.latitude) && sameCoordinate(profile?.location_lng, position.longitude);
+}
+
+/**
+ * Saves a new position quietly: the record sent is the saved copy (the
+ * server's own record) with the position changed, so edits not saved yet stay
+ * on the device, unsaved, and come back over the answer. A failure ends
+ * quietly; the next return to the front tries again.
+ */
+const saveLocation =
+  (saved: UserRecord, position: Coordinates, isHeld: () => boolean): SessionThunk<Promise<void>> =>
+  async (dispatch) => {
+    const candidate = recordToSave(
+      update(saved, { 'profile.location_lat': position.latitude, 'profile.location_lng': position.longitude }),
+    ) as UserRecord;
+    let answer: UserRecord;
+    try {
+      answer = await appServices.auth.updateUser(candidate);
+    } catch {
+      return;
+    }
+    if (isHeld()) dispatch(keepEditsOver(answer));
+  };
+
+/**
+ * Puts the device position into the member's profile on the server, only when
+ * it is not the one saved already; refusals end quietly. It waits for a save
+ * under way, and a save asked for meanwhile waits for it.
+ */
+export const updateLocation = (): SessionThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!getState().session.token) return;
+  const isHeld = heldKeyCheck(getState);
   if (!(await locationAllowed())) return;
   const coords = await currentPosition();
   if (!coords) return;
-  dispatch(
-    changeLocation({
-      longitude: normalizeCoordinate(coords.longitude),
-      latitude: normalizeCoordinate(coords.latitude),
-    }),
-  );
-  // A failed save ends up in the slice's errors; nothing more to do here.
-  await dispatch(updateUser()).catch(ignore);
+  const position = { longitude: normalizeCoordinate(coords.longitude), latitude: normalizeCoordinate(coords.latitude) };
+  await savesEnded(getState);
+  const saved = getState().session.userDefault;
+  // Nothing is saved that did not change.
+  if (!isHeld() || !saved || holdsPosition(saved, position)) return;
+  await trackSave(getState, dispatch(saveLocation(saved, position, isHeld)));
 };
 
 /**

@@ -5,9 +5,10 @@ import { showAlert } from '@/services/utils';
 import { blockedOnServer, getBlacklistDefault, receiveGetBlacklist } from '@/store/blacklist';
 import { getChatsEmpty, receiveGetChats } from '@/store/chats';
 import { removeToFavourite } from '@/store/favourites';
-import type { AppDispatch } from '@/store/hooks';
+import type { AppDispatch, GetState } from '@/store/hooks';
 import { changeField, type MemberId } from '@/store/profileView';
 import { clearUserById } from '@/store/search';
+import { heldKeyCheck } from '@/store/session/answerOrder';
 
 import { failureText } from '@/screens/main/actions';
 
@@ -15,14 +16,17 @@ import { failureText } from '@/screens/main/actions';
  * Blocks a member from their profile page. Every outcome ends in an alert, so
  * the thunk never rejects. When the answer cannot be read the server may
  * have blocked the member or not: its blocked list decides what is shown.
+ * A member who signed out meanwhile is not told, and nothing is applied.
  */
-export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch) => {
+export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch, getState: GetState) => {
+  const isHeld = heldKeyCheck(getState);
   let answer: { user_name?: unknown } | null | undefined;
   let unreadable = false;
   try {
     answer = (await appServices.users.blockUser(id)) as { user_name?: unknown } | null | undefined;
   } catch (failure) {
-    const held = isNoAnswer(failure) ? await blockedOnServer(id) : null;
+    const held = isNoAnswer(failure) ? await blockedOnServer(id, isHeld) : null;
+    if (!isHeld()) return;
     if (!held) {
       showAlert(failureText(failure));
       return;
@@ -30,6 +34,7 @@ export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch) =
     answer = held;
     unreadable = true;
   }
+  if (!isHeld()) return;
   dispatch(clearUserById(id));
   dispatch(removeToFavourite(id));
   dispatch(getBlacklistDefault());
