@@ -2,6 +2,8 @@
 import { appServices } from '@/app/appServices';
 import { receiveProfileViewSuccess } from '@/store/profileView';
 import { recordAlerts, signedInStore, startServerHarness, type ServerHarness } from '@/store/register/testHarness';
+import { userGetToken, userLogout } from '@/store/session/actions';
+import { holdAnswer } from '@/store/session/testHarness';
 
 import { sendToBlacklist } from './sendToBlacklist';
 
@@ -34,5 +36,26 @@ describe('a block whose answer is a page the app cannot read', () => {
     expect(store.getState().ui.profileView.results?.isBlocked).toBe(shown);
     expect((await blockedIds()).includes(MARIA)).toBe(shown === true);
     expect(alerts).toEqual([message]);
+  });
+});
+
+describe('a block whose read-back answers after another member signed in', () => {
+  it('changes nothing on the device and tells the member now signed in nothing', async () => {
+    const alerts = recordAlerts();
+    const store = await signedInStore('token-family-1');
+    store.dispatch(receiveProfileViewSuccess({ id: MARIA }));
+    await harness.control.garbleNext('users/blacklist/', 200, PAGE, { method: 'POST' });
+    const held = holdAnswer('GET', 'users/blacklist/');
+    const blocking = store.dispatch(sendToBlacklist(MARIA));
+    await held.answered;
+    store.dispatch(userLogout());
+    store.dispatch(userGetToken('token-family-2'));
+    store.dispatch(receiveProfileViewSuccess({ id: MARIA }));
+
+    held.release();
+    await blocking;
+
+    expect(store.getState().ui.profileView.results?.isBlocked).toBeUndefined();
+    expect(alerts).toEqual([]);
   });
 });
