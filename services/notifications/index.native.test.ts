@@ -28,7 +28,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A build with its Firebase set-up on both phones. */
+function withFirebaseFiles() {
+  process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE = './google-services.json';
+  process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE = './GoogleService-Info.plist';
+}
+
+function withoutFirebaseFiles() {
+  delete process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE;
+  delete process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE;
+}
+
 describe('push on the phone', () => {
+  beforeEach(withFirebaseFiles);
+  afterEach(withoutFirebaseFiles);
+
   it('registers with Firebase, then hands over the Firebase token', async () => {
     const order: string[] = [];
     messaging.registerDeviceForRemoteMessages.mockImplementationOnce(async () => void order.push('register'));
@@ -79,10 +93,7 @@ describe('push on the phone', () => {
 });
 
 describe('messages while the app is behind others', () => {
-  afterEach(() => {
-    delete process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE;
-    delete process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE;
-  });
+  afterEach(withoutFirebaseFiles);
 
   type Mock = typeof import('../../__mocks__/@react-native-firebase/messaging');
 
@@ -98,8 +109,7 @@ describe('messages while the app is behind others', () => {
   }
 
   it('Firebase has its background handler as soon as the app loads, and it reaches the handler the service sets', async () => {
-    process.env.WRENLY_ANDROID_GOOGLE_SERVICES_FILE = './google-services.json';
-    process.env.WRENLY_IOS_GOOGLE_SERVICES_FILE = './GoogleService-Info.plist';
+    withFirebaseFiles();
     const { push, firebase } = freshStart();
     expect(firebase.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     // Before the service sets its handler, a message is dropped without a failure.
@@ -116,6 +126,15 @@ describe('messages while the app is behind others', () => {
     const { firebase } = freshStart();
     expect(firebase.getMessaging).not.toHaveBeenCalled();
     expect(firebase.setBackgroundMessageHandler).not.toHaveBeenCalled();
+  });
+
+  it('a build without push set-up listens for taps without asking Firebase anything, and hears none', async () => {
+    messaging.getMessaging.mockClear();
+    await expect(notificationsService.addNotificationListener()).resolves.toBeUndefined();
+    const release = notificationsService.onTokenRefresh(jest.fn());
+    release();
+    expect(messaging.getMessaging).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the background handler after the listeners are released', async () => {

@@ -27,6 +27,9 @@ let backgroundHandler: PushListener | null = null;
 const reportedOff = new Set<string>();
 
 const pushFacility = () => (Platform.OS === 'ios' ? 'iosPush' : 'androidPush');
+/** Firebase is started only in a build with its project file; without it no Firebase call may be made. */
+const firebaseStarted = (): boolean => nativeSetup()[pushFacility()];
+const NO_RELEASE = () => {};
 
 /**
  * A build hands out Firebase tokens only with its Firebase project file (and, on iOS, the Firebase
@@ -34,7 +37,7 @@ const pushFacility = () => (Platform.OS === 'ios' ? 'iosPush' : 'androidPush');
  */
 function pushAvailable(): boolean {
   const facility = pushFacility();
-  if (nativeSetup()[facility]) return true;
+  if (firebaseStarted()) return true;
   if (!reportedOff.has(facility)) console.log(NATIVE_SETUP_MISSING[facility]);
   reportedOff.add(facility);
   return false;
@@ -52,15 +55,17 @@ export const pushClient = {
   },
   getToken: () => getToken(messaging()),
   async getInitialNotification() {
-    const message = await getInitialNotification(messaging());
+    const message = firebaseStarted() ? await getInitialNotification(messaging()) : null;
     return message ? toMessage(message) : null;
   },
-  onNotificationOpened: (listener) => onNotificationOpenedApp(messaging(), (message) => listener(toMessage(message))),
-  onMessage: (listener) => onMessage(messaging(), (message) => listener(toMessage(message))),
+  // Routing listens from the home screen in every build; a build without push hears nothing.
+  onNotificationOpened: (listener) =>
+    firebaseStarted() ? onNotificationOpenedApp(messaging(), (message) => listener(toMessage(message))) : NO_RELEASE,
+  onMessage: (listener) => (firebaseStarted() ? onMessage(messaging(), (message) => listener(toMessage(message))) : NO_RELEASE),
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
-  onTokenChange: (listener) => onTokenRefresh(messaging(), listener),
+  onTokenChange: (listener) => (firebaseStarted() ? onTokenRefresh(messaging(), listener) : NO_RELEASE),
 } satisfies PushClient;
 
 /**
@@ -69,7 +74,7 @@ export const pushClient = {
  * the service sets, if any.
  */
 function listenInBackground(): void {
-  if (!nativeSetup()[pushFacility()]) return;
+  if (!firebaseStarted()) return;
   setBackgroundMessageHandler(messaging(), async (message) => backgroundHandler?.(toMessage(message)));
 }
 
