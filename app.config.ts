@@ -75,6 +75,8 @@ const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
 const SAMPLE_ANDROID_AD_APP_ID = `${SAMPLE_AD_PUBLISHER}~3347511713`;
 const SAMPLE_IOS_AD_APP_ID = `${SAMPLE_AD_PUBLISHER}~1458002511`;
 
+const CONSENT_KEEP_RULES = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
+
 /** The kit draws light surfaces only; the brand's blue marks the launcher, splash and notifications. */
 const BRAND_BLUE = '#1E9CE3';
 const WHITE = '#FFFFFF';
@@ -100,8 +102,20 @@ function plugins(settings: Settings, setup: Record<Facility, boolean>): Plugin[]
   const iosClientId = settings.WRENLY_GOOGLE_IOS_CLIENT_ID;
   return [
     // One entry for the build properties of both phones. Firebase's iOS SDK comes as Swift
-    // packages, which link only as dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // packages, which link only as dynamic frameworks. Android release builds shrink code and
+    // resources; the consent SDK's classes are kept, as the ad library's consent guide asks (the ad
+    // SDKs bring their own rules in their packages).
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'dynamic' },
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: CONSENT_KEEP_RULES,
+        },
+      },
+    ],
     // Nothing is stored behind Face ID.
     ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
     'expo-localization',

@@ -153,6 +153,16 @@ describe.each([
     expect(identifiers).toEqual(expect.arrayContaining(['cstr6suwn9.skadnetwork', 'ludvb6z3bs.skadnetwork']));
   });
 
+  it('shrink the code and resources of Android release builds, keeping what the consent SDK needs', () => {
+    const properties = projects().read('android/gradle.properties');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    const gradle = projects().read(APP_GRADLE);
+    expect(gradle).toContain("findProperty('android.enableMinifyInReleaseBuilds')");
+    expect(gradle).toContain("findProperty('android.enableShrinkResourcesInReleaseBuilds')");
+    expect(projects().read('android/app/proguard-rules.pro')).toMatch(/^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m);
+  });
+
   it('give Android a notification icon in the brand colour', () => {
     const manifest = projects().read(MANIFEST);
     expect(manifest).toContain('android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"');
