@@ -151,3 +151,46 @@ test.describe('screens whose code fails to load', () => {
     await expect(page.getByText(de.screenNotLoaded, { exact: true })).toBeHidden();
   });
 });
+
+/** Makes the page's first `failures` reads of the stored state fail, as a busy or broken device storage would. */
+async function failStoredStateReads(page: Page, failures: number) {
+  await page.addInitScript((count: number) => {
+    let left = count;
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function getItem(this: Storage, key: string) {
+      if (key === 'persist:root' && left > 0) {
+        left -= 1;
+        throw new Error('storage busy');
+      }
+      return read.call(this, key);
+    };
+  }, failures);
+}
+
+test.describe('a device storage that fails at launch', () => {
+  const stored = () => ({
+    'persist:root': storedState({ session: { token: '' } }),
+    [`${SECURE_PREFIX}wrenly.sessionToken`]: SEEDED_TOKEN,
+  });
+
+  test('a read that fails once is tried again: the member stays signed in', async ({ page, openApp }) => {
+    await failStoredStateReads(page, 1);
+    await openApp({ storage: stored() });
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    expect(await labelsSeen(page)).not.toContain('ChooseRole');
+    expect(await page.evaluate(() => localStorage.getItem('wrenly.secure.wrenly.sessionToken'))).toBe(SEEDED_TOKEN);
+  });
+
+  test('a read that keeps failing starts on the role choice and leaves the stored session for the next launch', async ({ page, openApp }) => {
+    const seeded = stored();
+    await failStoredStateReads(page, 1000);
+    await openApp({ storage: seeded });
+    await expect(page.getByTestId('ChooseRole')).toBeVisible();
+    // A change that would be written at once in a run that read its state.
+    await page.getByRole('button', { name: en.chooseRole.button.family }).click();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    // Read around the failing reads: the entries as the page holds them.
+    const held = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    expect(held).toMatchObject(seeded);
+  });
+});

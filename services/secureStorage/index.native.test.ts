@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function bootedStore(preloaded = {}) {
-  const { store, persistor } = initStore(preloaded, { persistTimeout: 0 });
+  const { store, persistor } = initStore(preloaded, { persistTimeout: 0, readRetryDelaysMs: [0, 0] });
   await new Promise<void>((resolve) => {
     const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
     const unsubscribe = persistor.subscribe(done);
@@ -66,10 +66,20 @@ describe('secure storage on the phone', () => {
     expect(sessionToken(next.store)).toBe('session-123');
   });
 
-  it('starts signed out when the keychain cannot be read, keeps the stored token, and the launch after it is signed in again', async () => {
+  it('tries a keychain read that fails again, so a launch whose first read fails stays signed in', async () => {
     const first = await bootedStore({ session: { token: 'session-123' } });
     await first.persistor.flush();
     native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+
+    const next = await bootedStore();
+    expect(sessionToken(next.store)).toBe('session-123');
+  });
+
+  it('starts signed out when the keychain cannot be read at all, keeps the stored token, and the launch after it is signed in again', async () => {
+    const first = await bootedStore({ session: { token: 'session-123' } });
+    await first.persistor.flush();
+    const read = native.getValueWithKeyAsync.getMockImplementation();
+    native.getValueWithKeyAsync.mockRejectedValue(new Error('User interaction is not allowed.'));
 
     const failed = await bootedStore();
     expect(sessionToken(failed.store)).toBeNull();
@@ -79,6 +89,7 @@ describe('secure storage on the phone', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(valueOf(SECURE_SESSION_TOKEN)).toBe('session-123');
 
+    native.getValueWithKeyAsync.mockImplementation(read);
     const next = await bootedStore();
     expect(sessionToken(next.store)).toBe('session-123');
   });

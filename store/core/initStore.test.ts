@@ -40,15 +40,35 @@ describe('restoring the stored state', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('starts without the stored state when the storage never answers', async () => {
-    const { store, persistor } = initStore({}, { storage: emptyStorage({ silent: true }), secure: emptyStorage() });
+  it('waits behind the start-up screen for a late read, asks again meanwhile, and the late answer lands', async () => {
+    const stored = JSON.stringify({
+      session: JSON.stringify({ token: null, user: { id: 1, profile: { role_id: 1 } } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const answers: (() => void)[] = [];
+    const writes: string[] = [];
+    const storage: KeyValueStorage = {
+      getItem: () => new Promise<string | null>((resolve) => answers.push(() => resolve(stored))),
+      setItem: async (_key, value) => void writes.push(value),
+      removeItem: async () => undefined,
+    };
+    const secure = { ...emptyStorage(), getItem: async () => 'tok' };
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, persistor } = initStore({}, { storage, secure });
     await settle();
-    jest.advanceTimersByTime(PERSIST_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(PERSIST_TIMEOUT_MS * 10);
     await settle();
     expect(bootstrapped(persistor)).toBe(false);
-    jest.advanceTimersByTime(1);
+    expect(answers).toHaveLength(3);
+    expect(writes).toEqual([]);
+
+    // The first read answers at last.
+    answers[0]();
     await settle();
     expect(bootstrapped(persistor)).toBe(true);
-    expect(store.getState().session.token ?? null).toBeNull();
+    expect(store.getState().session).toMatchObject({ token: 'tok', user: { id: 1 } });
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

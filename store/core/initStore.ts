@@ -11,7 +11,7 @@ import { setAppLocale } from '../pushSettings/setAppLocale';
 import { batchedNotifications, type NotificationBatching } from './batchedNotifications';
 import { createLoadGenerationMiddleware } from './loadGeneration';
 import { createPersistTransforms } from './persistenceTransforms';
-import { createSecurePersistStorage, type KeyValueStorage, type PersistEngine } from './persistStorage';
+import { createSecurePersistStorage, type KeyValueStorage } from './persistStorage';
 import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
 import { reconcileStoredState } from './restoreState';
 
@@ -20,39 +20,19 @@ export { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
 export interface InitStoreOptions {
   storage?: KeyValueStorage;
   secure?: typeof secureStorage;
-  /** How long restoring may take before the app starts without it (ms; 0 waits for ever). */
+  /**
+   * How long a read of the device storage may go unanswered before it is asked
+   * again (ms; 0 never asks again). The app waits for the stored state behind
+   * the start-up screen however long it takes: starting without it would write
+   * the empty state over it.
+   */
   persistTimeout?: number;
+  /** The waits before each new try of a failed read (see `READ_RETRY_DELAYS_MS`). */
+  readRetryDelaysMs?: readonly number[];
 }
 
-/** How long restoring waits for the device storage unless told otherwise (redux-persist's own default). */
+/** How long a read of the device storage may take before it is asked again, unless told otherwise. */
 export const PERSIST_TIMEOUT_MS = 5000;
-
-/**
- * The engine with its reads given up after `limitMs`: the app then starts
- * without the stored state, as redux-persist's own time-out would make it. Its
- * timer goes as soon as the read answers, where redux-persist's own stays
- * pending for the whole limit (keeping a test process, say, alive).
- */
-function readWithin(engine: PersistEngine, limitMs: number): PersistEngine {
-  return {
-    getItem: (key) =>
-      new Promise<Awaited<ReturnType<PersistEngine['getItem']>>>((resolve, reject) => {
-        const timer = setTimeout(() => resolve(null), limitMs);
-        engine.getItem(key).then(
-          (value) => {
-            clearTimeout(timer);
-            resolve(value);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error instanceof Error ? error : new Error(String(error)));
-          },
-        );
-      }),
-    setItem: (key, slices) => engine.setItem(key, slices),
-    removeItem: (key) => engine.removeItem(key),
-  };
-}
 
 type DevtoolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
@@ -67,18 +47,19 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
     storage: options.storage ?? AsyncStorage,
     secure: options.secure ?? secureStorage,
     log: (message) => console.warn(message),
+    readAgainAfterMs: options.persistTimeout ?? PERSIST_TIMEOUT_MS,
+    readRetryDelaysMs: options.readRetryDelaysMs,
   });
   // The engine gets the slices themselves (it serialises them), and hands them back when read.
-  const limit = options.persistTimeout ?? PERSIST_TIMEOUT_MS;
   const persistConfig: PersistConfig<StoreState> & { deserialize: false } = {
     key: PERSIST_KEY,
-    storage: limit > 0 ? readWithin(storage, limit) : storage,
+    storage,
     serialize: false,
     deserialize: false,
     whitelist: [...PERSISTED_SLICES],
     transforms: createPersistTransforms(),
     stateReconciler: reconcileStoredState,
-    // The limit is applied to the engine's read above, with a timer that does not outlive it.
+    // Never start without the stored state: its time-out would rehydrate empty and write that over it.
     timeout: 0,
   };
   const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<StoreState>);

@@ -77,6 +77,67 @@ export interface SecurePersistOptions {
   storage: KeyValueStorage;
   secure: SecureStorage;
   log?: (message: string) => void;
+  /** How long a read may go unanswered before it is asked again beside the first (ms; 0 never). */
+  readAgainAfterMs?: number;
+  /** The waits before each new try of a read that failed; their count is the number of tries after the first. */
+  readRetryDelaysMs?: readonly number[];
+}
+
+/** How many reads of one value may be outstanding at once while the device storage is slow. */
+const MAX_OUTSTANDING_READS = 3;
+
+export const READ_RETRY_DELAYS_MS: readonly number[] = [250, 1000, 3000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads through `read`, asking again beside the first read whenever no answer
+ * came within `lateMs`: the first answer is taken. Fails only when every read
+ * asked failed.
+ */
+function readPatiently<T>(read: () => Promise<T>, lateMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let outstanding = 0;
+    let asked = 0;
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    const ask = () => {
+      asked += 1;
+      outstanding += 1;
+      read().then(
+        (value) => {
+          if (settled) return;
+          settle();
+          resolve(value);
+        },
+        (failure: unknown) => {
+          outstanding -= 1;
+          if (settled || outstanding > 0) return;
+          settle();
+          reject(failure instanceof Error ? failure : new Error(String(failure)));
+        },
+      );
+      if (lateMs > 0 && asked < MAX_OUTSTANDING_READS) timer = setTimeout(ask, lateMs);
+    };
+    ask();
+  });
+}
+
+/** `read` tried again after each of `delays` while it fails; the last failure is passed on. */
+async function readWithRetries<T>(read: () => Promise<T>, delays: readonly number[], onRetry: () => void): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await read();
+    } catch (failure) {
+      if (attempt >= delays.length) throw failure;
+      onRetry();
+      await pause(delays[attempt]);
+    }
+  }
 }
 
 /** The slice without what never goes into the plain copy. */
@@ -103,10 +164,19 @@ function plainSlice(sliceKey: string, slice: unknown): unknown {
  * once, when it changed (the text of a slice is kept for as long as the slice
  * is), and nothing is written while no slice changed. The stored text is the
  * same as redux-persist's own: a record of each slice's JSON text.
+ *
+ * What is stored is never lost to a slow or failing device storage: a read
+ * that is late is asked again while the first one may still answer, one that
+ * fails is tried again, and writes wait for the read and then land one after
+ * another, in the order they were made. When the stored state could not be
+ * read at all the app starts signed out and writes nothing over it, until a
+ * member signs in (that new session is worth keeping).
  */
 export function createSecurePersistStorage(options: SecurePersistOptions): PersistEngine {
   const { storage, secure } = options;
   const log = options.log ?? (() => undefined);
+  const lateMs = options.readAgainAfterMs ?? 0;
+  const retryDelays = options.readRetryDelaysMs ?? READ_RETRY_DELAYS_MS;
   const lastSecure = new Map<string, string>();
   /** Keys whose stored value could not be read this run: an empty state says nothing about them. */
   const unread = new Set<string>();
@@ -114,6 +184,22 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
   const texts = new WeakMap<object, string>();
   /** The text last written for each storage key. */
   const written = new Map<string, string>();
+  /** Set when the stored state could not be read: what this run holds must not replace it. */
+  let keepStored = false;
+
+  let readFinished: () => void = () => undefined;
+  /** Writes go one after another, the first once the stored state was read. */
+  let writes = new Promise<void>((resolve) => {
+    readFinished = resolve;
+  });
+  function queued(task: () => Promise<void>): Promise<void> {
+    const run = writes.then(task);
+    writes = run.catch(() => undefined);
+    return run;
+  }
+
+  const patiently = <T>(read: () => Promise<T>, what: string) =>
+    readWithRetries(() => readPatiently(read, lateMs), retryDelays, () => log(`${what} read failed; trying again`));
 
   async function writeSecure(key: string, value: unknown, purge = false): Promise<void> {
     const text = typeof value === 'string' ? value : '';
@@ -131,7 +217,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
   }
 
   async function readSecure(key: string): Promise<string> {
-    const value = (await secure.getItem(key)) ?? '';
+    const value = (await patiently(() => secure.getItem(key), 'secure storage')) ?? '';
     lastSecure.set(key, value);
     return value;
   }
@@ -145,72 +231,101 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
     return text;
   }
 
+  async function readStored(key: string): Promise<Json | null> {
+    let serialized: string | null;
+    try {
+      serialized = await patiently(() => storage.getItem(key), 'stored state');
+    } catch {
+      keepStored = true;
+      unread.add(SECURE_SESSION_TOKEN);
+      unread.add(SECURE_REGISTER_KEY);
+      log('stored state could not be read; starting signed out and keeping it');
+      return null;
+    }
+    if (serialized === null) {
+      // Nothing stored is a first launch: on a phone the keychain outlives an uninstall, so a key
+      // found there belongs to a copy of the app removed before and must not sign anyone in later.
+      await writeSecure(SECURE_SESSION_TOKEN, '', true);
+      await writeSecure(SECURE_REGISTER_KEY, '', true);
+      return null;
+    }
+    const outer = parseRecord(serialized);
+    if (!outer) {
+      log('stored state unreadable; starting afresh');
+      return null;
+    }
+    const restored: Json = {};
+    for (const [sliceKey, text] of Object.entries(outer)) {
+      const slice = parseRecord(text);
+      if (!slice) {
+        log('stored state malformed; starting afresh');
+        return null;
+      }
+      restored[sliceKey] = sliceKey === '_persist' ? slice : clearRunningFlags(slice);
+    }
+
+    try {
+      if (isRecord(restored.session)) {
+        const token = await readSecure(SECURE_SESSION_TOKEN);
+        restored.session = { ...restored.session, token: token || null };
+      }
+      if (isRecord(restored.uiPersist)) {
+        const registerKey = await readSecure(SECURE_REGISTER_KEY);
+        restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, registerKey);
+      }
+    } catch {
+      // Without the secrets the member is signed out, never half signed in.
+      // What the device holds stays there, so the next launch can read it again.
+      keepStored = true;
+      unread.add(SECURE_SESSION_TOKEN);
+      unread.add(SECURE_REGISTER_KEY);
+      log('secure storage read failed; signed out');
+      delete restored.session;
+      if (isRecord(restored.uiPersist)) {
+        restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, '');
+      }
+    }
+    return restored;
+  }
+
   return {
-    async setItem(key, slices) {
+    setItem(key, slices) {
       // Read at once: redux-persist goes on filling the same record.
       const outer: Record<string, string> = {};
       for (const [sliceKey, slice] of Object.entries(slices)) outer[sliceKey] = sliceText(sliceKey, slice);
       const text = JSON.stringify(outer);
-      if (isRecord(slices.session)) await writeSecure(SECURE_SESSION_TOKEN, getIn(slices.session, TOKEN_PATH));
-      if (isRecord(slices.uiPersist)) await writeSecure(SECURE_REGISTER_KEY, getIn(slices.uiPersist, REGISTER_KEY_PATH));
-      if (written.get(key) === text) return;
-      await storage.setItem(key, text);
-      written.set(key, text);
+      const session = isRecord(slices.session) ? { token: getIn(slices.session, TOKEN_PATH) } : null;
+      const register = isRecord(slices.uiPersist) ? { key: getIn(slices.uiPersist, REGISTER_KEY_PATH) } : null;
+      const signedIn = typeof session?.token === 'string' && session.token !== '';
+      return queued(async () => {
+        if (keepStored) {
+          if (!signedIn) return;
+          keepStored = false;
+        }
+        if (session) await writeSecure(SECURE_SESSION_TOKEN, session.token);
+        if (register) await writeSecure(SECURE_REGISTER_KEY, register.key);
+        if (written.get(key) === text) return;
+        await storage.setItem(key, text);
+        written.set(key, text);
+      });
     },
 
     async getItem(key) {
-      const serialized = await storage.getItem(key);
-      if (serialized === null) {
-        // Nothing stored is a first launch: on a phone the keychain outlives an uninstall, so a key
-        // found there belongs to a copy of the app removed before and must not sign anyone in later.
-        await writeSecure(SECURE_SESSION_TOKEN, '', true);
-        await writeSecure(SECURE_REGISTER_KEY, '', true);
-        return null;
-      }
-      const outer = parseRecord(serialized);
-      if (!outer) {
-        log('stored state unreadable; starting afresh');
-        return null;
-      }
-      const restored: Json = {};
-      for (const [sliceKey, text] of Object.entries(outer)) {
-        const slice = parseRecord(text);
-        if (!slice) {
-          log('stored state malformed; starting afresh');
-          return null;
-        }
-        restored[sliceKey] = sliceKey === '_persist' ? slice : clearRunningFlags(slice);
-      }
-
       try {
-        if (isRecord(restored.session)) {
-          const token = await readSecure(SECURE_SESSION_TOKEN);
-          restored.session = { ...restored.session, token: token || null };
-        }
-        if (isRecord(restored.uiPersist)) {
-          const registerKey = await readSecure(SECURE_REGISTER_KEY);
-          restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, registerKey);
-        }
-      } catch {
-        // Without the secrets the member is signed out, never half signed in.
-        // What the keychain holds stays there until a new value is written or
-        // the member signs out, so the next launch can read it again.
-        unread.add(SECURE_SESSION_TOKEN);
-        unread.add(SECURE_REGISTER_KEY);
-        log('secure storage read failed; signed out');
-        delete restored.session;
-        if (isRecord(restored.uiPersist)) {
-          restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, '');
-        }
+        return await readStored(key);
+      } finally {
+        readFinished();
       }
-      return restored;
     },
 
-    async removeItem(key) {
-      written.delete(key);
-      await storage.removeItem(key);
-      await writeSecure(SECURE_SESSION_TOKEN, '', true);
-      await writeSecure(SECURE_REGISTER_KEY, '', true);
+    removeItem(key) {
+      return queued(async () => {
+        keepStored = false;
+        written.delete(key);
+        await storage.removeItem(key);
+        await writeSecure(SECURE_SESSION_TOKEN, '', true);
+        await writeSecure(SECURE_REGISTER_KEY, '', true);
+      });
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { SecureStorage } from '@/services/secureStorage/types';
 
+import { changeSettingsField } from '../pushSettings/actions';
 import { changeGender, changeSearchPage, receiveSearchSuccess } from '../search/actions';
+import { userGetToken } from '../session/actions';
 import { initStore, PERSIST_KEY } from './initStore';
 import { SECURE_REGISTER_KEY, SECURE_SESSION_TOKEN, type KeyValueStorage } from './persistStorage';
 
@@ -47,7 +49,7 @@ function storedForm(slices: Record<string, unknown>): string {
 
 async function restored(storage: KeyValueStorage, secure: SecureStorage, preloaded = {}) {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { store, persistor } = initStore(preloaded, { storage, secure, persistTimeout: 0 });
+  const { store, persistor } = initStore(preloaded, { storage, secure, persistTimeout: 0, readRetryDelaysMs: [0, 0] });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -115,15 +117,146 @@ describe('persisted state', () => {
     expect(state.blacklist.get).toMatchObject({ results: null, busy: false, page: 1 });
   });
 
-  it('leaves the member signed out when secure storage cannot be read', async () => {
-    const { storage } = memoryStorage({
-      [STORAGE_KEY]: storedForm({ session: { token: '', user: { id: 4 } } }),
-    });
-    const { secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' }, true);
-    const { store } = await restored(storage, secure);
+  it('leaves the member signed out when secure storage cannot be read, and writes nothing over what is stored', async () => {
+    const stored = storedForm({ session: { token: '', user: { id: 4 } } });
+    const { data, storage } = memoryStorage({ [STORAGE_KEY]: stored });
+    const { data: secureData, secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' }, true);
+    const { store, persistor } = await restored(storage, secure);
     const session = (store.getState() as unknown as Record<string, Record<string, unknown>>).session;
     expect(session.token ?? '').toBe('');
     expect(session.user ?? null).toBeNull();
+    store.dispatch(changeGender(1) as never);
+    await persistor.flush();
+    await flush();
+    expect(data.get(STORAGE_KEY)).toBe(stored);
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+  });
+});
+
+/** A storage whose reads and writes wait until the test lets each of them go. */
+function heldStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const reads: { resolve: () => void; reject: (failure: Error) => void }[] = [];
+  const writes: string[] = [];
+  const storage: KeyValueStorage = {
+    getItem: (key) =>
+      new Promise((resolve, reject) => {
+        reads.push({ resolve: () => resolve(data.get(key) ?? null), reject });
+      }),
+    setItem: async (key, value) => {
+      writes.push(value);
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return { data, reads, writes, storage };
+}
+
+const bootstrapped = (persistor: { getState(): { bootstrapped: boolean } }) => persistor.getState().bootstrapped;
+
+describe('a slow or failing device storage at launch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const STORED = storedForm({ session: { token: null, user: { id: 1, email: 'family1@wrenly.test', profile: { role_id: 1 } } } });
+
+  function launch(storage: KeyValueStorage, secure: SecureStorage) {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return initStore({}, { storage, secure, persistTimeout: 0, readRetryDelaysMs: [0, 0] });
+  }
+
+  it('a read that fails is tried again, nothing is written before it answers, and the member stays signed in', async () => {
+    const held = heldStorage({ [STORAGE_KEY]: STORED });
+    const { data: secureData, secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' });
+    const { store, persistor } = launch(held.storage, secure);
+    await flush();
+    held.reads[0].reject(new Error('storage busy'));
+    await flush();
+    expect(held.reads).toHaveLength(2);
+    expect(bootstrapped(persistor)).toBe(false);
+    expect(held.writes).toEqual([]);
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+
+    held.reads[1].resolve();
+    await flush();
+    expect(bootstrapped(persistor)).toBe(true);
+    expect(store.getState().session).toMatchObject({ token: 'tok', user: { id: 1 } });
+    await persistor.flush();
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+  });
+
+  it('a read that keeps failing starts signed out and keeps what is stored, until a member signs in', async () => {
+    const held = heldStorage({ [STORAGE_KEY]: STORED });
+    const { data: secureData, secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' });
+    const { store, persistor } = launch(held.storage, secure);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await flush();
+      held.reads[attempt].reject(new Error('storage broken'));
+    }
+    await flush();
+    expect(bootstrapped(persistor)).toBe(true);
+    expect(store.getState().session.token ?? null).toBeNull();
+
+    store.dispatch(changeGender(1) as never);
+    await persistor.flush();
+    await flush();
+    expect(held.writes).toEqual([]);
+    expect(held.data.get(STORAGE_KEY)).toBe(STORED);
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+
+    // A new sign-in in this run is kept from then on.
+    store.dispatch(userGetToken('token-new') as never);
+    await persistor.flush();
+    await flush();
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('token-new');
+    expect(held.writes).toHaveLength(1);
+  });
+
+  it('a secure storage read that fails once is tried again and the member stays signed in', async () => {
+    const { storage } = memoryStorage({ [STORAGE_KEY]: STORED });
+    const { data: secureData, secure } = memorySecure({ [SECURE_SESSION_TOKEN]: 'tok' });
+    const read = jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('keychain busy'));
+    const { store, persistor } = launch(storage, secure);
+    await flush();
+    expect(bootstrapped(persistor)).toBe(true);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(store.getState().session.token).toBe('tok');
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+  });
+});
+
+describe('writes to the device storage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('land in the order they were made when the keychain holds one up', async () => {
+    const { data, storage } = memoryStorage();
+    const { data: secureData, secure } = memorySecure();
+    const { store, persistor } = await restored(storage, secure);
+    await persistor.flush();
+    await flush();
+
+    let releaseKeychain = () => undefined as void;
+    const keychainHeld = new Promise<void>((resolve) => (releaseKeychain = resolve));
+    const write = secure.setItem.bind(secure);
+    jest.spyOn(secure, 'setItem').mockImplementationOnce(async (key, value) => {
+      await keychainHeld;
+      await write(key, value);
+    });
+    // Signed in (the key goes to the keychain, which is slow), then a language chosen at once.
+    store.dispatch(userGetToken('token-1') as never);
+    await flush();
+    store.dispatch(changeSettingsField('locale', 'de') as never);
+    await flush();
+    releaseKeychain();
+    await persistor.flush();
+    await flush();
+
+    expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('token-1');
+    const push = JSON.parse((JSON.parse(data.get(STORAGE_KEY) ?? '{}') as Record<string, string>).push) as {
+      settings: { results: { data: { locale?: string } } };
+    };
+    expect(push.settings.results.data.locale).toBe('de');
   });
 });
 
