@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import type { TranslationTable } from '../i18n/translationTable';
 import { de, en, es, ru } from '../i18n/translations';
@@ -14,9 +14,9 @@ type Choice = readonly [title: string, chunk: string, table: TranslationTable];
 
 /**
  * From the own-profile tab, through "App language", to `title` and back. The
- * language's table (the chunk named `code`) is held until the settings are saved
- * and the feed has reloaded, as on a slow network: nothing but the table's
- * arrival can then draw the screens again.
+ * language's table (the chunk named `code`) is held until the settings are saved,
+ * as on a slow network: nothing but the table's arrival can then draw the screens
+ * again, and the feed reloads only then, asking in the new language.
  */
 async function chooseLanguage(page: Page, from: TranslationTable, [title, code, to]: Choice) {
   let release = () => undefined as void;
@@ -26,14 +26,22 @@ async function chooseLanguage(page: Page, from: TranslationTable, [title, code, 
     await held;
     await route.continue();
   });
-  const answered = Promise.all([
-    page.waitForResponse((answer) => answer.url().includes('/auth/user/settings/') && answer.request().method() === 'PUT'),
-    page.waitForResponse((answer) => answer.url().includes('/users/list/')),
-  ]);
+  const feedLanguages: string[] = [];
+  const onRequest = (request: Request) => {
+    if (request.url().includes('/users/list/')) feedLanguages.push(request.headers()['accept-language'] ?? '');
+  };
+  page.on('request', onRequest);
+  const saved = page.waitForResponse((answer) => answer.url().includes('/auth/user/settings/') && answer.request().method() === 'PUT');
   await page.getByText(from.profileSettings.label.appLanguage, { exact: true }).click();
   await page.getByLabel(title).click();
-  await answered;
+  await saved;
+  const reloaded = page.waitForResponse((answer) => answer.url().includes('/users/list/'));
   release();
+  await reloaded;
+  page.off('request', onRequest);
+  // The reload went out once the new table was in force, in the new language.
+  expect(feedLanguages.length).toBeGreaterThan(0);
+  expect(feedLanguages.every((language) => language.startsWith(code))).toBe(true);
   await expect(page.getByRole('heading', { name: to.profileSettings.label.appLanguage })).toBeVisible();
   await page.unroute(chunk);
   await page.getByRole('button', { name: new RegExp(`^${escaped(to.back)}`) }).click();

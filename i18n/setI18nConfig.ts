@@ -38,27 +38,33 @@ function applyLanguage(rtl: RtlControl, tag: string, known: string | undefined, 
  * Switches the whole interface to `tag`: texts, the server's Accept-Language and
  * date formatting move together. Never skipped, even for the tag already in force.
  * A language whose table is not in memory yet switches as soon as it arrives
- * (`languageReady` tells when). The HTTP client is passed by callers for symmetry
- * with the other services; its language is held by the client's apiLocale module.
+ * (`languageReady` tells when); `onApplied` hears of the switch once it is in
+ * force (at once when the table is at hand), and not at all when a later switch
+ * came first. The HTTP client is passed by callers for symmetry with the other
+ * services; its language is held by the client's apiLocale module.
  */
-export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string): void {
+export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string, onApplied?: (tag: string) => void): void {
   const mySwitch = ++latestSwitch;
   const known = recognisedTag(tag);
   const family = familyOfTag(known);
   const table = family ? loadedTable(family) : undefined;
+  const apply = (fetched: TranslationTable | undefined) => {
+    applyLanguage(rtl, tag, known, fetched);
+    onApplied?.(tag);
+  };
   if (!family || table) {
-    applyLanguage(rtl, tag, known, table);
+    apply(table);
     pendingSwitch = Promise.resolve();
     return;
   }
   pendingSwitch = tableSource(family)().then(
     (fetched) => {
-      if (mySwitch === latestSwitch) applyLanguage(rtl, tag, known, fetched);
+      if (mySwitch === latestSwitch) apply(fetched);
       // A table's date locale makes itself the current one as it loads: put back the one in force.
       else setLocaleMoment(i18n.locale);
     },
     () => {
-      if (mySwitch === latestSwitch) applyLanguage(rtl, tag, known, undefined);
+      if (mySwitch === latestSwitch) apply(undefined);
     },
   );
 }

@@ -82,7 +82,7 @@ export interface PagedListSession {
 
 /** What it reads of the push slice: the interface language of the settings. */
 export interface PagedListPush {
-  settings?: { results?: { data?: { locale?: string | null } | null } | null } | null;
+  settings?: { languageInForce?: string | null } | null;
 }
 
 export interface PagedListScreenProps<TItem = unknown> {
@@ -117,9 +117,9 @@ export function pagedListContext(state: StoreState) {
   return { network: state.network, session: state.session, push: state.push };
 }
 
-/** The interface language a paged list reloads on. */
+/** The language a paged list reloads on: the one its requests go out in, once a switch is in force. */
 export function pagedListLocale(push: PagedListPush | null | undefined): string | null | undefined {
-  return push?.settings?.results?.data?.locale;
+  return push?.settings?.languageInForce;
 }
 
 /** True for a failure body worth an error page: not absent, not an empty record or text. */

@@ -43,7 +43,8 @@ const HINTS: { [K in PersistedSlice]: RestoreHints<StoreState[K]> } = {
     search: { ...pagedList, fields: searchFields, fieldsDefault: searchFields },
   },
   app: { statuses: { lastViewedBanner: 'date', registeredProvider: 'string', registeredRole: roleOrNone } },
-  push: { settings: { errors: 'record' }, subscribe: { token: 'string' } },
+  // The language in force is this run's: a stored one says nothing about the texts now shown.
+  push: { settings: { errors: 'record', languageInForce: () => false }, subscribe: { token: 'string' } },
   blacklist: { get: pagedList },
   favourites: { get: pagedList },
 };

@@ -6,6 +6,7 @@ import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeFi
 
 import {
   CHANGE_FIELD,
+  LANGUAGE_IN_FORCE,
   SETTINGS_EMPTY,
   SETTINGS_REQUEST_FAILURE,
   SETTINGS_REQUEST_START,
@@ -30,6 +31,7 @@ export function makeInitialPushSettingsState(
     busy: false,
     errors: null,
     saved: null,
+    languageInForce: locale || null,
   };
 }
 
@@ -45,7 +47,10 @@ export function pushSettingsReducer(
     case CHANGE_FIELD:
       return applyChangeField(state, action.payload as ChangeFieldPayload);
     case SETTINGS_EMPTY:
-      return makeInitialPushSettingsState();
+      // The interface keeps its language for the next member.
+      return { ...makeInitialPushSettingsState(), languageInForce: state.languageInForce };
+    case LANGUAGE_IN_FORCE:
+      return state.languageInForce === action.payload ? state : { ...state, languageInForce: action.payload as string };
     case SETTINGS_REQUEST_START:
       return { ...state, busy: true, errors: null };
     case SETTINGS_REQUEST_FAILURE:

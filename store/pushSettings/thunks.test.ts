@@ -67,7 +67,8 @@ describe('setAppLocale', () => {
     ['at launch with a stored language and signed in', { stored: 'de-DE', token: FAMILY_TOKEN }, undefined, 'de-DE', []],
     ['from the language screen with the current language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE' }, null, []],
     ['from the language screen with another language', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'it-IT' }, 'it-IT', ['PUT']],
-    ['after sign-in with the same language, unchecked', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE', withCheckLocale: false }, 'de-DE', ['PUT']],
+    // Applied again, but the server holds it already: nothing to save.
+    ['after sign-in with the same language, unchecked', { stored: 'de-DE', token: FAMILY_TOKEN }, { locale: 'de-DE', withCheckLocale: false }, 'de-DE', []],
     ['with an empty tag, as if none was given', { stored: 'de-DE' }, { locale: '' }, 'de-DE', []],
     ['after sign-in when the server has no language and nothing is stored', { token: FAMILY_TOKEN }, { locale: undefined, withCheckLocale: false }, 'fr-FR', ['PUT']],
   ])('%s', async (_name, given, options, expected, calls) => {
@@ -79,7 +80,7 @@ describe('setAppLocale', () => {
       expect(applied).not.toHaveBeenCalled();
       expect(getState().push.settings).toBe(before);
     } else {
-      expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), expected);
+      expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), expected, expect.any(Function));
       expect(getState().push.settings.results.data.locale).toBe(expected);
     }
     expect(await settingsCalls()).toEqual(calls);
@@ -91,7 +92,7 @@ describe('setAppLocale', () => {
     dispatch(setAppLocale({ locale: 'de-DE' }));
     await settle(50);
     expect(isLanguageInForce).toHaveBeenCalledWith('de-DE');
-    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de-DE');
+    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de-DE', expect.any(Function));
   });
 });
 
@@ -101,7 +102,7 @@ describe('receiveGetSettings', () => {
     const answer = await dispatch(receiveGetSettings(FAMILY_TOKEN));
     expect(answer?.data.locale).toBe('de');
     expect(getState().push.settings).toMatchObject({ busy: false, results: answer });
-    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de');
+    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de', expect.any(Function));
     const [request] = await control().requests({ path: 'auth/user/settings/', method: 'GET' });
     expect(request.headers.authorization).toBe(`Bearer ${FAMILY_TOKEN}`);
   });
@@ -253,10 +254,11 @@ describe('a signed-in device without stored settings', () => {
     await dispatch(getCurrentUser());
     await settle(100);
 
-    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    // Nothing of the device's differs from what the member saved: nothing is saved back.
+    expect(await settingsCalls()).toEqual(['GET']);
     expect((await appServices.auth.getSettings()).data).toEqual(MEMBER_CHOICES.data);
     expect(getState().push.settings.results.data).toEqual(MEMBER_CHOICES.data);
-    expect(applied).toHaveBeenLastCalledWith(appServices.instance, expect.anything(), 'de');
+    expect(applied).toHaveBeenLastCalledWith(appServices.instance, expect.anything(), 'de', expect.any(Function));
   });
 
   it('a switch turned before they arrived loads them first and saves only that change', async () => {
@@ -380,5 +382,105 @@ describe('push subscription', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
     expect(getState().push.subscribe.token).toBe(tokenAfter);
     expect(await control().requests({ path: 'auth/user/push_unsubscribe/' })).toHaveLength(requests);
+  });
+});
+
+/** Holds the next settings load until the test releases it; the request goes out then. */
+function holdNextLoad(): () => void {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const load = appServices.auth.getSettings;
+  jest.spyOn(appServices.auth, 'getSettings').mockImplementationOnce(async (key) => {
+    await gate;
+    return load(key);
+  });
+  return release;
+}
+
+describe('a switch turned while the settings reload runs', () => {
+  it.each([
+    ['saved when its save succeeds', undefined, false, []],
+    ['told and turned back when its save fails', 500, true, ['The setting has not been saved: down']],
+  ] as const)('is %s', async (_name, status, held, told) => {
+    const alerts = alertsShown();
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await dispatch(receiveGetSettings());
+    await control().clearRequests();
+    if (status) await control().failNext('auth/user/settings/', status, { detail: 'down' }, { method: 'PUT' });
+
+    const release = holdNextLoad();
+    const reload = dispatch(receiveGetSettings());
+    const switched = dispatch(onChangeSettingsChat(false));
+    release();
+    await reload;
+    await switched;
+
+    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    expect(getState().push.settings.results.data.notifications?.chat).toBe(held);
+    expect((await appServices.auth.getSettings()).data.notifications?.chat).toBe(held);
+    expect(alerts).toEqual(told);
+  });
+
+  it('gets a save of its own when the reload fails', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await dispatch(receiveGetSettings());
+    await control().clearRequests();
+    await control().failNext('auth/user/settings/', 500, { detail: 'down' }, { method: 'GET' });
+
+    const release = holdNextLoad();
+    const reload = dispatch(receiveGetSettings());
+    const switched = dispatch(onChangeSettingsChat(false));
+    release();
+    await expect(reload).rejects.toEqual({ detail: 'down' });
+    await switched;
+
+    expect(await settingsCalls()).toEqual(['GET', 'PUT']);
+    expect(getState().push.settings).toMatchObject({ busy: false, errors: null });
+    expect((await appServices.auth.getSettings()).data.notifications?.chat).toBe(false);
+  });
+});
+
+describe('saving only what changed', () => {
+  it('a reload of the member on each return to the front loads the settings and saves nothing', async () => {
+    const { dispatch } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    await dispatch(receiveGetSettings());
+    await settle(50);
+    await control().clearRequests();
+    for (let reload = 0; reload < 2; reload += 1) {
+      await dispatch(getCurrentUser());
+      await settle(50);
+    }
+    expect(await settingsCalls()).toEqual(['GET', 'GET']);
+  });
+
+  it('a change the member takes back before it is saved sends nothing', async () => {
+    const { dispatch } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    dispatch(changeSettingsField('notifications.chat', false));
+    dispatch(changeSettingsField('notifications.chat', true));
+    await expect(dispatch(receivePutSettings())).resolves.toBeDefined();
+    expect(await settingsCalls()).toEqual([]);
+  });
+});
+
+describe('the language the requests go out in', () => {
+  it('changes only once the switched language is in force', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN, stored: 'de' });
+    const before = getState().push.settings.languageInForce;
+    dispatch(setAppLocale({ locale: 'it-IT' }));
+    expect(getState().push.settings.results.data.locale).toBe('it-IT');
+    // The table is on its way: lists keyed on the language in force do not reload yet.
+    expect(getState().push.settings.languageInForce).toBe(before);
+    const onApplied = applied.mock.calls[0][3];
+    onApplied?.('it-IT');
+    expect(getState().push.settings.languageInForce).toBe('it-IT');
+    await settle(50);
+  });
+
+  it('is kept through a sign-out, for the next member on the device', async () => {
+    const { dispatch, getState } = store({ stored: 'de' });
+    dispatch(setAppLocale({ locale: 'it-IT' }));
+    applied.mock.calls[0][3]?.('it-IT');
+    dispatch(getSettingsEmpty());
+    expect(getState().push.settings.languageInForce).toBe('it-IT');
   });
 });

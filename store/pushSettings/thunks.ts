@@ -17,6 +17,7 @@ import { mergeEdits } from '@/store/session/mergeEdits';
 
 import {
   changeSettingsField,
+  languageInForce,
   requestFailure,
   requestStart,
   requestSuccessful,
@@ -26,6 +27,9 @@ import type { PushSettingsRecord, SetAppLocaleOptions, SettingsSwitchField } fro
 type SettingsThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
 
 const ignore = () => undefined;
+
+/** Tells the slice once a switched language is in force (its texts and the requests' language). */
+const applied = (dispatch: AppDispatch) => (tag: string) => void dispatch(languageInForce(tag));
 
 /**
  * Tells, when an answer comes, whether the slice was emptied meanwhile
@@ -40,6 +44,24 @@ function resetWatch(getState: GetState): () => boolean {
 
 /** The settings save under way, per store: a save asked for meanwhile waits for its outcome. */
 const runningSaves = new WeakMap<GetState, Promise<PushSettingsRecord | undefined>>();
+/** The settings load under way, per store: a save asked for meanwhile goes out after it. */
+const runningLoads = new WeakMap<GetState, Promise<unknown>>();
+
+/** Keeps `run` in `map` for as long as it runs. */
+function whileRunning<T>(map: WeakMap<GetState, Promise<unknown>>, getState: GetState, run: Promise<T>): Promise<T> {
+  map.set(getState, run);
+  const forget = () => {
+    if (map.get(getState) === run) map.delete(getState);
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+/** True when the record shown is the one the server holds: a save would change nothing. */
+function nothingToSave(getState: GetState): boolean {
+  const { saved, results } = getState().push.settings;
+  return saved !== null && isEqual(results, saved);
+}
 
 /**
  * Applies the interface language: the given tag, else the stored one, else the
@@ -61,7 +83,7 @@ export const setAppLocale =
       if (withCheckLocale && locale === current && isLanguageInForce(locale)) return;
       chosen = locale;
     }
-    setI18nConfig(appServices.instance, I18nManager, chosen);
+    setI18nConfig(appServices.instance, I18nManager, chosen, applied(dispatch));
     dispatch(changeSettingsField('locale', chosen));
     // A launch (no options) saves nothing; a chosen language, or one applied after a load, is saved.
     if (token && (locale || !withCheckLocale)) void dispatch(receivePutSettings(before)).catch(ignore);
@@ -75,9 +97,15 @@ export const setAppLocale =
  */
 export const receiveGetSettings =
   (key?: string | null): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
+  (dispatch, getState) => {
+    if (getState().push.settings.busy) return Promise.resolve(undefined);
+    return whileRunning(runningLoads, getState, loadSettings(key)(dispatch, getState));
+  };
+
+const loadSettings =
+  (key?: string | null): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
   async (dispatch, getState) => {
-    const { busy, saved, results } = getState().push.settings;
-    if (busy) return undefined;
+    const { saved, results } = getState().push.settings;
     dispatch(requestStart());
     const wasReset = resetWatch(getState);
     let answer: PushSettingsRecord;
@@ -91,6 +119,7 @@ export const receiveGetSettings =
     if (wasReset()) return answer;
     const shown = mergeEdits(answer, saved ?? results, getState().push.settings.results);
     dispatch(requestSuccessful(answer, shown));
+    // Saves too when the record shown is not the server's (changes made meanwhile, a language it lacks).
     dispatch(setAppLocale({ locale: shown?.data?.locale, withCheckLocale: false }));
     return answer;
   };
@@ -129,20 +158,31 @@ export const receivePutSettings =
   (before?: PushSettingsRecord): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
   (dispatch, getState) => {
     const state = getState();
-    if (state.push.settings.busy) return runningSaves.get(getState) ?? Promise.resolve(undefined);
+    if (state.push.settings.busy) {
+      const save = runningSaves.get(getState);
+      if (save) return save;
+      // A change made while the settings load gets a save of its own once the load ended
+      // (or joins the one the load starts), so its outcome is known.
+      const load = runningLoads.get(getState);
+      const token = state.session.token;
+      if (!load) return Promise.resolve(undefined);
+      return load.then(ignore, ignore).then(() =>
+        getState().session.token === token ? receivePutSettings(before)(dispatch, getState) : undefined,
+      );
+    }
     if (!state.network.isConnected) return Promise.resolve(undefined);
-    const run = saveSettings(before)(dispatch, getState);
-    runningSaves.set(getState, run);
-    const forget = () => {
-      if (runningSaves.get(getState) === run) runningSaves.delete(getState);
-    };
-    run.then(forget, forget);
-    return run;
+    if (nothingToSave(getState)) return Promise.resolve(state.push.settings.saved ?? undefined);
+    return whileRunning(runningSaves, getState, saveSettings(before)(dispatch, getState));
   };
 
 const saveSettings =
   (before?: PushSettingsRecord): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
   async (dispatch, getState) => {
+    if (nothingToSave(getState)) {
+      const { saved, results } = getState().push.settings;
+      if (getState().push.settings.busy && saved) dispatch(requestSuccessful(saved, results));
+      return saved ?? undefined;
+    }
     dispatch(requestStart());
     const wasReset = resetWatch(getState);
     if (getState().push.settings.saved === null && getState().session.token) {
@@ -158,9 +198,11 @@ const saveSettings =
       if (wasReset()) return undefined;
       const shown = mergeEdits(held, base, getState().push.settings.results);
       dispatch(requestSuccessful(held, shown));
-      dispatch(requestStart());
       const language = shown?.data?.locale;
-      if (language && language !== base?.data?.locale) setI18nConfig(appServices.instance, I18nManager, language);
+      if (language && language !== base?.data?.locale) setI18nConfig(appServices.instance, I18nManager, language, applied(dispatch));
+      // The member's change may be what the server holds already.
+      if (nothingToSave(getState)) return held;
+      dispatch(requestStart());
     }
     const sent = getState().push.settings.results;
     const changedMeanwhile = () => !isEqual(getState().push.settings.results, sent);

@@ -13,6 +13,12 @@ export interface PushSettingsState {
    * `results` holds beyond it are the member's changes not saved yet.
    */
   saved: PushSettingsRecord | null;
+  /**
+   * The language tag the requests go out in: `locale` once its switch is in
+   * force (a table still on its way keeps the one before). Lists reload on its
+   * change, so their reload asks in the new language. Never restored.
+   */
+  languageInForce: string | null;
 }
 
 export interface SetAppLocaleOptions {

@@ -453,7 +453,7 @@ describe('userLogin', () => {
     expect(getState().push.settings.results.data.locale).toBe('de');
   });
 
-  it('without key and push flag loads the settings and saves their language back only', async () => {
+  it('without key and push flag loads the settings, and saves nothing back when nothing differs', async () => {
     const { dispatch, getState } = freshStore();
     dispatch(userGetToken(FAMILY_TOKEN));
     const user = await appServices.auth.getCurrentUser();
@@ -461,10 +461,7 @@ describe('userLogin', () => {
     await dispatch(userLogin(user, 1));
     await settle(100);
     const requests = await control().requests();
-    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'GET /api/v1/auth/user/settings/',
-      'PUT /api/v1/auth/user/settings/',
-    ]);
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/v1/auth/user/settings/']);
     expect(getState().push.subscribe.token).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { NOT_CONFIRMED_EMAIL } from '@/services/utils';
 import { receiveGetBlacklistFailure, receiveGetBlacklistSuccess } from '@/store/blacklist';
 import { requestSuccessful } from '@/store/dictionary/actions';
 import { connectionChange } from '@/store/network/actions';
-import { changeSettingsField } from '@/store/pushSettings/actions';
+import { changeSettingsField, languageInForce } from '@/store/pushSettings/actions';
 import { cardsPage, makeTestStore, type TestStore } from '@/store/socket/testStore';
 
 import { BlockedUsersScene } from './BlockedUsersScene';
@@ -193,14 +193,19 @@ describe('BlockedUsersScene', () => {
     expect(screen.queryByRole('button', { name: 'Resend confirmation email' })).toBeNull();
   });
 
-  it('a language change reloads page 1', async () => {
+  it('a language change reloads page 1 once the new language is in force', async () => {
     const store = makeTestStore();
     renderScene(store);
     await answer(cardsPage([1], 'next'));
     act(() => list().props.onEndReached());
     await answer(cardsPage([2], 'next'));
+    // Chosen, its texts still on their way: requests would still go out in the old language.
     act(() => {
       store.dispatch(changeSettingsField('locale', 'de-DE'));
+    });
+    expect(blockedUsers).toHaveBeenCalledTimes(2);
+    act(() => {
+      store.dispatch(languageInForce('de-DE'));
     });
     expect(blockedUsers).toHaveBeenLastCalledWith(1);
     expect(blockedUsers).toHaveBeenCalledTimes(3);
