@@ -90,7 +90,7 @@ test('a signed-in start without stored settings shows the member\'s own and writ
   expect(await settingsOnServer()).toEqual(LAURA_SETTINGS);
 });
 
-test('a returning member\'s start asks for the first feed page once and saves the settings once', async ({ openApp }) => {
+test('a returning member\'s start asks for the first feed page once and saves no settings that did not change', async ({ openApp }) => {
   const record = { ...LAURA_SETTINGS, data: { ...LAURA_SETTINGS.data, locale: 'en-US' } };
   await chooseOnServer(record);
   // The device holds the settings as it last loaded them.
@@ -105,7 +105,7 @@ test('a returning member\'s start asks for the first feed page once and saves th
 
   const firstPages = (await control().requests({ path: 'users/list/', method: 'GET' })).filter((entry) => String(entry.query?.page) === '1');
   expect(firstPages).toHaveLength(1);
-  expect(await control().requests({ path: 'auth/user/settings/', method: 'PUT' })).toHaveLength(1);
+  expect(await control().requests({ path: 'auth/user/settings/', method: 'PUT' })).toHaveLength(0);
 });
 
 test('two switches turned while the first saves both go back when their saves fail, and the member is told', async ({ openApp }) => {

@@ -284,8 +284,9 @@ describe('e-mail log-in', () => {
     await store.dispatch(login());
 
     expect(store.getState().session.token).toBe(laura.token);
-    expect(seen.indexOf('user')).toBeLessThan(seen.indexOf('countries'));
-    expect(seen.indexOf('countries')).toBeLessThan(seen.indexOf('statuses'));
+    // The member's countries are in the filters before the member (and the role) is, so the feed's first page has them.
+    expect(seen.indexOf('countries')).toBeLessThan(seen.indexOf('user'));
+    expect(seen.indexOf('user')).toBeLessThan(seen.indexOf('statuses'));
     expect(seen.indexOf('statuses')).toBeLessThan(seen.indexOf('form reset'));
     expect(seen.indexOf('token')).toBeLessThan(seen.indexOf('form reset'));
     expect(store.getState().app.statuses).toMatchObject({ registeredProvider: 'email', registeredRole: 1 });

@@ -132,9 +132,10 @@ export const loginSuccessActions =
       if (!key || !isRecord(user)) throw new Error('sign-in answer without key or member');
       const profile = isRecord(user.profile) ? user.profile : undefined;
       const role = profile?.role_id ?? null;
-      await dispatch(userLogin(user, role, key, true));
+      // The member's countries are in the filters before the role is: the feed's first page, asked once the role is known, has them.
       const preferred = profile?.country_preferences;
       dispatch(addCountries(Array.isArray(preferred) ? preferred : []));
+      await dispatch(userLogin(user, role, key, true));
       await dispatch(
         statusesActions.updateStatus({
           isRegistred: true,
