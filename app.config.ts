@@ -119,6 +119,7 @@ function plugins(settings: Settings, setup: Record<Facility, boolean>): Plugin[]
     // Nothing is stored behind Face ID.
     ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
     'expo-localization',
+    'expo-image',
     // Push arrives through Firebase on both phones; the notification library keeps the prompt and
     // the Android channel, which Firebase leaves to the app.
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
