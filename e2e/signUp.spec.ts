@@ -12,11 +12,12 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** An au pair's way through the wizard to its last page, with one uploaded picture. */
-async function reachAuPairForm(page: Page) {
-  await page.getByRole('button', { name: "I'm an AuPair" }).click();
+/** An au pair's (or an agency's) way through the wizard to its last page, with one uploaded picture. */
+async function reachAuPairForm(page: Page, role: 'auPair' | 'agency' = 'auPair') {
+  await page.getByRole('button', { name: role === 'auPair' ? "I'm an AuPair" : 'Register as Agency' }).click();
   await page.getByRole('switch', { name: 'Accept Terms of Use' }).last().click();
   await page.getByRole('switch', { name: 'Accept Privacy Policy' }).last().click();
+  if (role === 'agency') await page.getByRole('switch', { name: 'Accept Agency Terms' }).last().click();
   await page.getByRole('button', { name: 'Continue with email' }).click();
   await page.getByPlaceholder('Enter your email address').fill(NEWCOMER.email);
   await page.getByPlaceholder('Enter your password').fill(NEWCOMER.password);
@@ -85,7 +86,9 @@ test('a device signed in on before offers a new account: the role choice, then "
   await expect(page.getByRole('link', { name: 'New here? Create an account' })).toHaveCount(0);
 });
 
-test('the au pair form started with empty fields says what is wrong under each of them, on that page', async ({ openApp }) => {
+test('the au pair form started with empty fields says what is wrong under each of them, in the app\'s words, and shows the first', async ({
+  openApp,
+}) => {
   const page = await openApp();
   await reachAuPairForm(page);
   await page.getByRole('button', { name: "LET'S START" }).click();
@@ -94,10 +97,57 @@ test('the au pair form started with empty fields says what is wrong under each o
   await expect(alert).toContainText('Please correct the fields marked below.');
   await expect(alert).not.toContainText('previous screens');
   await alert.getByRole('button', { name: 'Ok' }).click();
-  // The names and the country are refused, each with its message under its row.
-  await expect(page.getByText('This field is required.').first()).toBeVisible();
-  await expect(page.getByText('This field may not be blank.')).toHaveCount(2);
-  const name = await page.getByLabel('First Name:', { exact: true }).boundingBox();
-  const message = await page.getByText('This field may not be blank.').first().boundingBox();
-  expect(message && name && message.y > name.y).toBe(true);
+  // The names and the country are refused before anything is sent, each with the app's message under its row.
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('This field may not be blank.')).toHaveCount(0);
+  expect(await control().requests({ path: 'auth/register/' })).toEqual([]);
+  const name = page.getByLabel('First Name:', { exact: true });
+  const message = await page.getByText('Required', { exact: true }).first().boundingBox();
+  const nameBox = await name.boundingBox();
+  expect(message && nameBox && message.y > nameBox.y).toBe(true);
+  // The first refused field is in view and takes the typing.
+  await expect(name).toBeInViewport();
+  await expect(name).toBeFocused();
+  await page.keyboard.type('Nora');
+  await expect(name).toHaveValue('Nora');
+});
+
+test('an empty agency form marks every field of its page at once and brings the first into view', async ({ openApp }) => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await reachAuPairForm(page, 'agency');
+  const start = page.getByRole('button', { name: "LET'S START" });
+  await start.scrollIntoViewIfNeeded();
+  await start.click();
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Please correct the fields marked below.');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  // The person's names and country with the agency's name, website, phone, country, city, postal code,
+  // address and services: all in one round, nothing sent.
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(11);
+  expect(await control().requests({ path: 'auth/register/' })).toEqual([]);
+  const name = page.getByLabel('First Name:', { exact: true });
+  await expect(name).toBeInViewport();
+  await expect(name).toBeFocused();
+  await expect(start).not.toBeInViewport();
+});
+
+test('a role chosen by mistake is changed from the landing page of a later launch', async ({ openApp }) => {
+  const register = { fields: { profile: { role_id: 1 } } };
+  const page = await openApp({ storage: { 'persist:root': storedState({ uiPersist: { register } }) } });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByText('a perfect Au Pair').first()).toBeVisible();
+  const otherRole = page.getByRole('link', { name: 'Choose another role' });
+  await expect(otherRole).toBeInViewport();
+  await otherRole.click();
+
+  await page.getByRole('button', { name: 'Register as Agency' }).click();
+  // The agency's landing page, as after a first choice: its three consents, all off.
+  await expect(page.getByText('Promote your agency').first()).toBeVisible();
+  const consents = page.getByRole('switch');
+  await expect(consents).toHaveCount(3);
+  for (const consent of await consents.all()) await expect(consent).not.toBeChecked();
+  await page.reload();
+  await expect(page.getByText('Promote your agency').first()).toBeVisible();
 });

@@ -38,6 +38,7 @@ export const de: TranslationTable = {
       family: 'Ich bin eine Gastfamilie',
       auPair: 'Ich bin Au-pair',
       agency: 'Als Agentur registrieren',
+      otherRole: 'Andere Rolle wählen',
     },
   },
   reviewApp: {

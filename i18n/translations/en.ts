@@ -35,6 +35,7 @@ export const en = {
       family: "I'm a Host Family",
       auPair: "I'm an AuPair",
       agency: 'Register as Agency',
+      otherRole: 'Choose another role',
     },
   },
   reviewApp: {

@@ -38,6 +38,7 @@ export const es: TranslationTable = {
       family: 'Soy una familia anfitriona',
       auPair: 'Soy au pair',
       agency: 'Registrarse como agencia',
+      otherRole: 'Elegir otro rol',
     },
   },
   reviewApp: {

@@ -38,6 +38,7 @@ export const fr: TranslationTable = {
       family: 'Je suis une famille d’accueil',
       auPair: 'Je suis au pair',
       agency: 'S’inscrire en tant qu’agence',
+      otherRole: 'Choisir un autre rôle',
     },
   },
   reviewApp: {

@@ -38,6 +38,7 @@ export const it: TranslationTable = {
       family: 'Sono una famiglia ospitante',
       auPair: 'Sono un’au pair',
       agency: 'Registrati come agenzia',
+      otherRole: 'Scegli un altro ruolo',
     },
   },
   reviewApp: {

@@ -38,6 +38,7 @@ export const pt: TranslationTable = {
       family: 'Sou uma família de acolhimento',
       auPair: 'Sou au pair',
       agency: 'Registar como agência',
+      otherRole: 'Escolher outra função',
     },
   },
   reviewApp: {

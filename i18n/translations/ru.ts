@@ -38,6 +38,7 @@ export const ru: TranslationTable = {
       family: 'Мы принимающая семья',
       auPair: 'Я au pair',
       agency: 'Регистрация агентства',
+      otherRole: 'Выбрать другую роль',
     },
   },
   reviewApp: {

@@ -19,8 +19,8 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 346 texts in 22 groups and 165 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(346);
+  it('hold 347 texts in 22 groups and 165 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(347);
     const top = Object.values(en);
     expect(top.filter((value) => typeof value === 'object')).toHaveLength(22);
     expect(top.filter((value) => typeof value === 'string')).toHaveLength(165);

@@ -36,6 +36,7 @@ export const zh: TranslationTable = {
       family: '我是寄宿家庭',
       auPair: '我是互惠生',
       agency: '注册为中介机构',
+      otherRole: '选择其他角色',
     },
   },
   reviewApp: {

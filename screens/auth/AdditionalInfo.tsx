@@ -19,6 +19,7 @@ import {
   TextRow,
   rowFrame,
   today,
+  useFormPage,
 } from './PersonalInfo';
 
 export const POCKET_AMOUNTS = amountData(0, 2000, 20);
@@ -47,6 +48,7 @@ export function AdditionalInfo() {
   const profile = fields.profile;
   const pocket = familyFields.profile.pocket_money;
   const picker = useRef<DataPicker>(null);
+  const page = useFormPage(errors);
 
   // A failed load stays in the list's errors; the pocket money row asks again.
   const loadCurrencies = () => {
@@ -75,7 +77,7 @@ export function AdditionalInfo() {
   const perks = perkNames(familyFields.profile.perks);
 
   return (
-    <FormPage>
+    <FormPage page={page}>
       <Text style={SignUpFormStyle.style__Label}>{strings('addInfo')}</Text>
       <ErrorDivider errors={errors} path="profile.start_date" />
       <DateRow
@@ -160,7 +162,8 @@ export function AdditionalInfo() {
         title={strings('startApp').toUpperCase()}
         busy={sign.register.busy}
         onPress={() => {
-          sign.onRegister(false).catch(() => undefined);
+          // A refused field of this page is brought into view; everything else has been shown by the registration.
+          sign.onRegister(false, { onFieldsAlertClosed: page.focusFirstError }).catch(page.showFirstError);
         }}
         style={SignUpFormStyle.style__Btn}
       />

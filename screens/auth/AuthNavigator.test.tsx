@@ -74,4 +74,58 @@ describe('AuthNavigator', () => {
     expect(view.routeName()).toBe('SignUpEmail');
     login.mockRestore();
   });
+
+  describe('the way back to the role choice', () => {
+    const otherRole = () => screen.findByRole('link', { name: strings('chooseRole.button.otherRole') });
+    const stack = (view: ReturnType<typeof renderAuth>) => view.ref.getRootState()?.routes.map((route) => route.name);
+
+    it.each([
+      ['a role chosen earlier', {}, 'SignUp'],
+      ['a Google sign-in as a family', { isRegistred: true, provider: 'google-oauth2', role: 1 }, 'SignUp'],
+    ] as const)('from the landing page opened first with %s, a new role takes effect', async (_name, status, first) => {
+      const store = makeStore();
+      store.dispatch(changeField('fields.profile', 'role_id', 1));
+      if ('role' in status) {
+        store.dispatch(changeIsRegistred(status.isRegistred));
+        store.dispatch(setRegisteredProvider(status.provider));
+        store.dispatch(setRegisteredRole(status.role));
+      }
+      const view = renderAuth(store);
+      await waitFor(() => expect(view.routeName()).toBe(first));
+      fireEvent.press(await otherRole());
+      await waitFor(() => expect(stack(view)).toEqual(['ChooseRole']));
+      fireEvent.press(screen.getByLabelText(strings('chooseRole.button.agency')));
+      await waitFor(() => expect(stack(view)).toEqual(['ChooseRole', 'SignUp']));
+      // The agency's landing page, with its three consents off again.
+      const switches = await screen.findAllByRole('switch');
+      expect(switches).toHaveLength(3);
+      expect(switches.map((row) => row.props.value ?? row.props.accessibilityState?.checked)).not.toContain(true);
+      expect(store.getState().uiPersist.register.fields.profile.role_id).toBe(3);
+      expect(store.getState().app.statuses.registeredRole).toBeNull();
+    });
+
+    it('goes back to the role screen below the landing page rather than adding another', async () => {
+      const view = renderAuth();
+      fireEvent.press(await screen.findByLabelText(strings('chooseRole.button.family')));
+      await waitFor(() => expect(stack(view)).toEqual(['ChooseRole', 'SignUp']));
+      fireEvent.press(await otherRole());
+      await waitFor(() => expect(stack(view)).toEqual(['ChooseRole']));
+    });
+
+    it('is on the e-mail form only when that form is the first page and offers no new account', async () => {
+      const store = makeStore();
+      store.dispatch(setRegisteredProvider('email'));
+      store.dispatch(changeField('fields.profile', 'role_id', 2));
+      const view = renderAuth(store);
+      await waitFor(() => expect(view.routeName()).toBe('SignUpEmail'));
+      fireEvent.press(await otherRole());
+      await waitFor(() => expect(stack(view)).toEqual(['ChooseRole']));
+
+      fireEvent.press(screen.getByLabelText(strings('chooseRole.button.family')));
+      await waitFor(() => expect(view.routeName()).toBe('SignUp'));
+      act(() => view.ref.navigate('SignUpEmail'));
+      await screen.findByPlaceholderText(strings('pEmail'));
+      expect(screen.queryByRole('link', { name: strings('chooseRole.button.otherRole') })).toBeNull();
+    });
+  });
 });

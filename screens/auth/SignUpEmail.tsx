@@ -13,6 +13,7 @@ import { changeEmail as changeRecoveryEmail } from '@/store/recoveryPassword/act
 
 import { useSignUpEmail } from './hooks';
 import { inputError } from './inputError';
+import { RoleChoiceLink } from './RoleChoiceLink';
 
 const EMAIL_KEYS = ['email', 'detail', 'non_field_errors'] as const;
 const PASSWORD_KEYS = ['password1', 'password'] as const;
@@ -108,7 +109,10 @@ export function SignUpEmail() {
               <Text style={styles.signUpEmail__Link}>{strings('signUpEmail.label.newAccount')}</Text>
             </Pressable>
           </View>
-        ) : null}
+        ) : navigation.canGoBack() ? null : (
+          // The first page of this launch: the role chosen earlier can still be changed.
+          <RoleChoiceLink />
+        )}
       </KeyboardAvoidingWrapper>
     </DismissKeyboardView>
   );

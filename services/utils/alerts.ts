@@ -4,12 +4,12 @@ import { isSignInCancelled } from '@/services/socialProviders/types';
 
 import { errorText } from './errorText';
 
-/** The app's one message alert: no title, a single OK, closed only by that button. */
-export function showAlert(text: string = ''): void {
+/** The app's one message alert: no title, a single OK, closed only by that button (then `onClose` runs). */
+export function showAlert(text: string = '', onClose?: () => void): void {
   alertPresenter.present({
     title: '',
     message: text,
-    buttons: [{ text: strings('ok') }],
+    buttons: [{ text: strings('ok'), onPress: onClose }],
     cancelable: false,
   });
 }

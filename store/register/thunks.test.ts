@@ -127,6 +127,33 @@ describe('e-mail sign-up', () => {
     expect(await harness.control.requests({ path: 'auth/register/' })).toEqual([]);
   });
 
+  it.each([
+    [1, false, [], 'Please go back and check that all fields are complete and there are no errors on previous screens!'],
+    [2, false, [], 'Please correct the fields marked below.'],
+    [3, true, ['name', 'url', 'phone', 'country', 'postal_code', 'city', 'address', 'services'], 'Please correct the fields marked below.'],
+  ] as const)(
+    'role %i: an empty form is refused at every field the app checks at once, before sending anything',
+    async (role, withAgency, agencyFields, alert) => {
+      const store = await freshStore();
+      store.dispatch(changeField('fields.profile', 'role_id', role));
+      store.dispatch(changeEmail('empty@wrenly.test'));
+      store.dispatch(changePassword('long-enough-1'));
+
+      const refused = await store.dispatch(register(withAgency)).catch((errors: unknown) => errors);
+
+      const required = ['Required'];
+      expect(refused).toEqual({
+        first_name: required,
+        last_name: required,
+        profile: { country: { id: required, name: required } },
+        ...Object.fromEntries(agencyFields.map((field) => [field, field === 'country' ? { id: required, name: required } : required])),
+      });
+      expect(outcome(store)).toMatchObject({ signedIn: false, busy: false, errors: refused });
+      expect(alerts).toEqual([alert]);
+      expect(await harness.control.requests({ path: 'auth/register/' })).toEqual([]);
+    },
+  );
+
   it('sends one registration when pressed twice', async () => {
     const store = await freshStore();
     fillMember(store, 2, 'twice@wrenly.test');

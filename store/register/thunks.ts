@@ -14,7 +14,7 @@ import { convertToken } from '@/services/socialAuth';
 import { deviceData, errorSocial, generateErrors, mergeWithObjects, readableText, showAlert } from '@/services/utils';
 import { statusesActions } from '@/store/appStatuses';
 import type { AppDispatch, GetState } from '@/store/hooks';
-import { agencySchema, authSchema } from '@/store/schemas';
+import { agencySchema, authSchema, registrantSchema } from '@/store/schemas';
 import { addCountries } from '@/store/search';
 import { userGetToken, userLogin, userLogout } from '@/store/session';
 
@@ -276,14 +276,14 @@ export const autoLoginSocial =
     return dispatch(loginSuccessActions(key, record, withAgencyCreation));
   };
 
-/** Alerts after a failed registration. */
+/** Alerts after a failed registration; `onFieldsAlertClosed` runs once the alert about marked fields is closed. */
 export const registerAlerts =
-  (errors?: RegisterErrors): Thunk<void> =>
+  (errors?: RegisterErrors, onFieldsAlertClosed?: () => void): Thunk<void> =>
   (_dispatch, getState) => {
     if (errors) {
       // The messages stand under the fields; the alert says where to look for them.
       const elsewhere = namesEarlierPage(errors, selectRoleInForce(getState()));
-      showAlert(strings(elsewhere ? 'checkFields' : 'checkFieldsHere'));
+      showAlert(strings(elsewhere ? 'checkFields' : 'checkFieldsHere'), onFieldsAlertClosed);
     } else if (!selectRegister(getState()).fields.id) {
       showAlert(strings('checkYourMailbox'));
     }
@@ -322,9 +322,29 @@ const signInToRegisteredAccount =
     return { key: model.key, user: model.result };
   };
 
+/**
+ * Checks what the app can see of a registration before it is sent: the
+ * registrant's names and country for every role, the agency record too for an
+ * agency. Rejects with every failure of both at once, in the shape the
+ * validation library gives (one entry per failed rule).
+ */
+async function checkRegistration(form: RegisterState, withAgencyCreation: boolean): Promise<void> {
+  const checks: Promise<unknown>[] = [registrantSchema.validate(form.fields, { abortEarly: false })];
+  if (withAgencyCreation) checks.push(agencySchema.validate(form.agencyFields, { abortEarly: false }));
+  const failed = (await Promise.allSettled(checks)).flatMap((outcome) =>
+    outcome.status === 'rejected' ? [outcome.reason as { inner?: unknown[] }] : [],
+  );
+  if (failed.length > 0) throw { inner: failed.flatMap((failure) => failure.inner ?? []) };
+}
+
+export interface RegisterOptions {
+  /** Runs when the member closes the alert that points at the marked fields (the page then shows the first). */
+  onFieldsAlertClosed?: () => void;
+}
+
 /** The last wizard page; agencies also send their agency record once signed in. */
 export const register =
-  (withAgencyCreation = false): Thunk<Promise<RegisterAnswer | undefined>> =>
+  (withAgencyCreation = false, { onFieldsAlertClosed }: RegisterOptions = {}): Thunk<Promise<RegisterAnswer | undefined>> =>
   async (dispatch, getState) => {
     const form = selectRegister(getState());
     if (form.busy) return undefined;
@@ -336,7 +356,7 @@ export const register =
     let answer: RegisterAnswer | undefined;
     try {
       const device_info = await deviceData(appServices);
-      if (withAgencyCreation) await agencySchema.validate(form.agencyFields, { abortEarly: false });
+      await checkRegistration(selectRegister(getState()), withAgencyCreation);
       answer = (await appServices.auth.register(fields.key, registrationBody(selectRegister(getState()), device_info))) as RegisterAnswer;
     } catch (failure) {
       const errors = generateErrors(failure) as RegisterErrors;
@@ -351,7 +371,7 @@ export const register =
         throw dispatch(failVisibly(errors));
       }
       dispatch(registerFailure(errors));
-      dispatch(registerAlerts(errors));
+      dispatch(registerAlerts(errors, onFieldsAlertClosed));
       throw errors;
     }
 
@@ -368,11 +388,16 @@ export const register =
     return answer;
   };
 
-/** Role choice: stores the role and opens the sign-in page for it. */
+/**
+ * Role choice: stores the role and opens the sign-in page for it. The role of
+ * an earlier sign-in here would otherwise stay in force over the one just
+ * chosen, so choosing again from the landing page would change nothing.
+ */
 export const changeRoleType =
   (role: number): Thunk<() => void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
   () => {
+    if (getState().app.statuses?.registeredRole != null) dispatch(statusesActions.setRegisteredRole(null));
     dispatch(changeField('fields.profile', 'role_id', role));
     dispatch(error());
     NavigatorService.navigate('SignUp');

@@ -181,6 +181,17 @@ export const agencySchema = yup.object({
   user: num(null),
 });
 
+/**
+ * What the server refuses in every registration and the app can see for
+ * itself: the names and the home country of the member registering. Checked
+ * before sending, so these faults read in the member's language.
+ */
+export const registrantSchema = yup.object({
+  first_name: requiredText(),
+  last_name: requiredText(),
+  profile: yup.object({ country: countrySchema }),
+});
+
 export const authSchema = yup.object({
   email: text('').email(EMAIL_MESSAGE).required(REQUIRED_MESSAGE),
   password: requiredText(8),

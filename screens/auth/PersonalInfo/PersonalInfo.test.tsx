@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Keyboard, ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appServices } from '@/app/appServices';
 import { strings } from '@/i18n';
@@ -103,9 +104,51 @@ describe('PersonalInfo', () => {
     registerCall.mockRestore();
   });
 
+  it('marks every refused field of the agency page at once, then brings the first into view and focuses it', async () => {
+    const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => {});
+    const view = await openForm(3);
+    const ancestor = (label: string, found: (node: ReactTestInstance) => boolean) => {
+      let node: ReactTestInstance | null = screen.getByLabelText(label);
+      while (node && !found(node)) node = node.parent;
+      return node!;
+    };
+    const scroll = ancestor(strings('fName'), (node) => node.type === ScrollView);
+    const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo').mockImplementation(() => {});
+    // Each row reports where it stands on the page, as the toolkit does once it is laid out.
+    const rowOf = (label: string) => ancestor(label, (node) => typeof node.props.onLayout === 'function');
+    const places: [string, number][] = [
+      [strings('fName'), 120],
+      [strings('lName'), 170],
+      [strings('countryCurrentlyLiving'), 420],
+      [strings('personalInfo.label.agencyName'), 760],
+    ];
+    for (const [label, y] of places) fireEvent(rowOf(label), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 48 } } });
+
+    fireEvent.press(screen.getByLabelText(strings('startApp').toUpperCase()));
+    await waitFor(() => expect(present).toHaveBeenCalled());
+    // The person's own fields are refused together with the agency's, in the app's words.
+    expect(view.store.getState().uiPersist.register.errors).toMatchObject({
+      first_name: ['Required'],
+      last_name: ['Required'],
+      profile: { country: { id: ['Required'] } },
+      name: ['Required'],
+    });
+    expect(screen.queryByText('This field may not be blank.')).toBeNull();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 120 - 12 })));
+
+    const field = ancestor(strings('fName'), (node) => typeof (node.instance as { focus?: unknown } | null)?.focus === 'function');
+    const focus = jest.spyOn(field.instance as { focus: () => void }, 'focus');
+    act(() => present.mock.calls[0][0].buttons[0].onPress?.());
+    expect(focus).toHaveBeenCalled();
+    present.mockRestore();
+  });
+
   it('sends one registration for two quick presses', async () => {
     const registerCall = jest.spyOn(appServices.auth, 'register').mockReturnValue(new Promise(() => {}));
-    await openForm(2);
+    const view = await openForm(2);
+    view.store.dispatch(changeField('fields', 'first_name', 'Nora'));
+    view.store.dispatch(changeField('fields', 'last_name', 'Lind'));
+    view.store.dispatch(changeField('fields.profile', 'country', { id: 1, name: 'Germany' }));
     const start = screen.getByLabelText(strings('startApp').toUpperCase());
     fireEvent.press(start);
     fireEvent.press(start);

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ScrollView, StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import {
   BasicListItem,
@@ -39,12 +39,85 @@ export function ErrorDivider({ errors, path }: { errors?: unknown; path?: string
   return <Divider face={hasError(errors, path) ? FACE_PRIMARY : FACE_DEFAULT} />;
 }
 
+/** Where a field's row stands on its form page, and how to give it focus when it takes text. */
+interface FieldAnchor {
+  y: number;
+  focus?: () => void;
+}
+
+type FieldAnchors = Map<string, FieldAnchor>;
+
+const FieldAnchorsContext = createContext<FieldAnchors | null>(null);
+
+/** Room left above a field brought into view, so its heading or the row before it shows too. */
+const REVEAL_ROOM = 12;
+
+export interface FormPageHandle {
+  scroll: RefObject<ScrollView | null>;
+  anchors: FieldAnchors;
+  /** Scrolls to the first row, from the top, whose field the given errors name. */
+  showFirstError: (errors: unknown) => void;
+  /** Scrolls to the first row the form's errors name now, and focuses it when it takes text. */
+  focusFirstError: () => void;
+}
+
+/**
+ * A form page's hold on its rows, to bring the first refused field into view
+ * after a refused registration. `errors` are the form's errors as last drawn.
+ */
+export function useFormPage(errors: unknown): FormPageHandle {
+  const scroll = useRef<ScrollView>(null);
+  const [anchors] = useState<FieldAnchors>(() => new Map());
+  const latestErrors = useRef(errors);
+  useEffect(() => {
+    latestErrors.current = errors;
+  }, [errors]);
+  const reveal = useCallback(
+    (refused: unknown, focus: boolean) => {
+      const first = [...anchors.entries()]
+        .filter(([path]) => hasError(refused, path))
+        .map(([, anchor]) => anchor)
+        .sort((a, b) => a.y - b.y)[0];
+      if (!first) return;
+      scroll.current?.scrollTo({ x: 0, y: Math.max(0, first.y - REVEAL_ROOM), animated: true });
+      if (focus) first.focus?.();
+    },
+    [anchors],
+  );
+  const showFirstError = useCallback((refused: unknown) => reveal(refused, false), [reveal]);
+  const focusFirstError = useCallback(() => reveal(latestErrors.current, true), [reveal]);
+  return { scroll, anchors, showFirstError, focusFirstError };
+}
+
+/**
+ * Records where a field's row stands. A row's place is read from its own
+ * layout, so rows that report one stand directly on the form page.
+ */
+function useFieldAnchor(path: string | undefined, input?: RefObject<TextInput | null>) {
+  const anchors = useContext(FieldAnchorsContext);
+  useEffect(() => {
+    if (!anchors || !path) return undefined;
+    return () => {
+      anchors.delete(path);
+    };
+  }, [anchors, path]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!anchors || !path) return;
+      anchors.set(path, { y: event.nativeEvent.layout.y, focus: input ? () => input.current?.focus() : undefined });
+    },
+    [anchors, path, input],
+  );
+}
+
 /** The scrolling form page: keeps the focused row above the keyboard, back at the top once it closes. */
-export function FormPage({ children }: { children: ReactNode }) {
+export function FormPage({ children, page }: { children: ReactNode; page?: FormPageHandle }) {
   return (
-    <KeyboardAwareScroll resetOnKeyboardHide style={SignUpFormStyle.style__Page}>
-      {children}
-    </KeyboardAwareScroll>
+    <FieldAnchorsContext.Provider value={page?.anchors ?? null}>
+      <KeyboardAwareScroll ref={page?.scroll} resetOnKeyboardHide style={SignUpFormStyle.style__Page}>
+        {children}
+      </KeyboardAwareScroll>
+    </FieldAnchorsContext.Provider>
   );
 }
 
@@ -58,17 +131,22 @@ interface TextRowProps {
 }
 
 export function TextRow({ label, value, onChange, errors, path, placeholder }: TextRowProps) {
+  const input = useRef<TextInput>(null);
+  const onLayout = useFieldAnchor(path, input);
   return (
-    <CustomInput
-      label={label}
-      value={value ?? ''}
-      onChange={onChange}
-      errors={errors}
-      fieldPath={path}
-      placeholder={placeholder}
-      accessibilityLabel={label}
-      showMessage
-    />
+    <View onLayout={onLayout}>
+      <CustomInput
+        inputRef={input}
+        label={label}
+        value={value ?? ''}
+        onChange={onChange}
+        errors={errors}
+        fieldPath={path}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        showMessage
+      />
+    </View>
   );
 }
 
@@ -120,8 +198,9 @@ interface DateRowProps extends RowMessage {
 
 export function DateRow({ title, date, onChange, minDate = null, maxDate = null, containerStyle, errors, path }: DateRowProps) {
   const picker = useRef<TimeDatePicker>(null);
+  const onLayout = useFieldAnchor(path);
   return (
-    <View>
+    <View onLayout={onLayout}>
       <BasicListItem
         title={title}
         rightTitle={date ? momentDate(date).format('DD.MM.YYYY') : ''}
@@ -219,8 +298,9 @@ interface ChoiceRowProps extends RowMessage {
 
 /** A row that opens a list to choose from, with its field's message under it. */
 function ChoiceRow({ label, errors, path, ...row }: ChoiceRowProps) {
+  const onLayout = useFieldAnchor(path);
   return (
-    <View>
+    <View onLayout={onLayout}>
       <BasicListItem {...row} chevron accessibilityLabel={label} />
       <Message errors={errors} path={path} />
     </View>

@@ -5,6 +5,7 @@ import { appServices } from '@/app/appServices';
 import { Swiper } from '@/components';
 import { color } from '@/components/theme';
 
+import { RoleChoiceLink } from '../RoleChoiceLink';
 import { useSlidesByRole } from './useSlidesByRole';
 import { useSocialNetworks } from './useSocialNetworks';
 
@@ -17,6 +18,7 @@ export function SignUp() {
       <View style={styles.signUp__Half}>{slides.length > 0 ? <Swiper slides={slides} /> : null}</View>
       <View style={styles.signUp__Half}>
         <SocialNetworks />
+        <RoleChoiceLink />
       </View>
     </SafeAreaView>
   );

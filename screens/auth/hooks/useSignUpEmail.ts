@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import * as registration from '@/store/register/actions';
 import { roleInForce } from '@/store/register/selectors';
 import { changeLocation, changeRoleType, continueRegistation, continueSocialRegistation, login, register } from '@/store/register/thunks';
-import type { LoginOptions } from '@/store/register/thunks';
+import type { LoginOptions, RegisterOptions } from '@/store/register/thunks';
 import type { DictionaryEntry, PocketMoney, SocialBackend, TypeUpload } from '@/store/register/types';
 import { changeDuration as changeSearchDuration, changeStartDate as changeSearchStartDate } from '@/store/search/actions';
 
@@ -58,7 +58,7 @@ export function useSignUpEmail() {
       onChangeFamilyPocketMoney: (value: PocketMoney) => dispatch(registration.changeFamilyPocketMoney(value)),
       onChangeGender: (code: number) => dispatch(registration.changeGender(code)),
       onChangeBirthDate: (date: string) => dispatch(registration.changeBirthDate(date)),
-      onRegister: (withAgencyCreation?: boolean) => dispatch(register(withAgencyCreation)),
+      onRegister: (withAgencyCreation?: boolean, options?: RegisterOptions) => dispatch(register(withAgencyCreation, options)),
       onGetDictionary: (type: DictionaryId, mode: number) => dispatch(getDictionary(type, mode)),
       onChangeAgencyName: (value: string) => dispatch(registration.changeAgencyName(value)),
       onChangeAgencyUrl: (value: string) => dispatch(registration.changeAgencyUrl(value)),

@@ -5,7 +5,7 @@ import { BasicListItem, DataPicker, GradientBtn } from '@/components';
 import { strings, type TranslationKey } from '@/i18n';
 import { businessType } from '@/services/utils/constants';
 
-import { EntryRow, ErrorDivider, FormPage, MultiEntryRow, TextRow, hasError } from '../rows';
+import { EntryRow, ErrorDivider, FormPage, MultiEntryRow, TextRow, hasError, useFormPage } from '../rows';
 import { SignUpFormStyle } from '../SignUpFormStyle';
 import { PersonFields } from './PersonFields';
 import type { SignUpFormProps } from './types';
@@ -30,6 +30,7 @@ export function businessText(id: unknown): string {
 export function AgencyMember(props: SignUpFormProps) {
   const { fields, agencyFields, errors, navigation } = props;
   const picker = useRef<DataPicker>(null);
+  const page = useFormPage(errors);
   const text = (label: string, key: keyof typeof agencyFields, onChange: (value: string) => void, placeholder?: string) => (
     <TextRow
       label={strings(label)}
@@ -48,7 +49,7 @@ export function AgencyMember(props: SignUpFormProps) {
     picker.current?.open();
   };
   return (
-    <FormPage>
+    <FormPage page={page}>
       <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.tellAboutAgency')}</Text>
       <PersonFields props={props} nextPath="profile.country_preferences" />
       <MultiEntryRow
@@ -111,7 +112,8 @@ export function AgencyMember(props: SignUpFormProps) {
         title={strings('startApp').toUpperCase()}
         busy={props.busy}
         onPress={() => {
-          props.onRegister(true).catch(() => undefined);
+          // A refused field is brought into view; everything else has been shown by the registration.
+          props.onRegister(true, { onFieldsAlertClosed: page.focusFirstError }).catch(page.showFirstError);
         }}
         style={SignUpFormStyle.style__Btn}
       />

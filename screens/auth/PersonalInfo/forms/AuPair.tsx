@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { GradientBtn } from '@/components';
 import { strings } from '@/i18n';
 
-import { DateRow, DurationRow, MultiEntryRow, SwitchRow, TextRow, FormPage, rowFrame, today } from '../rows';
+import { DateRow, DurationRow, MultiEntryRow, SwitchRow, TextRow, FormPage, rowFrame, today, useFormPage } from '../rows';
 import { SignUpFormStyle } from '../SignUpFormStyle';
 import { PersonFields } from './PersonFields';
 import type { SignUpFormProps } from './types';
@@ -12,8 +12,9 @@ import type { SignUpFormProps } from './types';
 export function AuPair(props: SignUpFormProps) {
   const { fields, errors, navigation } = props;
   const profile = fields.profile;
+  const page = useFormPage(errors);
   return (
-    <FormPage>
+    <FormPage page={page}>
       <Text style={SignUpFormStyle.style__Label}>{strings('personalInfo.text.tellAboutYourself')}</Text>
       <PersonFields props={props} nextPath="profile.start_date" />
       <DateRow
@@ -57,8 +58,8 @@ export function AuPair(props: SignUpFormProps) {
         title={strings('startApp').toUpperCase()}
         busy={props.busy}
         onPress={() => {
-          // The outcome is shown by the registration itself.
-          props.onRegister(false).catch(() => undefined);
+          // The outcome is shown by the registration itself; a refused field is brought into view.
+          props.onRegister(false, { onFieldsAlertClosed: page.focusFirstError }).catch(page.showFirstError);
         }}
         style={SignUpFormStyle.style__Btn}
       />
