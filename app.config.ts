@@ -238,10 +238,14 @@ function facilitiesOf(settings: Settings): Record<Facility, boolean> {
 
 let reported = false;
 
-/** One line per facility a build leaves off, once per run of the build tools. */
+// The bundler's workers read this file again in processes of their own; they inherit the mark and stay quiet.
+const REPORTED_MARK = 'WRENLY_MISSING_SETTINGS_REPORTED';
+
+/** One line per facility a build leaves off, once per run of the build tools (workers included). */
 function reportMissing(setup: Record<Facility, boolean>, settings: Settings): void {
-  if (reported) return;
+  if (reported || process.env[REPORTED_MARK]) return;
   reported = true;
+  process.env[REPORTED_MARK] = '1';
   for (const facility of Object.keys(FACILITIES) as Facility[]) {
     const [setting, effect] = FACILITIES[facility];
     if (setup[facility]) continue;
@@ -294,6 +298,7 @@ function assertReleaseReady(settings: Settings, profile: string | undefined): vo
 /** Forgets that the missing settings were reported (tests call the config more than once). */
 export function resetReport(): void {
   reported = false;
+  delete process.env[REPORTED_MARK];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

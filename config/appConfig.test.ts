@@ -95,6 +95,20 @@ describe('the app config without the phone settings', () => {
     expect(warn.mock.calls.map(([text]) => text)).toContain(line);
   });
 
+  it("names them nowhere else in the same build: the bundler's workers read the config again in processes of their own", () => {
+    evaluate({});
+    const named = warn.mock.calls.length;
+    expect(named).toBeGreaterThan(0);
+    const workerEnvironment = { ...process.env };
+    // A worker starts with a fresh copy of this file and the environment of the process that started it.
+    jest.isolateModules(() => {
+      process.env = { ...workerEnvironment };
+      const { default: workerConfig } = jest.requireActual<typeof import('../app.config')>('../app.config');
+      workerConfig({ config: { name: 'wrenly', slug: 'wrenly' }, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
+    });
+    expect(warn).toHaveBeenCalledTimes(named);
+  });
+
   it.each([
     ['an empty', ''],
     ['a blank', '  '],

@@ -1,33 +1,62 @@
 // Exports the web build with its deployment settings pointing at one server.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-export function buildWeb(origin: string, outputDir: string, options: { quiet?: boolean } = {}): void {
+export interface BuildWebOptions {
+  quiet?: boolean;
+  /**
+   * Keep the bundler's cache for the next build against the same server, so a
+   * build with nothing changed reuses it (the demo). Without it every build
+   * starts from an empty cache of its own and leaves nothing behind.
+   */
+  keepCache?: boolean;
+}
+
+/** The deployment settings a web build against `origin` is made with. */
+export function webBuildSettings(origin: string): Record<string, string> {
   const wsOrigin = origin.replace(/^http/, 'ws');
-  // Metro keeps its cache in the temporary folder. A build of its own there keeps two builds running side
-  // by side (other worktrees, other servers) from handing each other modules made with the other's addresses.
-  const cacheRoot = mkdtempSync(join(tmpdir(), 'wrenly-metro-'));
-  const env = {
-    ...process.env,
-    TMPDIR: cacheRoot,
+  return {
     WRENLY_SERVER_URL: origin,
     WRENLY_API_URL: `${origin}/api/v1/`,
     WRENLY_WS_URL: `${wsOrigin}/ws/connect/`,
     WRENLY_PING_URL: `${origin}/ping`,
+  };
+}
+
+/**
+ * Where a kept cache lives: one folder per checkout and per set of server
+ * addresses, so builds for other addresses (or other checkouts) never hand
+ * each other modules made with theirs.
+ */
+export function keptCacheDir(origin: string, root = resolve(__dirname, '..')): string {
+  const key = createHash('sha256').update(JSON.stringify({ root, settings: webBuildSettings(origin) })).digest('hex').slice(0, 16);
+  return join(tmpdir(), `wrenly-metro-${key}`);
+}
+
+export function buildWeb(origin: string, outputDir: string, options: BuildWebOptions = {}): void {
+  // Metro keeps its cache in the temporary folder, which is pointed at a folder of this build's own.
+  const cacheRoot = options.keepCache ? keptCacheDir(origin) : mkdtempSync(join(tmpdir(), 'wrenly-metro-'));
+  mkdirSync(cacheRoot, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: cacheRoot,
+    ...webBuildSettings(origin),
     CI: '1',
     // Drop unused exports from the web bundle (Expo's Metro set-up keeps ES-module imports for it).
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(options.keepCache ? [] : ['--clear'])];
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    const result = spawnSync('npx', args, {
       env,
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
     });
     if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
   } finally {
-    rmSync(cacheRoot, { recursive: true, force: true });
+    if (!options.keepCache) rmSync(cacheRoot, { recursive: true, force: true });
   }
 }

@@ -16,8 +16,12 @@ async function main(): Promise<void> {
     throw isAddressInUse(error) ? new DemoPortError(await busyPortMessage('DEMO_API_PORT', apiPort)) : error;
   });
   const outputDir = resolve(__dirname, '../dist');
-  console.log(`Test server with seeded members on ${server.url}; building the web app…`);
-  buildWeb(server.url, outputDir);
+  console.log(
+    `Test server with seeded members on ${server.url}; building the web app (about a minute the first time; ` +
+      'a later start with nothing changed reuses the bundler cache)…\n' +
+      'Lines saying a WRENLY_… setting "is not set" concern phone builds only.',
+  );
+  buildWeb(server.url, outputDir, { keepCache: true });
   const web = await serveStatic(outputDir, webPort).catch(async (error: unknown) => {
     await server.close();
     // Something took the web port while the app was being built.
