@@ -27,7 +27,11 @@ async function main(): Promise<void> {
     // Something took the web port while the app was being built.
     throw isAddressInUse(error) ? new DemoPortError(await busyPortMessage('DEMO_WEB_PORT', webPort)) : error;
   });
-  console.log(`\nWrenly is running: open ${web.url}\n(seeded sign-ins: see test-server/README.md; Ctrl+C stops)\n`);
+  console.log(
+    `\nWrenly is running: open ${web.url}\n` +
+      'Sign in as family1@wrenly.test (or family2-6, aupair1-8, agency1-2 @wrenly.test) with the password wrenly-demo-1;\n' +
+      'every seeded member is listed in test-server/README.md. Ctrl+C stops.\n',
+  );
   const stop = async () => {
     await web.close();
     await server.close();
