@@ -176,7 +176,8 @@ function plugins(settings: Settings, setup: Record<Facility, boolean>): Plugin[]
  */
 const ACCESSED_APIS: Record<string, string[]> = {
   // Settings of the app itself: React Native, expo-constants, expo-localization, expo-notifications,
-  // expo-system-ui, and the ad library's read of the consent strings the consent form stores.
+  // expo-system-ui, the Firebase library's preferences, and the ad library's read of the consent
+  // strings the consent form stores.
   UserDefaults: ['CA92.1'],
   // Files in the app's own container: React Native, async-storage, react-native-maps, expo-application
   // (C617.1); expo-file-system (0A2A.1, 3B52.1).
