@@ -269,6 +269,12 @@ describe('the cloud build profiles', () => {
     expect([eas.build.preview.autoIncrement, eas.build.production.autoIncrement]).toEqual([true, true]);
   });
 
+  it('makes a development build with the development client, which the app needs for its native modules', () => {
+    expect(eas.build.development.developmentClient).toBe(true);
+    const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    expect(manifest.dependencies).toHaveProperty('expo-dev-client');
+  });
+
   it("each takes the settings of the build service's environment of its name", () => {
     for (const [profile, build] of Object.entries(eas.build as Record<string, { environment?: string }>)) {
       expect(build.environment).toBe(profile);

@@ -163,6 +163,11 @@ describe.each([
     expect(projects().read('android/app/proguard-rules.pro')).toMatch(/^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m);
   });
 
+  it('let a development build open from the development server (the development client links only into debug builds)', () => {
+    expect(urlSchemes(infoPlist(projects()))).toContain('exp+wrenly');
+    expect(projects().read(MANIFEST)).toContain('<data android:scheme="exp+wrenly"/>');
+  });
+
   it('give Android a notification icon in the brand colour', () => {
     const manifest = projects().read(MANIFEST);
     expect(manifest).toContain('android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"');
