@@ -225,7 +225,6 @@ const FACILITIES = {
   androidPush: ['WRENLY_ANDROID_GOOGLE_SERVICES_FILE', 'no Firebase project file on Android: push is off there'],
   iosPush: ['WRENLY_IOS_GOOGLE_SERVICES_FILE', 'no Firebase project file on iOS: push is off there'],
   androidMaps: ['WRENLY_GOOGLE_API_KEY', 'no Google Maps key on Android: the map box is drawn empty there'],
-  iosGoogleSignIn: ['WRENLY_GOOGLE_IOS_CLIENT_ID', 'no Google client id on iOS: Google sign-in is refused there'],
 } as const;
 
 type Facility = keyof typeof FACILITIES;

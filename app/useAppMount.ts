@@ -8,7 +8,6 @@ import {
   LOCATION,
 } from '@/services/permissions';
 import { adsConsent } from '@/services/ads';
-import { socialProviders } from '@/services/socialProviders';
 import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
 import { didRestoreFromBackground } from '@/services/utils';
 import { recoverPendingPicture } from '@/store/fileUpload/thunks';
@@ -49,7 +48,6 @@ export function useAppMount(): void {
   const lastState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
-    void socialProviders.checkPlayServices().catch(() => undefined);
     // While a system prompt is up the app is inactive; the next prompt waits for it to be in front.
     const activeWaiters = new Set<() => void>();
     const whenActive = () =>

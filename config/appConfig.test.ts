@@ -52,7 +52,7 @@ describe('the app config with the phone settings', () => {
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: 'com.googleusercontent.apps.42-abc' },
     ]);
-    expect(config.extra?.nativeSetup).toEqual({ androidPush: true, iosPush: true, androidMaps: true, iosGoogleSignIn: true });
+    expect(config.extra?.nativeSetup).toEqual({ androidPush: true, iosPush: true, androidMaps: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -65,7 +65,7 @@ describe('the app config with the phone settings', () => {
 });
 
 describe('the app config without the phone settings', () => {
-  it('still makes a config, leaves the four facilities off and names each missing setting once', () => {
+  it('still makes a config, leaves the three facilities off and names each missing setting once, saying nothing of the optional iOS Google client id', () => {
     const config = evaluate({});
     expect(config.android).not.toHaveProperty('googleServicesFile');
     expect(config.ios).not.toHaveProperty('googleServicesFile');
@@ -73,15 +73,14 @@ describe('the app config without the phone settings', () => {
     expect(plugin(config, '@react-native-firebase/app')).toBeUndefined();
     expect(config.android).not.toHaveProperty('config');
     expect(plugin(config, '@react-native-google-signin/google-signin')).toBeUndefined();
-    expect(config.extra?.nativeSetup).toEqual({ androidPush: false, iosPush: false, androidMaps: false, iosGoogleSignIn: false });
+    expect(config.extra?.nativeSetup).toEqual({ androidPush: false, iosPush: false, androidMaps: false });
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       'WRENLY_ANDROID_GOOGLE_SERVICES_FILE is not set: no Firebase project file on Android: push is off there.',
       'WRENLY_IOS_GOOGLE_SERVICES_FILE is not set: no Firebase project file on iOS: push is off there.',
       'WRENLY_GOOGLE_API_KEY is not set: no Google Maps key on Android: the map box is drawn empty there.',
-      'WRENLY_GOOGLE_IOS_CLIENT_ID is not set: no Google client id on iOS: Google sign-in is refused there.',
     ]);
     evaluate({});
-    expect(warn).toHaveBeenCalledTimes(4);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 
   it.each([

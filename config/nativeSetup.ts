@@ -13,15 +13,12 @@ export interface NativeSetup {
   iosPush: boolean;
   /** The Android manifest carries a Google Maps key, so the Google map can be drawn. */
   androidMaps: boolean;
-  /** iOS has a Google client id and its reversed-id URL scheme, so Google sign-in can run. */
-  iosGoogleSignIn: boolean;
 }
 
 export const NATIVE_SETTINGS: Record<keyof NativeSetup, string> = {
   androidPush: 'WRENLY_ANDROID_GOOGLE_SERVICES_FILE',
   iosPush: 'WRENLY_IOS_GOOGLE_SERVICES_FILE',
   androidMaps: 'WRENLY_GOOGLE_API_KEY',
-  iosGoogleSignIn: 'WRENLY_GOOGLE_IOS_CLIENT_ID',
 };
 
 /** The log line of a facility left off, naming the setting that turns it on. */
@@ -29,7 +26,6 @@ export const NATIVE_SETUP_MISSING: Record<keyof NativeSetup, string> = {
   androidPush: `Push is off on Android: ${NATIVE_SETTINGS.androidPush} (path to google-services.json) was not set for this build.`,
   iosPush: `Push is off on iOS: ${NATIVE_SETTINGS.iosPush} (path to GoogleService-Info.plist), with ${NATIVE_SETTINGS.androidPush} beside it, was not set for this build.`,
   androidMaps: `The Android map is not drawn: ${NATIVE_SETTINGS.androidMaps} was not set for this build.`,
-  iosGoogleSignIn: `Google sign-in is off on iOS: ${NATIVE_SETTINGS.iosGoogleSignIn} was not set for this build.`,
 };
 
 export function nativeSetupFrom(settings: Record<string, string | undefined>): NativeSetup {
@@ -38,6 +34,5 @@ export function nativeSetupFrom(settings: Record<string, string | undefined>): N
     androidPush: has('androidPush'),
     iosPush: has('iosPush') && has('androidPush'),
     androidMaps: has('androidMaps'),
-    iosGoogleSignIn: has('iosGoogleSignIn'),
   };
 }

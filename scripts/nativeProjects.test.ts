@@ -265,9 +265,10 @@ describe('without the settings', () => {
       'WRENLY_ANDROID_GOOGLE_SERVICES_FILE',
       'WRENLY_IOS_GOOGLE_SERVICES_FILE',
       'WRENLY_GOOGLE_API_KEY',
-      'WRENLY_GOOGLE_IOS_CLIENT_ID',
     ]) {
       expect(bare.output).toContain(`${setting} is not set`);
     }
+    // Google sign-in is offered on Android only: the iOS client id is optional and goes unmentioned.
+    expect(bare.output).not.toContain('WRENLY_GOOGLE_IOS_CLIENT_ID');
   });
 });

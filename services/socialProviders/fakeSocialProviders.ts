@@ -21,7 +21,6 @@ export function createFakeSocialProviders() {
     configureGoogle(setup) {
       googleSetup = setup;
     },
-    async checkPlayServices() {},
     signInWithGoogle: () => answer('Google'),
     signInWithApple: () => answer('Apple'),
   } satisfies SocialProviders;

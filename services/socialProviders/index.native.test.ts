@@ -15,7 +15,7 @@ const SET_UP = { webClientId: 'web-client', iosClientId: '42-ios.apps.googleuser
  * The native module behind the package's own Jest mock (set up in jest.config.js). The package
  * exports no deep paths, so it is reached by file.
  */
-function googleNative(): Record<'signIn' | 'getTokens' | 'configure', MockFn> {
+function googleNative(): Record<'signIn' | 'getTokens' | 'configure' | 'playServicesAvailable', MockFn> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
     .NativeModule;
@@ -73,6 +73,34 @@ describe('Google sign-in on the phone', () => {
     googleNative().signIn.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: statusCodes.SIGN_IN_CANCELLED }));
     await expectQuietCancel(socialProviders.signInWithGoogle());
     expect(googleNative().getTokens).not.toHaveBeenCalled();
+  });
+
+  it('on Android checks Play services, offering their update dialog, right before the account dialog', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      await socialProviders.signInWithGoogle();
+    } finally {
+      Platform.OS = os;
+    }
+    expect(googleNative().playServicesAvailable).toHaveBeenCalledTimes(1);
+    expect(googleNative().playServicesAvailable).toHaveBeenCalledWith(true);
+    const [check] = googleNative().playServicesAvailable.mock.invocationCallOrder;
+    const [accountDialog] = googleNative().signIn.mock.invocationCallOrder;
+    expect(check).toBeLessThan(accountDialog);
+  });
+
+  it('without Play services rejects with that failure and opens no account dialog', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    const missing = Object.assign(new Error('Play services not available'), { code: statusCodes.PLAY_SERVICES_NOT_AVAILABLE });
+    googleNative().playServicesAvailable.mockRejectedValueOnce(missing);
+    try {
+      await expect(socialProviders.signInWithGoogle()).rejects.toBe(missing);
+    } finally {
+      Platform.OS = os;
+    }
+    expect(googleNative().signIn).not.toHaveBeenCalled();
   });
 
   it('an SDK failure rejects with that failure', async () => {
@@ -136,8 +164,16 @@ describe('Google set-up on the phone', () => {
     expect(googleNative().configure).toHaveBeenCalledWith(SET_UP);
   });
 
+  it('on iOS without an iOS client id (Google sign-in is offered on Android only) the SDK is left alone and nothing is logged', async () => {
+    Platform.OS = 'ios';
+    expect(() => socialProviders.configureGoogle({ ...SET_UP, iosClientId: '' })).not.toThrow();
+    expect(googleNative().configure).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    await expect(socialProviders.signInWithGoogle()).rejects.toThrow(strings('googleSignInUnavailable'));
+    expect(googleNative().signIn).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['ios', 'without an iOS client id', { ...SET_UP, iosClientId: '' }, 'WRENLY_GOOGLE_IOS_CLIENT_ID'],
     ['ios', 'without a web client id', { ...SET_UP, webClientId: '' }, 'web ClientID'],
     ['android', 'without a web client id', { ...SET_UP, webClientId: '' }, 'web ClientID'],
   ] as const)('on %s %s the app starts, the set-up is logged, and sign-in is refused in words for the member', async (platform, _case, setup, logged) => {

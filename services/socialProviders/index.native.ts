@@ -9,11 +9,12 @@ import { type GoogleSetup, type SocialProviders, SignInCancelledError, SignInUna
 /** Whether the Google SDK took its set-up; until it has, a sign-in would fail with the SDK's own words (or, on iOS, stop the app). */
 let googleReady = false;
 
-function setUpGoogle({ webClientId, iosClientId, offlineAccess }: GoogleSetup): void {
-  // Without its client id and URL scheme the iOS SDK raises a native exception on sign-in.
-  if (Platform.OS === 'ios' && !iosClientId) throw new Error('no iOS client id (WRENLY_GOOGLE_IOS_CLIENT_ID) in this build');
-  GoogleSignin.configure({ webClientId, offlineAccess, ...(iosClientId && { iosClientId }) });
-}
+/**
+ * Google sign-in is offered on Android only, so an iOS build without its own client id is the usual
+ * case, not a fault: the SDK is left unconfigured there (its sign-in would raise a native exception
+ * without the id and URL scheme) and nothing is logged.
+ */
+const googleUnusedHere = ({ iosClientId }: GoogleSetup): boolean => Platform.OS === 'ios' && !iosClientId;
 
 /** The code Apple's sheet rejects with when the member closes it. */
 const APPLE_CANCELLED = 'ERR_REQUEST_CANCELED';
@@ -23,20 +24,22 @@ const codeOf = (error: unknown): unknown =>
 
 export const socialProviders = {
   configureGoogle(setup) {
-    // Runs when the app loads: a build without the client ids must still start.
+    googleReady = false;
+    if (googleUnusedHere(setup)) return;
+    const { webClientId, iosClientId, offlineAccess } = setup;
+    // Runs when the app loads: a build without the web client id must still start.
     try {
-      setUpGoogle(setup);
+      GoogleSignin.configure({ webClientId, offlineAccess, ...(iosClientId && { iosClientId }) });
       googleReady = true;
     } catch (error) {
-      googleReady = false;
       console.log('Google sign-in set-up:', error instanceof Error ? error.message : String(error));
     }
   },
-  async checkPlayServices() {
-    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  },
   async signInWithGoogle() {
     if (!googleReady) throw new SignInUnavailableError(strings('googleSignInUnavailable'));
+    // Only a member who chose Google meets the Play services update dialog, right before the
+    // account dialog that needs them; without them the sign-in rejects with the SDK's failure.
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const answer = await GoogleSignin.signIn();
     if (answer.type !== 'success') throw new SignInCancelledError('Google');
     const { accessToken } = await GoogleSignin.getTokens();

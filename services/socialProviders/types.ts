@@ -7,17 +7,19 @@ export interface SocialCredential {
 
 export interface GoogleSetup {
   webClientId: string;
-  /** The iOS app's own client id; "" when the build has none, and then iOS cannot sign in with Google. */
+  /** The iOS app's own client id; "" when the build has none (usual: Google sign-in is offered on Android only). */
   iosClientId: string;
   offlineAccess: boolean;
 }
 
 /** The Google and Apple sign-in SDKs. A cancelled dialog rejects with `SignInCancelledError`. */
 export interface SocialProviders {
-  /** Never throws; a failed set-up is logged and later Google sign-ins are refused (`SignInUnavailableError`). */
+  /**
+   * Never throws; a failed set-up is logged and later Google sign-ins are refused (`SignInUnavailableError`).
+   * On iOS without its own client id Google sign-in is simply off, and nothing is logged.
+   */
   configureGoogle(setup: GoogleSetup): void;
-  /** Lets the platform offer its update dialog when Google Play services are out of date. */
-  checkPlayServices(): Promise<void>;
+  /** Checks Google Play services first, letting the platform offer its update dialog when they are out of date. */
   signInWithGoogle(): Promise<SocialCredential | null>;
   signInWithApple(): Promise<SocialCredential | null>;
 }
