@@ -9,6 +9,7 @@ import {
 } from '@/services/permissions';
 import { adsConsent } from '@/services/ads';
 import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
+import { laterScreens } from '@/services/laterScreens';
 import { didRestoreFromBackground } from '@/services/utils';
 import { recoverPendingPicture } from '@/store/fileUpload/thunks';
 import { useAppDispatch } from '@/store/hooks';
@@ -16,8 +17,6 @@ import { refreshPushSubscription, watchPushToken } from '@/store/pushSubscribe/t
 
 import { appServices } from './appServices';
 import { getCurrentUser } from './getCurrentUser';
-
-const PRELOAD_DELAY = 300;
 
 function logFailure(failure: unknown): void {
   console.log('Error:', failure instanceof Error ? failure.message : String(failure));
@@ -66,11 +65,11 @@ export function useAppMount(): void {
       if (didRestoreFromBackground(lastState.current, next, true)) void dispatch(getCurrentUser());
       lastState.current = next;
     });
-    // The screens after the first one fetch their code while the member looks at it,
+    // The screens after the first one get their code in while the member looks at it,
     // so moving on never waits for it.
-    const preload = setTimeout(() => void preloadLazyComponents().catch(logFailure), PRELOAD_DELAY);
+    const releaseLaterScreens = laterScreens.schedule(() => void preloadLazyComponents().catch(logFailure));
     return () => {
-      clearTimeout(preload);
+      releaseLaterScreens();
       subscription.remove();
       releasePushToken();
     };

@@ -3,7 +3,7 @@ import type { I18nManager } from 'react-native';
 import { setApiLocale } from '@/api/apiLocale';
 
 import { familyOfTag, recognisedTag } from './codes';
-import { i18n } from './engine';
+import { i18n, tableKey } from './engine';
 import { loadedTable, tableSource } from './languageTables';
 import { setLocaleMoment } from './setLocaleMoment';
 import { clearStringsMemo } from './strings';
@@ -28,7 +28,7 @@ function applyLanguage(rtl: RtlControl, tag: string, known: string | undefined, 
   setApiLocale(tag);
   const locale = known && table ? known : 'en';
   setLocaleMoment(locale);
-  if (table && !i18n.translations[locale]) i18n.store({ [locale]: table });
+  if (table && !i18n.translations[tableKey(locale)]) i18n.store({ [tableKey(locale)]: table });
   i18n.defaultLocale = 'en';
   // Last: screens that follow the language draw again when it changes, with dates already switched.
   i18n.locale = locale;

@@ -5,6 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addStartHints } from './webStartHints';
+
 export interface BuildWebOptions {
   quiet?: boolean;
   /**
@@ -56,6 +58,7 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
     });
     if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
+    addStartHints(outputDir);
   } finally {
     if (!options.keepCache) rmSync(cacheRoot, { recursive: true, force: true });
   }

@@ -14,7 +14,9 @@ function webStorage(): Storage | null {
   }
 }
 
-const PREFIX = 'wrenly.secure.';
+/** Where the page's storage keeps the secrets: `${WEB_SECRET_PREFIX}${key}`. */
+export const WEB_SECRET_PREFIX = 'wrenly.secure.';
+const PREFIX = WEB_SECRET_PREFIX;
 
 export const secureStorage = {
   async getItem(key) {

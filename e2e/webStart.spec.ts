@@ -1,0 +1,31 @@
+import { en } from '../i18n/translations';
+import { expect, signedInStorage, test } from './support/fixtures';
+
+/** How the page came by the chunk of the screens past the first: by a start-up hint (link) or by running it (script). */
+const chunkEntries = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\/deferred-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => ({ initiator: entry.initiatorType, afterLoad: entry.startTime >= navigation.loadEventEnd }));
+  });
+
+test('a first launch fetches the later screens after the page has loaded and runs them only at the first touch', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
+  await expect.poll(() => chunkEntries(page)).toEqual([{ initiator: 'link', afterLoad: true }]);
+  // Nothing has run it yet: its script is put in the page only when it runs.
+  await page.waitForTimeout(500);
+  expect((await chunkEntries(page)).map((entry) => entry.initiator)).toEqual(['link']);
+
+  await page.getByRole('button', { name: en.chooseRole.button.family }).click();
+  await expect(page.getByTestId('SignUp')).toBeVisible();
+  expect((await chunkEntries(page)).map((entry) => entry.initiator)).toContain('script');
+});
+
+test('a returning member fetches the signed-in screens beside the start script', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  const entries = await chunkEntries(page);
+  expect(entries[0]).toEqual({ initiator: 'link', afterLoad: false });
+});

@@ -1,0 +1,9 @@
+/**
+ * When the code of the screens past the first one runs. Running it is a long
+ * task, so it must not fall in the first moments after the first screen is drawn
+ * where it would hold up the member's first touch; nor come after that touch.
+ */
+export interface LaterScreensSchedule {
+  /** Calls `run` once, at the chosen moment; returns the release of anything waiting. */
+  schedule(run: () => void): () => void;
+}
