@@ -1,13 +1,15 @@
-import * as Device from 'expo-device';
-
 import { localeFacts } from './localeFacts';
 import { type DeviceInfoSource, UNKNOWN } from './types';
 
 const known = (value: string | null | undefined) => value || UNKNOWN;
 
-/** A browser tells its system and model (parsed from the user agent) and little else. */
+/**
+ * A browser tells its system and model (parsed from the user agent) and little else. The parser is
+ * fetched when the facts are first asked for (a sign-in, a registration, feedback), not at start.
+ */
 export const deviceInfo = {
   async read() {
+    const Device = await import('expo-device');
     return {
       android: null,
       uniqueId: UNKNOWN,

@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import { translationGetters } from '@/i18n/translationGetters';
 
 export const FALLBACK_LANGUAGE = 'en';
@@ -11,15 +9,14 @@ export interface DeviceLocale {
 
 const lower = (tag: string) => tag.toLowerCase();
 
+/** The tags the app has texts for, in preference order. */
+export const supportedTags = (): readonly string[] => Object.keys(translationGetters);
+
 /**
  * The supported tag that best fits the device's preferred locales, in their
  * order: the exact tag first ("pt-BR"), then the language alone ("pt").
- * Candidates are the tags the app has texts for, in preference order.
  */
-export function findBestAvailableLanguage(
-  candidates: readonly string[] = Object.keys(translationGetters),
-  deviceLocales: readonly DeviceLocale[] = getLocales(),
-): string {
+export function bestAvailableLanguage(candidates: readonly string[], deviceLocales: readonly DeviceLocale[]): string {
   for (const locale of deviceLocales) {
     const exact = candidates.find((tag) => lower(tag) === lower(locale.languageTag));
     if (exact) return exact;
