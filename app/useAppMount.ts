@@ -12,6 +12,7 @@ import { preloadLazyComponents } from '@/screens/shared/lazyScreen';
 import { laterScreens } from '@/services/laterScreens';
 import { didRestoreFromBackground } from '@/services/utils';
 import { recoverPendingPicture } from '@/store/fileUpload/thunks';
+import { loadSchemas } from '@/store/schemas/loadSchemas';
 import { useAppDispatch } from '@/store/hooks';
 import { refreshPushSubscription, watchPushToken } from '@/store/pushSubscribe/thunks';
 
@@ -67,7 +68,10 @@ export function useAppMount(): void {
     });
     // The screens after the first one get their code in while the member looks at it,
     // so moving on never waits for it.
-    const releaseLaterScreens = laterScreens.schedule(() => void preloadLazyComponents().catch(logFailure));
+    const releaseLaterScreens = laterScreens.schedule(() => {
+      void preloadLazyComponents().catch(logFailure);
+      void loadSchemas().catch(logFailure);
+    });
     return () => {
       releaseLaterScreens();
       subscription.remove();

@@ -14,7 +14,7 @@ import { convertToken } from '@/services/socialAuth';
 import { deviceData, errorSocial, generateErrors, mergeWithObjects, readableText, showAlert } from '@/services/utils';
 import { statusesActions } from '@/store/appStatuses';
 import type { AppDispatch, GetState } from '@/store/hooks';
-import { agencySchema, authSchema, registrantSchema } from '@/store/schemas';
+import { loadSchemas } from '@/store/schemas/loadSchemas';
 import { addCountries } from '@/store/search';
 import { userGetToken, userLogin, userLogout } from '@/store/session';
 
@@ -196,6 +196,7 @@ export const login =
     // Busy from the press on: the check of the fields is asynchronous too.
     dispatch(registerStart());
     try {
+      const { authSchema } = await loadSchemas();
       await authSchema.validate(credentials, { abortEarly: false });
       answer = await appServices.auth.login(credentials);
     } catch (failure) {
@@ -329,6 +330,7 @@ const signInToRegisteredAccount =
  * validation library gives (one entry per failed rule).
  */
 async function checkRegistration(form: RegisterState, withAgencyCreation: boolean): Promise<void> {
+  const { agencySchema, registrantSchema } = await loadSchemas();
   const checks: Promise<unknown>[] = [registrantSchema.validate(form.fields, { abortEarly: false })];
   if (withAgencyCreation) checks.push(agencySchema.validate(form.agencyFields, { abortEarly: false }));
   const failed = (await Promise.allSettled(checks)).flatMap((outcome) =>

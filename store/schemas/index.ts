@@ -1,3 +1,3 @@
 export * from './patterns';
-export * from './schemas';
+export * from './loadSchemas';
 export * from './types';

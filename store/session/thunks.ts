@@ -16,7 +16,7 @@ import { withWebSchemes } from '@/services/utils/socialLinks';
 import type { AppDispatch, GetState } from '@/store/hooks';
 import { receiveGetSettings } from '@/store/pushSettings/thunks';
 import { pushSubscribe } from '@/store/pushSubscribe/thunks';
-import { castAndValidate, userSchema } from '@/store/schemas/schemas';
+import { loadSchemas } from '@/store/schemas/loadSchemas';
 import { update } from '@/store/core/update';
 
 import { busy, changeSessionField, error, userGetToken } from './actions';
@@ -153,6 +153,7 @@ const sendUser =
     let sent = false;
     let answer: UserRecord;
     try {
+      const { castAndValidate, userSchema } = await loadSchemas();
       await castAndValidate(userSchema, candidate);
       dispatch(updateUserStart());
       sent = true;

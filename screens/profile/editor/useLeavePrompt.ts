@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { generateErrors } from '@/services/utils/errors';
 import type { AppDispatch } from '@/store/hooks';
-import { castAndValidate, userSchema } from '@/store/schemas/schemas';
+import { loadSchemas } from '@/store/schemas/loadSchemas';
 import * as session from '@/store/session/actions';
 import { recordToSave } from '@/store/session/thunks';
 import type { SessionErrors, SessionState } from '@/store/session/types';
@@ -17,7 +17,7 @@ function useRefusal(user: SessionState['user'], changed: boolean): SessionErrors
   useEffect(() => {
     if (!changed) return undefined;
     let current = true;
-    castAndValidate(userSchema, recordToSave(user)).then(
+    loadSchemas().then(({ castAndValidate, userSchema }) => castAndValidate(userSchema, recordToSave(user))).then(
       () => current && setChecked({ user, errors: null }),
       (failure: unknown) => current && setChecked({ user, errors: generateErrors(failure) as SessionErrors }),
     );
