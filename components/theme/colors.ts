@@ -1,4 +1,3 @@
-import Color from 'color';
 
 /** The named colour table every kit part and screen draws with. Values go to the toolkit unchanged. */
 export const color = {
@@ -99,8 +98,12 @@ export type ColorName = keyof typeof color;
 
 // The step in each name is a percentage: 30 means 0.30 opacity. The spinner's backdrop
 // relies on this to dim the screen rather than black it out.
-const withOpacity = (base: string, percent: number): string =>
-  Color(base).alpha(percent / 100).rgb().string();
+// Written out rather than computed by a colour library: these few steps are all the app needs, and the
+// library's conversion tables would run at every start.
+function withOpacity(base: `#${string}`, percent: number): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(base.slice(start, start + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${percent / 100})`;
+}
 
 export const formatterColor = {
   BlackAlpha30: withOpacity(color.Black, 30),
@@ -112,5 +115,6 @@ export const formatterColor = {
   ScarletAlpha20: withOpacity(color.Scarlet, 20),
   ScarletAlpha33: withOpacity(color.Scarlet, 33),
   ScarletAlphaFF: withOpacity(color.Scarlet, 99),
-  TestAlpha: Color(color.Test).darken(0.3).hsl().string(),
+  // Test (hsl(208, 8%, 90%)) darkened by 30 % of its lightness.
+  TestAlpha: 'hsl(208, 8%, 63%)',
 } as const;

@@ -14,7 +14,11 @@ describe('colour table', () => {
     ['BlackAlpha30', 'rgba(0, 0, 0, 0.3)'],
     ['BlackAlpha40', 'rgba(0, 0, 0, 0.4)'],
     ['BlackAlpha8A', 'rgba(0, 0, 0, 0.87)'],
+    ['BlackAlpha9', 'rgba(0, 0, 0, 0.09)'],
+    ['BlackAlphaDE', 'rgba(0, 0, 0, 0.99)'],
     ['ScarletAlpha20', 'rgba(255, 44, 0, 0.2)'],
+    ['ScarletAlpha33', 'rgba(255, 44, 0, 0.33)'],
+    ['ScarletAlphaFF', 'rgba(255, 44, 0, 0.99)'],
   ] as const)('%s is a real opacity step (%s)', (name, expected) => {
     expect(formatterColor[name]).toBe(expected);
   });
