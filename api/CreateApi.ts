@@ -9,6 +9,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The session key the request was signed with (none for an explicit key or none at all). */
     sessionKey?: string | null;
+    /** Sent with the operation's own key even while a session is held: a request for a member who signed out. */
+    keepOwnKey?: boolean;
   }
 }
 
@@ -61,7 +63,7 @@ export class CreateApi {
 
     this.api.interceptors.request.use((request: InternalAxiosRequestConfig) => {
       const headers = AxiosHeaders.from(request.headers);
-      if (withAuth) {
+      if (withAuth && !request.keepOwnKey) {
         // A stored session wins over an explicit key the operation carries.
         const token = readSessionToken();
         if (token) headers.set('Authorization', `Bearer ${token}`);

@@ -51,8 +51,11 @@ export class Auth extends API {
   pushSubscribe = (subscription: PushSubscription) =>
     this.processingRequest(this.api.post('auth/user/push_subscribe/', subscription));
 
-  pushUnsubscribe = (subscription: PushSubscription) =>
-    this.processingRequest(this.api.post('auth/user/push_unsubscribe/', subscription));
+  /** With a `key`, for the member it belongs to (one who signed out, whoever is signed in now), else for the session's. */
+  pushUnsubscribe = (subscription: PushSubscription, key?: string | null) =>
+    this.processingRequest(
+      this.api.post('auth/user/push_unsubscribe/', subscription, { headers: keyHeaders(key), keepOwnKey: Boolean(key) }),
+    );
 
   deleteProfile = () => this.processingRequest(this.api.delete('auth/profile/'));
 
@@ -65,7 +68,9 @@ export class Auth extends API {
   confirmReset = (fields: ConfirmResetRequest) =>
     this.processingRequest(this.api.post('auth/password/reset/confirm/', fields));
 
-  logout = () => this.processingRequest(this.api.post('auth/logout/'));
+  /** With a `key`, ends that member's session (one who signed out), else the session's. */
+  logout = (key?: string | null) =>
+    this.processingRequest(this.api.post('auth/logout/', undefined, { headers: keyHeaders(key), keepOwnKey: Boolean(key) }));
 
   oauthConvertToken = (request: ConvertTokenRequest) =>
     this.processingRequest<Body & { access_token?: string }>(this.api.post('auth/oauth/convert-token/', request));

@@ -15,7 +15,7 @@ function emptyStorage({ silent = false } = {}): KeyValueStorage {
 const bootstrapped = (persistor: Persistor) => persistor.getState().bootstrapped;
 
 async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -21,6 +21,8 @@ export interface PersistEngine {
 
 export const SECURE_SESSION_TOKEN = 'wrenly.sessionToken';
 export const SECURE_REGISTER_KEY = 'wrenly.registerKey';
+/** The key of a member who signed out with the device still subscribed to their pushes. */
+export const SECURE_LEFT_SUBSCRIPTION_KEY = 'wrenly.leftSubscriptionKey';
 
 const isRecord = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -55,6 +57,8 @@ function setIn(record: Json, path: string[], value: unknown): Json {
 
 const TOKEN_PATH = ['token'];
 const REGISTER_KEY_PATH = ['register', 'fields', 'key'];
+const LEFT_SUBSCRIPTION_PATH = ['subscribe', 'leftBehind'];
+const LEFT_SUBSCRIPTION_KEY_PATH = [...LEFT_SUBSCRIPTION_PATH, 'key'];
 const PASSWORD_PATHS = [
   ['register', 'fields', 'password1'],
   ['register', 'fields', 'password2'],
@@ -144,6 +148,7 @@ async function readWithRetries<T>(read: () => Promise<T>, delays: readonly numbe
 function plainSlice(sliceKey: string, slice: unknown): unknown {
   if (!isRecord(slice)) return slice;
   if (sliceKey === 'session') return setIn(slice, TOKEN_PATH, null);
+  if (sliceKey === 'push') return setIn(slice, LEFT_SUBSCRIPTION_KEY_PATH, '');
   if (sliceKey === 'uiPersist') {
     let plain = setIn(slice, REGISTER_KEY_PATH, '');
     for (const path of PASSWORD_PATHS) plain = setIn(plain, path, '');
@@ -239,6 +244,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
       keepStored = true;
       unread.add(SECURE_SESSION_TOKEN);
       unread.add(SECURE_REGISTER_KEY);
+      unread.add(SECURE_LEFT_SUBSCRIPTION_KEY);
       log('stored state could not be read; starting signed out and keeping it');
       return null;
     }
@@ -247,6 +253,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
       // found there belongs to a copy of the app removed before and must not sign anyone in later.
       await writeSecure(SECURE_SESSION_TOKEN, '', true);
       await writeSecure(SECURE_REGISTER_KEY, '', true);
+      await writeSecure(SECURE_LEFT_SUBSCRIPTION_KEY, '', true);
       return null;
     }
     const outer = parseRecord(serialized);
@@ -273,17 +280,25 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
         const registerKey = await readSecure(SECURE_REGISTER_KEY);
         restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, registerKey);
       }
+      if (isRecord(getIn(restored.push, LEFT_SUBSCRIPTION_PATH))) {
+        const leftKey = await readSecure(SECURE_LEFT_SUBSCRIPTION_KEY);
+        restored.push = leftKey
+          ? setIn(restored.push as Json, LEFT_SUBSCRIPTION_KEY_PATH, leftKey)
+          : setIn(restored.push as Json, LEFT_SUBSCRIPTION_PATH, null);
+      }
     } catch {
       // Without the secrets the member is signed out, never half signed in.
       // What the device holds stays there, so the next launch can read it again.
       keepStored = true;
       unread.add(SECURE_SESSION_TOKEN);
       unread.add(SECURE_REGISTER_KEY);
+      unread.add(SECURE_LEFT_SUBSCRIPTION_KEY);
       log('secure storage read failed; signed out');
       delete restored.session;
       if (isRecord(restored.uiPersist)) {
         restored.uiPersist = setIn(restored.uiPersist, REGISTER_KEY_PATH, '');
       }
+      if (isRecord(restored.push)) restored.push = setIn(restored.push, LEFT_SUBSCRIPTION_PATH, null);
     }
     return restored;
   }
@@ -296,6 +311,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
       const text = JSON.stringify(outer);
       const session = isRecord(slices.session) ? { token: getIn(slices.session, TOKEN_PATH) } : null;
       const register = isRecord(slices.uiPersist) ? { key: getIn(slices.uiPersist, REGISTER_KEY_PATH) } : null;
+      const left = isRecord(slices.push) ? { key: getIn(slices.push, LEFT_SUBSCRIPTION_KEY_PATH) } : null;
       const signedIn = typeof session?.token === 'string' && session.token !== '';
       return queued(async () => {
         if (keepStored) {
@@ -304,6 +320,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
         }
         if (session) await writeSecure(SECURE_SESSION_TOKEN, session.token);
         if (register) await writeSecure(SECURE_REGISTER_KEY, register.key);
+        if (left) await writeSecure(SECURE_LEFT_SUBSCRIPTION_KEY, left.key);
         if (written.get(key) === text) return;
         await storage.setItem(key, text);
         written.set(key, text);
@@ -325,6 +342,7 @@ export function createSecurePersistStorage(options: SecurePersistOptions): Persi
         await storage.removeItem(key);
         await writeSecure(SECURE_SESSION_TOKEN, '', true);
         await writeSecure(SECURE_REGISTER_KEY, '', true);
+        await writeSecure(SECURE_LEFT_SUBSCRIPTION_KEY, '', true);
       });
     },
   };

@@ -1,10 +1,11 @@
 import type { SecureStorage } from '@/services/secureStorage/types';
 
 import { changeSettingsField } from '../pushSettings/actions';
+import { leftBehind } from '../pushSubscribe/actions';
 import { changeGender, changeSearchPage, receiveSearchSuccess } from '../search/actions';
 import { userGetToken } from '../session/actions';
 import { initStore, PERSIST_KEY } from './initStore';
-import { SECURE_REGISTER_KEY, SECURE_SESSION_TOKEN, type KeyValueStorage } from './persistStorage';
+import { SECURE_LEFT_SUBSCRIPTION_KEY, SECURE_REGISTER_KEY, SECURE_SESSION_TOKEN, type KeyValueStorage } from './persistStorage';
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
@@ -223,6 +224,31 @@ describe('a slow or failing device storage at launch', () => {
     expect(read).toHaveBeenCalledTimes(2);
     expect(store.getState().session.token).toBe('tok');
     expect(secureData.get(SECURE_SESSION_TOKEN)).toBe('tok');
+  });
+});
+
+describe('a push subscription left behind at sign-out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the key it is withdrawn with in secure storage only, and the next launch has it back', async () => {
+    const { data, storage } = memoryStorage();
+    const { data: secureData, secure } = memorySecure();
+    const { store, persistor } = await restored(storage, secure);
+    store.dispatch(leftBehind({ token: 'device-push-token', platform: 'ios', key: 'token-family-1' }) as never);
+    await persistor.flush();
+    await flush();
+
+    expect(data.get(STORAGE_KEY)).toContain('device-push-token');
+    expect(data.get(STORAGE_KEY)).not.toContain('token-family-1');
+    expect(secureData.get(SECURE_LEFT_SUBSCRIPTION_KEY)).toBe('token-family-1');
+    const next = await restored(storage, secure);
+    expect(next.store.getState().push.subscribe.leftBehind).toEqual({ token: 'device-push-token', platform: 'ios', key: 'token-family-1' });
+
+    // Withdrawn: the key goes too.
+    next.store.dispatch(leftBehind(null) as never);
+    await next.persistor.flush();
+    await flush();
+    expect(secureData.has(SECURE_LEFT_SUBSCRIPTION_KEY)).toBe(false);
   });
 });
 

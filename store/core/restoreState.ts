@@ -15,6 +15,11 @@ export function isUsableSessionKey(value: unknown): value is string {
   return typeof value === 'string' && value.length <= SESSION_KEY_MAX_LENGTH && /^[\x21-\x7e]+$/.test(value);
 }
 
+/** A subscription a member who signed out left on the device: its token, platform and that member's key. */
+const leftSubscriptionOrNone: ValueCheck = (value) =>
+  value === null ||
+  (isRecord(value) && typeof value.token === 'string' && typeof value.platform === 'string' && isUsableSessionKey(value.key));
+
 /** A page of a list as the screens read it. */
 const pageOfResults: ValueCheck = (value) => isRecord(value) && Array.isArray(value.results);
 
@@ -44,7 +49,7 @@ const HINTS: { [K in PersistedSlice]: RestoreHints<StoreState[K]> } = {
   },
   app: { statuses: { lastViewedBanner: 'date', registeredProvider: 'string', registeredRole: roleOrNone } },
   // The language in force is this run's: a stored one says nothing about the texts now shown.
-  push: { settings: { errors: 'record', languageInForce: () => false }, subscribe: { token: 'string' } },
+  push: { settings: { errors: 'record', languageInForce: () => false }, subscribe: { token: 'string', leftBehind: leftSubscriptionOrNone } },
   blacklist: { get: pagedList },
   favourites: { get: pagedList },
 };

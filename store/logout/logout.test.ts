@@ -75,14 +75,19 @@ describe('log-out', () => {
     expect(state.uiPersist.search.results).toBeNull();
   });
 
-  it('still ends the server session when the push withdrawal fails', async () => {
+  it('signs out on the device when the push withdrawal fails, keeping the key to withdraw it with before anyone subscribes again', async () => {
     const store = await memberOnDevice();
     await harness.control.failNext('auth/user/push_unsubscribe/', 500, { detail: 'down' });
 
     await store.dispatch(logout());
 
-    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/', 'POST /api/v1/auth/logout/']);
+    // The server session stays open until the withdrawal went through with its key.
+    expect(await sent()).toEqual(['POST /api/v1/auth/user/push_unsubscribe/']);
     expect(store.getState().session.token).toBeNull();
+    expect(store.getState().push.subscribe).toMatchObject({
+      token: null,
+      leftBehind: { token: 'device-push-token', key: TOKEN },
+    });
   });
 
   it('empties the device offline without sending anything', async () => {

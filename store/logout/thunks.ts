@@ -63,14 +63,21 @@ export const logout = (): Thunk<Promise<void>> => async (dispatch, getState) => 
     try {
       await dispatch(pushUnsubscribe());
     } catch {
-      // The session must end on the server even when the device stays subscribed.
+      // Kept to be withdrawn later (see below); the device signs out all the same.
     }
-    try {
-      await appServices.auth.logout();
-    } catch {
-      // Signed out on the device all the same.
+    // A subscription the device could not withdraw needs this key to be withdrawn later:
+    // its server session ends then, right after the withdrawal.
+    if (getState().push.subscribe.leftBehind?.key !== state.session.token) {
+      try {
+        await appServices.auth.logout();
+      } catch {
+        // Signed out on the device all the same.
+      }
     }
     dispatch(logoutEnd());
+  } else {
+    // Nothing can be sent: the subscription is kept, with this key, to be withdrawn before anyone subscribes again.
+    await dispatch(pushUnsubscribe()).catch(() => undefined);
   }
   dispatch(emptyDevice());
 };

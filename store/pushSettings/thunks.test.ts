@@ -337,20 +337,24 @@ describe('push subscription', () => {
   it('announces the device and keeps the token once the server took it', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     await dispatch(pushSubscribe());
-    expect(getState().push.subscribe).toEqual({ token: 'web-push-token', platform: 'ios' });
+    expect(getState().push.subscribe).toEqual({ token: 'web-push-token', platform: 'ios', leftBehind: null });
     const [request] = await control().requests({ path: 'auth/user/push_subscribe/' });
     expect(request.body).toEqual({ token: 'web-push-token', platform: 'ios' });
   });
 
-  it.each([
-    ['the token cannot be had', () => jest.spyOn(appServices.notifications, 'registerFCMToken').mockRejectedValue(new Error('no token'))],
-    ['the server refuses', () => control().failNext('auth/user/push_subscribe/', 400, { token: ['Bad.'] })],
-  ])('leaves the slice unchanged when %s', async (_name, fail) => {
+  it('leaves the slice unchanged when the token cannot be had', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     const before = getState().push.subscribe;
-    await fail();
+    jest.spyOn(appServices.notifications, 'registerFCMToken').mockRejectedValue(new Error('no token'));
     await expect(dispatch(pushSubscribe())).rejects.toBeTruthy();
     expect(getState().push.subscribe).toBe(before);
+  });
+
+  it('keeps the token once known, even when the server refuses the subscription, so a sign-out withdraws it', async () => {
+    const { dispatch, getState } = store({ token: FAMILY_TOKEN });
+    await control().failNext('auth/user/push_subscribe/', 400, { token: ['Bad.'] });
+    await expect(dispatch(pushSubscribe())).rejects.toBeTruthy();
+    expect(getState().push.subscribe.token).toBe('web-push-token');
   });
 
   it('does nothing offline', async () => {
@@ -362,25 +366,28 @@ describe('push subscription', () => {
     expect(getState().push.subscribe.token).toBeNull();
   });
 
-  it('keeps the token when the server refuses the withdrawal', async () => {
+  it('keeps the subscription with the member\'s key when the withdrawal fails, to withdraw it later', async () => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     await dispatch(pushSubscribe());
     await control().failNext('auth/user/push_unsubscribe/', 500, { detail: 'down' });
     await expect(dispatch(pushUnsubscribe())).rejects.toMatchObject({ detail: 'down' });
-    expect(getState().push.subscribe.token).toBe('web-push-token');
+    expect(getState().push.subscribe).toMatchObject({
+      token: null,
+      leftBehind: { token: 'web-push-token', platform: 'ios', key: FAMILY_TOKEN },
+    });
   });
 
   it.each([
     ['online', true, null, 1],
-    ['offline', false, 'web-push-token', 0],
-  ])('unsubscribing %s removes the listeners', async (_name, online, tokenAfter, requests) => {
+    ['offline', false, { token: 'web-push-token', platform: 'ios', key: FAMILY_TOKEN }, 0],
+  ])('unsubscribing %s removes the listeners', async (_name, online, left, requests) => {
     const { dispatch, getState } = store({ token: FAMILY_TOKEN });
     await dispatch(pushSubscribe());
     const cleared = jest.spyOn(appServices.notifications, 'clearNotificationListener');
     if (!online) dispatch(connectionChange(false));
     await dispatch(pushUnsubscribe());
     expect(cleared).toHaveBeenCalledTimes(1);
-    expect(getState().push.subscribe.token).toBe(tokenAfter);
+    expect(getState().push.subscribe).toMatchObject({ token: null, leftBehind: left });
     expect(await control().requests({ path: 'auth/user/push_unsubscribe/' })).toHaveLength(requests);
   });
 });
