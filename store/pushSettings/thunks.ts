@@ -147,12 +147,14 @@ const readBackSettings =
   };
 
 /**
- * Saves the whole settings record. One request runs at a time: a save asked
+ * Saves the whole settings record, when it differs from the one the server
+ * holds (nothing is sent otherwise). One request runs at a time: a save asked
  * for while one runs resolves or rejects with that run, which saves once more
- * when the record changed meanwhile, so every change ends in one outcome.
- * While no record of the server is held it is loaded first, and only the
- * member's change (since `before`) goes over it: defaults never overwrite
- * what the server holds.
+ * when the record changed meanwhile, and one asked for while the settings load
+ * goes out after the load, so every change ends in one outcome. While no
+ * record of the server is held it is loaded first, and only the member's
+ * change (since `before`) goes over it: defaults never overwrite what the
+ * server holds.
  */
 export const receivePutSettings =
   (before?: PushSettingsRecord): SettingsThunk<Promise<PushSettingsRecord | undefined>> =>
