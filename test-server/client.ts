@@ -82,8 +82,9 @@ export function testServerControl(url: string) {
     /** Sends a list of frames to the member's sockets at once. */
     pushFrames: async (memberId: number, frames: (Record<string, unknown> | string)[]) =>
       (await call<{ delivered: number }>('POST', `/sockets/${memberId}/push`, { frames })).delivered,
-    closeSocket: async (memberId: number, code?: number) =>
-      (await call<{ closed: number }>('POST', `/sockets/${memberId}/close`, { code })).closed,
+    closeSocket: async (memberId: number, code?: number, options: { keepOut?: boolean } = {}) =>
+      (await call<{ closed: number }>('POST', `/sockets/${memberId}/close`, { code, ...options })).closed,
+    letSocketsIn: (memberId: number) => call('POST', `/sockets/${memberId}/let-in`),
     sockets: async () => (await call<{ connected: { memberId: number; count: number }[] }>('GET', '/sockets')).connected,
     frames: async (memberId?: number) =>
       (await call<{ frames: ReceivedFrame[] }>('GET', `/frames${memberId === undefined ? '' : `?memberId=${memberId}`}`)).frames,

@@ -92,8 +92,16 @@ export function controlRoutes(app: FastifyInstance, rt: Runtime, resetState: (si
     const data = body(request);
     const sockets = id === null ? [] : [...(rt.sockets.get(id) ?? [])];
     const code = Number.isInteger(data.code) ? Number(data.code) : 4000;
+    // `keepOut`: the member's new sockets are refused (503) until `/sockets/:id/let-in`.
+    if (id !== null && data.keepOut === true) rt.shutOut.add(id);
     for (const socket of sockets) socket.close(code, typeof data.reason === 'string' ? data.reason : 'Closed by test');
     return { closed: sockets.length };
+  });
+
+  app.post(`${CONTROL_PREFIX}/sockets/:id/let-in`, async (request) => {
+    const id = idParam(request);
+    if (id !== null) rt.shutOut.delete(id);
+    return { ok: true };
   });
 
   app.get(`${CONTROL_PREFIX}/sockets`, async () => ({

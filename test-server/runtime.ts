@@ -57,6 +57,8 @@ export interface Runtime extends Context {
   faults: FaultRule[];
   frames: FrameRecord[];
   sockets: Map<number, Set<WebSocket>>;
+  /** Members whose new sockets are closed as soon as they open, until let in again. */
+  shutOut: Set<number>;
   /** Answers held back by a "drop" fault; let go on reset and close. */
   held: Set<ServerResponse>;
   counters: { log: number; fault: number; frame: number };

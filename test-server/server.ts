@@ -85,6 +85,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     faults: [],
     frames: [],
     sockets: new Map(),
+    shutOut: new Set(),
     held: new Set(),
     counters: { log: 0, fault: 0, frame: 0 },
   };
@@ -112,6 +113,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     rt.log.length = 0;
     rt.faults.length = 0;
     rt.frames.length = 0;
+    rt.shutOut.clear();
   };
 
   // Bodiless requests may still carry the JSON content type of the client's defaults.

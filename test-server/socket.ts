@@ -72,7 +72,10 @@ export function socketRoutes(app: FastifyInstance, rt: Runtime): void {
       websocket: true,
       // A bad key never gets a socket: the handshake is refused.
       preValidation: async (request, reply) => {
-        if (!socketMember(rt, request)) await reply.code(403).send({ detail: 'Invalid token.' });
+        const member = socketMember(rt, request);
+        if (!member) await reply.code(403).send({ detail: 'Invalid token.' });
+        // Kept out by a test: the server cannot be reached, as while the network is down.
+        else if (rt.shutOut.has(member.id)) await reply.code(503).send({ detail: 'Service unavailable.' });
       },
     },
     (socket: WebSocket, request) => {
@@ -81,6 +84,7 @@ export function socketRoutes(app: FastifyInstance, rt: Runtime): void {
         socket.close(4003, 'Invalid token');
         return;
       }
+
       const sockets = rt.sockets.get(member.id) ?? new Set<WebSocket>();
       const first = sockets.size === 0;
       sockets.add(socket);

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { appServices } from '@/app/appServices';
+import { receiveGetChatsSuccess } from '@/store/chats/actions';
 import { changeSessionField } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
 
@@ -69,5 +71,21 @@ describe('the live-chat socket on the phone', () => {
     expect(first.closed).toBe(true);
     act(() => jest.advanceTimersByTime(1000));
     expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it('each opening and each return to the front reloads the chat list held', async () => {
+    const getChats = jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ next: null, results: [] } as never);
+    const store = mountSocket();
+    store.dispatch(receiveGetChatsSuccess(0, { next: null, results: [{ id: 1, users: [] }] }));
+    FakeSocket.made[0].open();
+    expect(getChats).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+
+    changeTo('background');
+    changeTo('active');
+    // The reload waits for the new socket to open.
+    expect(getChats).toHaveBeenCalledTimes(1);
+    FakeSocket.made[1].open();
+    expect(getChats).toHaveBeenCalledTimes(2);
   });
 });

@@ -85,13 +85,13 @@ export function ChatViewScene({ navigation, route }: ChatViewSceneProps) {
   });
 
   useEffect(() => {
+    if (!isCurrent()) claim.current = claimConversation(dispatch);
     dispatch(getMessagesDefault());
     if (memberRoute) lookUpMemberChat(network.isConnected);
     else if (network.isConnected && chatId !== null) settle(dispatch(receiveGetMessages(chatId, 0)));
     return () => {
       // A conversation opened since then (from a notice, say) keeps its pages.
       if (!isCurrent()) return;
-      claim.current = null;
       dispatch(getMessagesDefault());
       if (latest.current.memberRoute) dispatch(getUserChatDefault());
     };
