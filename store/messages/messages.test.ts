@@ -9,7 +9,7 @@ import { makeTestStore } from '@/store/socket/testStore';
 import { formattedMessages } from '@/services/utils/chatMessages';
 import { addMessage, changeMessages } from '@/store/uiChat/actions';
 import { chatConversation, memberConversation, withFailedMessages } from '@/store/uiChat/failedMessages';
-import { getMessagesEmpty } from './actions';
+import { getMessagesEmpty, receivePostMessagesSuccess } from './actions';
 import { getUserChatDefault, getUserChatDefaultWith } from '@/store/userChat/actions';
 import { receiveGetUserChat } from '@/store/userChat/thunks';
 
@@ -277,5 +277,23 @@ describe('a send that fails while the conversation moves on', () => {
     expect(send.store.getState().ui.chat.failedMessages.map((message) => [message._id, message.reason])).toEqual([[-4, 'You are sending too fast.']]);
     expect(send.shown()).toContainEqual([-4, true]);
     expect(showAlert).toHaveBeenCalledWith('Your message was not sent: You are sending too fast.');
+  });
+
+  it.each([
+    ['before', 'before'],
+    ['after', 'after'],
+  ] as const)('"ok" sent twice, the second answer lost: the first one\'s copy is not taken for it when its answer came %s', async (_name, when) => {
+    const send = await sending('ok');
+    send.store.dispatch(addMessage([typed(-4, 'ok')]));
+    let loseSecond: () => void = () => undefined;
+    jest.spyOn(appServices.chats, 'postChatMessages').mockImplementationOnce(() => new Promise((_resolve, reject) => (loseSecond = () => reject(noAnswerError()))));
+    const second = send.store.dispatch(postChatMessages(7, { message: { body: 'ok' }, author_id: 1 }, typed(-4, 'ok')));
+    // The first "ok" is answered with its id (the test's sender stands for it).
+    if (when === 'before') send.store.dispatch(receivePostMessagesSuccess(mine(3, 'ok')));
+    loseSecond();
+    await second;
+    if (when === 'after') send.store.dispatch(receivePostMessagesSuccess(mine(3, 'ok')));
+    await send.reload([mine(3, 'ok'), incoming(2), incoming(1)]);
+    expect(send.store.getState().ui.chat.failedMessages.map((message) => message._id)).toEqual([-4]);
   });
 });

@@ -76,6 +76,13 @@ const answerId = (answer: unknown): number | null => {
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 };
 
+/** The ids the server gave the member's messages that it took and that may not be loaded yet. */
+function takenIds(state: StoreState): number[] {
+  const ids = state.messages.sending.flatMap((entry) => (entry.deliveredId === undefined ? [] : [entry.deliveredId]));
+  const last = answerId(state.messages.post.results);
+  return last === null || ids.includes(last) ? ids : [...ids, last];
+}
+
 /**
  * Shared by both senders. The message shows while it is on its way, whatever
  * reloads land meanwhile. A message the server did not take stays on the
@@ -109,10 +116,10 @@ const sendMessage =
     } catch (error) {
       if (shown) dispatch(sendingMessageEnd(conversation, shown._id));
       const reason = failureText(error as ApiErrorBody);
-      const failed: FailedMessage | null = shown
-        ? { ...shown, notSent: true, conversation, reason, sentAfterId, answerLost: answerWasLost(error) }
-        : null;
       const now = getState();
+      const failed: FailedMessage | null = shown
+        ? { ...shown, notSent: true, conversation, reason, sentAfterId, answerLost: answerWasLost(error), takenIds: takenIds(now) }
+        : null;
       if (failed && withoutDelivered([failed], now.messages.get.results?.results).length === 0) {
         const list = now.ui.chat.messages.filter((message) => message._id !== failed._id);
         if (list.length !== now.ui.chat.messages.length) dispatch(changeMessages(list));

@@ -15,6 +15,8 @@ export interface FailedMessage extends ChatUiMessage {
    * it. Only such a message can turn out to be delivered; a refusal never is.
    */
   answerLost?: boolean;
+  /** Ids of other messages the server said it took: none of them is this one's copy. */
+  takenIds?: number[];
 }
 
 export const chatConversation = (chatId: number) => `chat:${chatId}`;
@@ -52,6 +54,7 @@ const chatIdOf = (conversation: string): number | null => {
 export function isServerCopy(failed: FailedMessage, record: ServerMessage): boolean {
   if (failed.answerLost !== true) return false;
   if (record.is_my_message !== true || typeof record.id !== 'number') return false;
+  if (failed.takenIds?.includes(record.id)) return false;
   if (failed.sentAfterId !== undefined && record.id <= failed.sentAfterId) return false;
   if (bodyOf(record.message) !== failed.text) return false;
   const chatId = chatIdOf(failed.conversation);
@@ -118,4 +121,15 @@ export function withFailedMessages(failed: FailedMessage[], conversation: string
   const own = failed.filter((message) => message.conversation === conversation);
   if (own.length === 0) return loaded;
   return placeByTime(own, loaded);
+}
+
+/**
+ * The failed messages once the server said it took another message under
+ * that id: a message whose answer was lost is never taken for that one.
+ */
+export function withTakenId(failed: FailedMessage[], id: number): FailedMessage[] {
+  if (!failed.some((message) => message.answerLost === true)) return failed;
+  return failed.map((message) =>
+    message.answerLost === true && !message.takenIds?.includes(id) ? { ...message, takenIds: [...(message.takenIds ?? []), id] } : message,
+  );
 }

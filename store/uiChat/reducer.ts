@@ -2,12 +2,12 @@ import type { UnknownAction } from 'redux';
 
 import { assets } from '@/components/assets/images';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
-import { RECEIVE_GET_MESSAGES_SUCCESS } from '@/store/messages/actions';
+import { RECEIVE_GET_MESSAGES_SUCCESS, RECEIVE_POST_MESSAGES_SUCCESS } from '@/store/messages/actions';
 import { USER_LOGOUT } from '@/store/session/actions';
 import { CHAT_USER_IS_TYPING, CHAT_USER_STOPPED_TYPING, USERS_IS_OFFLINE } from '@/store/socket/actions';
 
 import { ADD_MESSAGE, CHANGE_FIELD, DROP_FAILED_MESSAGE, KEEP_FAILED_MESSAGE } from './actions';
-import { withoutDelivered, type FailedMessage, type ServerMessage } from './failedMessages';
+import { withoutDelivered, withTakenId, type FailedMessage, type ServerMessage } from './failedMessages';
 import type { ChatUiMessage, TypingEntry, UiChatState } from './types';
 
 export const initialChatState: UiChatState = {
@@ -60,6 +60,13 @@ export function uiChatReducer(state: UiChatState = initialChatState, action: Pay
     case RECEIVE_GET_MESSAGES_SUCCESS: {
       const page = (action.payload as { results?: { results?: unknown } } | undefined)?.results?.results;
       const failedMessages = withoutDelivered(state.failedMessages, Array.isArray(page) ? (page as ServerMessage[]) : null);
+      return failedMessages === state.failedMessages ? state : { ...state, failedMessages };
+    }
+    // The message the server just took is nobody else's copy.
+    case RECEIVE_POST_MESSAGES_SUCCESS: {
+      const id = (action.payload as { id?: unknown } | null | undefined)?.id;
+      if (typeof id !== 'number') return state;
+      const failedMessages = withTakenId(state.failedMessages, id);
       return failedMessages === state.failedMessages ? state : { ...state, failedMessages };
     }
     // Unsent words of one member must never show to the next one on the device.
