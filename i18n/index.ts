@@ -7,6 +7,7 @@ export * from './followsLanguage';
 export * from './setI18nConfig';
 export * from './setLocaleMoment';
 export { englishFieldError, fieldMessageText } from './fieldMessages';
+export { memberText } from './memberText';
 export { chosenPerkNames, perkName } from './perkNames';
 export { strings, type TranslateOptions, type TranslationKey } from './strings';
 export * from './supportedLanguages';

@@ -1,4 +1,4 @@
-import { cardCountry } from './memberCard';
+import { cardCountry, cardTitle } from './memberCard';
 
 const COUNTRIES = [
   { id: 21, name: 'Philippines' },
@@ -25,5 +25,17 @@ describe('cardCountry', () => {
     for (const country of [{ id: 7 }, { id: '7' }, 7, '7', { id: 7, name: '  ' }]) {
       expect(cardCountry(country)).toBeUndefined();
     }
+  });
+});
+
+describe('cardTitle', () => {
+  it.each([
+    ['a plain name and an age', { user_name: 'Ana G.', age: 24 }, 'Ana G., 24'],
+    ['a right-to-left override in the name', { user_name: 'Ana\u202E G.', age: 24 }, 'Ana G., 24'],
+    ['a right-to-left name, set apart from the age', { user_name: 'ליה', age: 24 }, '\u2068ליה\u2069, 24'],
+    ['no age', { user_name: 'Ana\u202E', age: 0 }, 'Ana'],
+    ['no name', { user_name: null, age: 24 }, ', 24'],
+  ])('%s', (_case, card, title) => {
+    expect(cardTitle(card)).toBe(title);
   });
 });

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/components/assets';
-import { fromNow, strings } from '@/i18n';
+import { fromNow, memberText, strings } from '@/i18n';
 import type { DictionaryEntry } from '@/store/dictionary/types';
 import { useAppSelector } from '@/store/hooks';
 import type { StoreState } from '@/store/rootReducer';
@@ -18,9 +18,9 @@ export function cardPicture(iconUrl: unknown): { source: ImageSourcePropType; re
   return { source: iconUrl as ImageSourcePropType, remote: false };
 }
 
-/** The name, followed by ", " and the age when the age is set and not 0. */
+/** The name, followed by ", " and the age when the age is set and not 0; the name's direction stays its own. */
 export function cardTitle({ user_name: name, age }: { user_name?: string | null; age?: number | null }): string {
-  return age ? `${name ?? ''}, ${age}` : (name ?? '');
+  return age ? `${memberText(name)}, ${age}` : memberText(name);
 }
 
 /** "Online", else "Last seen" with the relative time, else nothing. */

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
-import { strings } from '@/i18n';
+import { memberText, strings } from '@/i18n';
 import { cardPicture, cardSubtitle, cardTitle, useCardCountry } from '@/screens/shared/memberCard';
 import { touchableArea } from '@/services/utils';
 
@@ -24,7 +24,8 @@ export interface FavouriteCardProps {
 
 function FavouriteCardView({ item, navigate, onDelete }: FavouriteCardProps) {
   const { source, remote } = cardPicture(item.icon_url);
-  const name = item.user_name ?? '';
+  // Set into the buttons' labels: the name's own direction must not turn them around.
+  const name = memberText(item.user_name);
   const country = useCardCountry(item.country);
   // The buttons lie over the photo beside the card rather than inside it: a control
   // inside the pressable card would be a control inside a control.

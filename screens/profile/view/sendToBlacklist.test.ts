@@ -18,6 +18,18 @@ describe('sendToBlacklist', () => {
   });
 
   it.each([
+    ['a direction control taken out', 'Ana\u202E G.', 'Ana G. has been blacklisted'],
+    ['a right-to-left name set apart', 'נועה', '\u2068נועה\u2069 has been blacklisted'],
+  ])('tells the block with the name, %s', async (_case, userName, told) => {
+    const alerts = recordAlerts();
+    jest.spyOn(appServices.users, 'blockUser').mockResolvedValue({ user_name: userName } as never);
+    jest.spyOn(appServices.users, 'blockedUsers').mockResolvedValue({ results: [], next: null } as never);
+    jest.spyOn(appServices.chats, 'getChats').mockResolvedValue({ results: [], next: null } as never);
+    await makeStore().dispatch(sendToBlacklist(7));
+    expect(alerts).toEqual([told]);
+  });
+
+  it.each([
     ['the detail', { detail: 'Already blocked' }, 'Already blocked'],
     ['the first general message', { non_field_errors: ['No such member', 'x'] }, 'No such member'],
     ['the generic text without an answer', { non_field_errors: ['Something wrong... Try again.'] }, 'Something wrong... Try again.'],

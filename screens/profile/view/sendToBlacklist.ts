@@ -1,6 +1,6 @@
 import { isNoAnswer } from '@/api/errors';
 import { appServices } from '@/app/appServices';
-import { strings } from '@/i18n';
+import { memberText, strings } from '@/i18n';
 import { showAlert } from '@/services/utils';
 import { blockedOnServer, getBlacklistDefault, receiveGetBlacklist } from '@/store/blacklist';
 import { getChatsEmpty, receiveGetChats } from '@/store/chats';
@@ -43,6 +43,6 @@ export const sendToBlacklist = (id: MemberId) => async (dispatch: AppDispatch, g
   // Each list records its own failure; the block itself has succeeded.
   void dispatch(receiveGetBlacklist(0)).catch(() => undefined);
   void dispatch(receiveGetChats(0)).catch(() => undefined);
-  const userName = typeof answer?.user_name === 'string' ? answer.user_name : '';
+  const userName = memberText(typeof answer?.user_name === 'string' ? answer.user_name : '');
   showAlert(unreadable ? strings('failures.savedAnswerUnreadable') : strings('addToBlacklist', { userName }));
 };
