@@ -66,4 +66,19 @@ describe('SelfProfile', () => {
     expect(screen.getByText('anna_b')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['last seen a while ago', { is_online: false, last_seen: '2020-01-01T10:00:00Z' }],
+    ['online', { is_online: true, last_seen: null }],
+  ])('says nothing about the member\'s own presence (%s), for an au pair and a family', (_case, presence) => {
+    for (const role of [1, 2]) {
+      const store = makeStore();
+      store.dispatch(sessionField('user', { ...user, ...presence, profile: { role_id: role } }));
+      const view = renderWithStore(<SelfProfile />, store);
+      expect(screen.getByText('anna_s')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(`^${strings('lastSeen')}`))).toBeNull();
+      expect(screen.queryByText(strings('online'))).toBeNull();
+      view.unmount();
+    }
+  });
 });

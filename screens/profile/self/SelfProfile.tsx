@@ -13,5 +13,5 @@ export function SelfProfile({ navigation }: SelfProfileProps) {
   // The see-through header keeps its back button readable over the photos and the rows.
   const onScroll = useHeaderOverContent(navigation ?? {});
   if (!user) return null;
-  return <Profile data={user} navigation={navigation} onScroll={onScroll} />;
+  return <Profile data={user} navigation={navigation} onScroll={onScroll} ownProfile />;
 }

@@ -15,12 +15,12 @@ const GENDERS: Record<number, { icon: string; labelKey: string }> = {
 };
 
 /** The head shared by au pairs and agencies: basic info, interests and gender. */
-export function AuPairHead({ data }: RoleSectionProps) {
+export function AuPairHead({ data, ownProfile }: RoleSectionProps) {
   const profile = data.profile ?? { role_id: null };
   const gender = typeof profile.gender === 'number' ? GENDERS[profile.gender] : undefined;
   return (
     <View>
-      <BasicInfo data={data} />
+      <BasicInfo data={data} ownProfile={ownProfile} />
       <View style={styles.auPair__Block}>
         <Section
           face={Section.FACE_PRIMARY}
@@ -36,11 +36,11 @@ export function AuPairHead({ data }: RoleSectionProps) {
   );
 }
 
-export function AuPair({ data }: RoleSectionProps) {
+export function AuPair({ data, ownProfile }: RoleSectionProps) {
   const profile = data.profile ?? { role_id: 2 };
   return (
     <View>
-      <AuPairHead data={data} />
+      <AuPairHead data={data} ownProfile={ownProfile} />
       <Divider />
       <AnswerRow
         icon="driverLicense"
@@ -63,10 +63,10 @@ export function AuPair({ data }: RoleSectionProps) {
   );
 }
 
-export function Agent({ data }: RoleSectionProps) {
+export function Agent({ data, ownProfile }: RoleSectionProps) {
   return (
     <View>
-      <AuPairHead data={data} />
+      <AuPairHead data={data} ownProfile={ownProfile} />
       <BottomInfo data={data} />
     </View>
   );

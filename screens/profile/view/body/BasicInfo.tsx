@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, Section, SocialAccounts, SocialItem, type LimitedListEntry, type SocialAccountsRecord } from '@/components';
 import { color } from '@/components/theme';
-import { fromNow, getEndOfPeriod, momentDate, strings } from '@/i18n';
+import { fromNow, getEndOfPeriod, memberText, momentDate, strings } from '@/i18n';
 
 import { hasLocation } from '../coordinates';
 import type { MapParams } from '../types';
@@ -12,7 +12,7 @@ import { isFilled } from './text';
 import type { UserRecord } from './types';
 
 export function User({ userName, age }: { userName?: string | null; age?: number | null }) {
-  const text = age ? `${userName ?? ''}, ${age}` : (userName ?? '');
+  const text = age ? `${memberText(userName)}, ${age}` : memberText(userName);
   return (
     <Text style={styles.basicInfo__User} numberOfLines={1}>
       {text}
@@ -85,7 +85,7 @@ export function Period({
 }
 
 /** The blocks every role's section starts with. */
-export function BasicInfo({ data }: { data: UserRecord }) {
+export function BasicInfo({ data, ownProfile = false }: { data: UserRecord; ownProfile?: boolean }) {
   const profile = data.profile ?? { role_id: null };
   const countryName = profile.country?.name;
   return (
@@ -103,7 +103,8 @@ export function BasicInfo({ data }: { data: UserRecord }) {
       {isFilled(profile.city) ? (
         <City name={profile.city} coordinates={{ lat: profile.location_lat, lng: profile.location_lng }} />
       ) : null}
-      <Status isOnline={data.is_online} lastSeen={data.last_seen} />
+      {/* Telling members when they were last seen, while they look, says nothing. */}
+      {ownProfile ? null : <Status isOnline={data.is_online} lastSeen={data.last_seen} />}
       <SocialAccounts accounts={profile.social_accounts as SocialAccountsRecord | undefined} />
       <Section
         face={Section.FACE_PRIMARY}

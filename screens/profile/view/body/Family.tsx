@@ -15,7 +15,7 @@ export const truePerks = chosenPerkNames;
 
 const repeat = (times: number) => Array.from({ length: times }, (_, index) => index);
 
-export function Family({ data }: RoleSectionProps) {
+export function Family({ data, ownProfile }: RoleSectionProps) {
   const profile = data.profile ?? { role_id: 1 };
   const family = profile.family ?? {};
   const female = count(family.female);
@@ -28,7 +28,7 @@ export function Family({ data }: RoleSectionProps) {
 
   return (
     <View>
-      <BasicInfo data={data} />
+      <BasicInfo data={data} ownProfile={ownProfile} />
       <View style={styles.family__Block}>
         <Section label={strings('pocketMoney')} value={getPocketMoney(profile.pocket_money)} />
         <Text style={styles.family__Label}>{`${strings('otherPerks')}:`}</Text>

@@ -16,17 +16,19 @@ export interface ProfileProps {
   navigation?: BodyNavigation | null;
   /** Told as the page scrolls (the header over the page fills in). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The member's own profile: drawn without the presence line. */
+  ownProfile?: boolean;
 }
 
 /** A member's profile as other members see it: photos, then the section of the member's role. */
-export function Profile({ data, navigation = null, onScroll }: ProfileProps) {
+export function Profile({ data, navigation = null, onScroll, ownProfile = false }: ProfileProps) {
   const role = data.profile?.role_id;
   const RoleSection = typeof role === 'number' ? SECTIONS[role] : undefined;
   return (
     <BodyNavigationContext.Provider value={navigation}>
       <ScrollView style={styles.profile__Page} testID="profile__Page" onScroll={onScroll} scrollEventThrottle={16}>
         <Pictures data={data} />
-        {RoleSection ? <RoleSection data={data} /> : null}
+        {RoleSection ? <RoleSection data={data} ownProfile={ownProfile} /> : null}
       </ScrollView>
     </BodyNavigationContext.Provider>
   );

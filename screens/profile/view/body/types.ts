@@ -11,4 +11,6 @@ export interface BodyNavigation {
 
 export interface RoleSectionProps {
   data: UserRecord;
+  /** The member looks at their own profile: no presence line about themselves. */
+  ownProfile?: boolean;
 }
