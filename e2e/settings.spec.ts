@@ -53,6 +53,7 @@ test('a family unblocks the member it blocked, from the blocked-members page', a
   await page.getByText('View Blocked Users', { exact: true }).click();
   await expect(page.getByText(/^Camila/)).toBeVisible();
   await page.getByRole('button', { name: /^Unblock Camila/ }).click();
+  await page.getByRole('alert').getByRole('button', { name: en.unblockUser.confirm }).click();
   await expect(page.getByText('You have not blacklisted any users yet!')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { setI18nConfig } from '@/i18n';
 import { alertPresenter, type AlertRequest } from '@/services/alerts';
+import { showUnblockAlert } from '@/screens/main/blocked/unblockAlert';
 import { showHideChatAlert } from '@/screens/main/chats/hideChatAlert';
 import { showDeleteAccountAlert, showDeleteAlert } from '@/screens/profile/editor/editors/alerts';
 
@@ -10,6 +11,7 @@ const DIALOGS: [string, () => void][] = [
   ['delete a photo', () => showDeleteAlert(jest.fn(), jest.fn())],
   ['delete the account', () => showDeleteAccountAlert(jest.fn())],
   ['hide a conversation', () => showHideChatAlert(jest.fn())],
+  ['unblock a member', () => showUnblockAlert('Ana G.', jest.fn())],
 ];
 
 let presented: AlertRequest[];

@@ -145,6 +145,7 @@ export const de: TranslationTable = {
       about: 'Über die App',
       logOut: 'Abmelden',
       privacyChoices: 'Datenschutzoptionen',
+      saved: 'Gespeichert',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const de: TranslationTable = {
     message: 'Einige Felder müssen korrigiert werden, bevor deine Änderungen gespeichert werden können.',
     keepEditing: 'Weiter bearbeiten',
     discard: 'Verwerfen',
+  },
+  unblockUser: {
+    question: '%{name} nicht mehr blockieren?',
+    message: 'Ihr seht euch dann wieder und könnt euch schreiben.',
+    confirm: 'Nicht mehr blockieren',
   },
   fieldErrors: {
     required: 'Pflichtfeld',

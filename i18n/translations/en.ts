@@ -142,6 +142,7 @@ export const en = {
       about: 'About',
       logOut: 'Log Out',
       privacyChoices: 'Privacy Choices',
+      saved: 'Saved',
     },
   },
   notificationChannel: {
@@ -412,6 +413,11 @@ export const en = {
     message: 'Some fields need correcting before your changes can be saved.',
     keepEditing: 'Keep editing',
     discard: 'Discard',
+  },
+  unblockUser: {
+    question: 'Unblock %{name}?',
+    message: 'You will see each other again and can write to each other.',
+    confirm: 'Unblock',
   },
   // What is wrong with a form field; the checks of the forms write these English texts.
   fieldErrors: {

@@ -145,6 +145,7 @@ export const es: TranslationTable = {
       about: 'Acerca de',
       logOut: 'Cerrar sesión',
       privacyChoices: 'Opciones de privacidad',
+      saved: 'Guardado',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const es: TranslationTable = {
     message: 'Hay campos que corregir antes de poder guardar tus cambios.',
     keepEditing: 'Seguir editando',
     discard: 'Descartar',
+  },
+  unblockUser: {
+    question: '¿Desbloquear a %{name}?',
+    message: 'Volveréis a veros y podréis escribiros.',
+    confirm: 'Desbloquear',
   },
   fieldErrors: {
     required: 'Obligatorio',

@@ -145,6 +145,7 @@ export const fr: TranslationTable = {
       about: 'À propos',
       logOut: 'Se déconnecter',
       privacyChoices: 'Choix de confidentialité',
+      saved: 'Enregistré',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const fr: TranslationTable = {
     message: 'Certains champs doivent être corrigés avant de pouvoir enregistrer vos modifications.',
     keepEditing: 'Continuer la modification',
     discard: 'Abandonner',
+  },
+  unblockUser: {
+    question: 'Débloquer %{name} ?',
+    message: 'Vous vous verrez de nouveau et pourrez vous écrire.',
+    confirm: 'Débloquer',
   },
   fieldErrors: {
     required: 'Obligatoire',

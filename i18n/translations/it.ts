@@ -145,6 +145,7 @@ export const it: TranslationTable = {
       about: 'Informazioni',
       logOut: 'Esci',
       privacyChoices: 'Scelte sulla privacy',
+      saved: 'Salvato',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const it: TranslationTable = {
     message: 'Alcuni campi vanno corretti prima di poter salvare le modifiche.',
     keepEditing: 'Continua a modificare',
     discard: 'Scarta',
+  },
+  unblockUser: {
+    question: 'Sbloccare %{name}?',
+    message: 'Tornerete a vedervi e potrete scrivervi.',
+    confirm: 'Sblocca',
   },
   fieldErrors: {
     required: 'Obbligatorio',

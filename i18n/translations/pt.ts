@@ -145,6 +145,7 @@ export const pt: TranslationTable = {
       about: 'Sobre',
       logOut: 'Terminar sessão',
       privacyChoices: 'Opções de privacidade',
+      saved: 'Guardado',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const pt: TranslationTable = {
     message: 'Alguns campos têm de ser corrigidos antes de as alterações poderem ser guardadas.',
     keepEditing: 'Continuar a editar',
     discard: 'Descartar',
+  },
+  unblockUser: {
+    question: 'Desbloquear %{name}?',
+    message: 'Voltarão a ver-se e poderão escrever um ao outro.',
+    confirm: 'Desbloquear',
   },
   fieldErrors: {
     required: 'Obrigatório',

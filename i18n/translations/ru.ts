@@ -145,6 +145,7 @@ export const ru: TranslationTable = {
       about: 'О приложении',
       logOut: 'Выйти',
       privacyChoices: 'Настройки конфиденциальности',
+      saved: 'Сохранено',
     },
   },
   notificationChannel: {
@@ -415,6 +416,11 @@ export const ru: TranslationTable = {
     message: 'Исправьте некоторые поля, чтобы изменения можно было сохранить.',
     keepEditing: 'Продолжить редактирование',
     discard: 'Отменить изменения',
+  },
+  unblockUser: {
+    question: 'Разблокировать %{name}?',
+    message: 'Вы снова увидите друг друга и сможете переписываться.',
+    confirm: 'Разблокировать',
   },
   fieldErrors: {
     required: 'Обязательное поле',

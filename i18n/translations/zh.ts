@@ -143,6 +143,7 @@ export const zh: TranslationTable = {
       about: '关于',
       logOut: '退出登录',
       privacyChoices: '隐私选项',
+      saved: '已保存',
     },
   },
   notificationChannel: {
@@ -409,6 +410,11 @@ export const zh: TranslationTable = {
     message: '部分字段需要更正后才能保存您的更改。',
     keepEditing: '继续编辑',
     discard: '放弃更改',
+  },
+  unblockUser: {
+    question: '解除屏蔽 %{name}？',
+    message: '你们将再次看到彼此，并可以互相发消息。',
+    confirm: '解除屏蔽',
   },
   fieldErrors: {
     required: '必填',

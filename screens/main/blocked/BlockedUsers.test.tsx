@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { PagedResponse } from '@/api/types';
 import { appServices } from '@/app/appServices';
+import { alertPresenter, type AlertRequest } from '@/services/alerts';
 import { NOT_CONFIRMED_EMAIL } from '@/services/utils';
 import { receiveGetBlacklistFailure, receiveGetBlacklistSuccess } from '@/store/blacklist';
 import { requestSuccessful } from '@/store/dictionary/actions';
@@ -226,8 +227,10 @@ describe('BlockedUsersScene', () => {
     expect(blockedUsers).toHaveBeenCalledTimes(2);
   });
 
-  it('draws the card texts and unblocks at once', async () => {
+  it('draws the card texts and unblocks only once the member confirms', async () => {
     const remove = jest.spyOn(appServices.users, 'removeBlockedUser').mockResolvedValue({} as never);
+    const asked: AlertRequest[] = [];
+    jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void asked.push(request));
     const store = makeTestStore();
     renderScene(store);
     await answer({
@@ -237,11 +240,31 @@ describe('BlockedUsersScene', () => {
     expect(screen.getByText('Anna, 24')).toBeTruthy();
     expect(screen.getByText('DE')).toBeTruthy();
     expect(screen.getByText('Online')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Unblock Anna' }));
-    });
+    const press = async (label: string) => {
+      const button = asked.at(-1)!.buttons.find((entry) => entry.text === label);
+      await act(async () => button?.onPress?.());
+    };
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock Anna' }));
+    expect(asked.map((request) => request.title)).toEqual(['Unblock Anna?']);
+    await press('Cancel');
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByText('Anna, 24')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock Anna' }));
+    await press('Unblock');
     expect(remove).toHaveBeenCalledWith(4);
     expect(screen.getByText('You have not blacklisted any users yet!')).toBeTruthy();
+  });
+
+  it('keeps a direction control in a name from turning the card title and the question around', async () => {
+    const asked: AlertRequest[] = [];
+    jest.spyOn(alertPresenter, 'present').mockImplementation((request) => void asked.push(request));
+    renderScene(makeTestStore());
+    await answer({ next: null, results: [{ id: 8, user_name: 'Ana\u202E G.', age: 24 }] });
+    expect(screen.getByText('Ana G., 24')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock Ana G.' }));
+    expect(asked[0]?.title).toBe('Unblock Ana G.?');
   });
 
   it.each([

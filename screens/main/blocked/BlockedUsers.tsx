@@ -4,10 +4,12 @@ import { StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'rea
 import type { UserCardRecord } from '@/api/types';
 import { Icon } from '@/components/Icon';
 import { UserItem } from '@/components/UserItem';
-import { strings } from '@/i18n';
+import { memberText, strings } from '@/i18n';
 import { cardPicture, cardSubtitle, cardTitle, useCardCountry } from '@/screens/shared/memberCard';
 import { PagedListScreen, type PagedListScreenProps } from '@/screens/shared/PagedListScreen';
 import { touchableArea } from '@/services/utils';
+
+import { showUnblockAlert } from './unblockAlert';
 
 // The card helpers moved to the shared member card module; kept here for earlier imports.
 export { cardPicture, cardSubtitle, cardTitle } from '@/screens/shared/memberCard';
@@ -27,9 +29,11 @@ interface BlockedCardProps {
 function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
   const { source, remote } = cardPicture(item.icon_url);
   const country = useCardCountry(item.country);
-  const unblock = () => {
-    void onDeleteBlacklist(item.id);
-  };
+  // Unblocking shows the member again both ways: asked first, as blocking is chosen from a sheet.
+  const unblock = () =>
+    showUnblockAlert(item.user_name, () => {
+      void onDeleteBlacklist(item.id);
+    });
   return (
     <UserItem
       source={source}
@@ -46,7 +50,7 @@ function BlockedCardView({ item, onDeleteBlacklist }: BlockedCardProps) {
             onPress={unblock}
             hitSlop={touchableArea}
             accessibilityRole="button"
-            accessibilityLabel={strings('a11y.unblock', { name: item.user_name ?? '' })}
+            accessibilityLabel={strings('a11y.unblock', { name: memberText(item.user_name) })}
             testID={`unblock-${item.id}`}
           >
             <Icon name="basic.close" size={33} color="#fff" />

@@ -6,7 +6,7 @@ import { addPicture } from '@/store/session/actions';
 import type { UserRecord } from '@/store/session/types';
 
 import { commonHandlers, ProfileSettings } from './ProfileSettings';
-import { SaveBtn } from './SaveBtn';
+import { SAVED_NOTICE_MS, SaveBtn } from './SaveBtn';
 import { alertPresenter } from '@/services/alerts';
 import { makeStore, memberRecord, renderWithStore, savedMember } from './testUtils';
 
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Let answers still on their way land before the next test.
   await act(async () => undefined);
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -146,6 +147,26 @@ describe('SaveBtn', () => {
     expect(store.getState().session).toMatchObject({ busy: false, isUpdated: false });
   });
 
+  it('a save that went through says "Saved" for a moment, then the header is empty again', async () => {
+    jest.useFakeTimers();
+    putUser.mockImplementation(async (user) => user as UserRecord);
+    const saved = memberRecord(2);
+    const { store } = makeStore({ role: 2, user: { ...saved, first_name: 'Anne' }, userDefault: saved, isUpdated: true });
+    renderWithStore(<SaveBtn />, store);
+    expect(screen.queryByText(strings('profileSettings.label.saved'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: strings('save') }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().session.isUpdated).toBe(false);
+    expect(screen.getByText(strings('profileSettings.label.saved'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: strings('save') })).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SAVED_NOTICE_MS);
+    });
+    expect(screen.queryByText(strings('profileSettings.label.saved'))).toBeNull();
+  });
+
   it('a failed save is told and leaves the edits and the Save button', async () => {
     putUser.mockRejectedValue({ detail: 'A server error occurred.' });
     const present = jest.spyOn(alertPresenter, 'present').mockImplementation(() => undefined);
@@ -157,6 +178,7 @@ describe('SaveBtn', () => {
     expect(present).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your profile has not been saved: A server error occurred.' }));
     expect(store.getState().session.user?.first_name).toBe('Anne');
     expect(screen.getByRole('button', { name: strings('save') })).toBeTruthy();
+    expect(screen.queryByText(strings('profileSettings.label.saved'))).toBeNull();
   });
 
   it('is hidden while nothing is changed', () => {
