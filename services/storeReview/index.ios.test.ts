@@ -1,9 +1,13 @@
 import { Linking } from 'react-native';
 
-import { rate } from './index.native';
+import { canRate, rate } from './index.native';
 
 describe('rating on iOS', () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockReset());
+
+  it('is offered: the phone has a store page', () => {
+    expect(canRate()).toBe(true);
+  });
 
   it("opens the App Store app's review page of the given app", async () => {
     jest.mocked(Linking.openURL).mockResolvedValue(true);

@@ -16,6 +16,7 @@ function storeAddresses(appleAppID: string): [string, string] {
 
 /** The store page itself rather than the in-app dialog, with the web page when no store app answers. */
 export const storeRating = {
+  available: true as boolean,
   async openStorePage(appleAppID) {
     const [storeApp, webPage] = storeAddresses(appleAppID);
     try {
@@ -25,6 +26,9 @@ export const storeRating = {
     }
   },
 } satisfies StoreRatingPlatform;
+
+/** Whether the app offers the member to rate it on this platform. */
+export const canRate = (): boolean => storeRating.available;
 
 export async function rate(appleAppID: string): Promise<void> {
   try {

@@ -31,7 +31,8 @@ export interface OwnProfileProps {
   onSelectPicture: (picture: PictureRecord | Record<string, never>) => void;
   onChangeTypeUpload: (value: { is_main?: boolean }) => void;
   onLaunchUploadPicture: (source: PictureSource) => void;
-  onRate: () => void;
+  /** Opens the store's rating; absent where there is no store, and the row is left out. */
+  onRate?: () => void;
   /** The region requires a way back to the ad consent form: the row that reopens it is shown. */
   privacyChoicesShown?: boolean;
   onPrivacyChoices?: () => void;
@@ -163,7 +164,7 @@ function OwnProfileView(props: OwnProfileProps) {
           onChange={props.changeSettingsOnlyPreferredCountries}
         />
         <Heading label={strings('profileSettings.label.applicationSettings')} />
-        <BasicListItem title={strings('profileSettings.label.rateUsOn', { type: storeName })} onPress={onRate} />
+        {onRate ? <BasicListItem title={strings('profileSettings.label.rateUsOn', { type: storeName })} onPress={onRate} /> : null}
         <MenuRow title={strings('profileSettings.label.sendFeedback')} onPress={open('SendFeedback')} />
         <MenuRow title={strings('profileSettings.label.viewBlockedUsers')} onPress={open('BlockedUsersView')} />
         {privacyChoicesShown && onPrivacyChoices && (

@@ -139,11 +139,20 @@ describe('the own-profile tab', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it('the rating row opens the store rating with the brand store id', () => {
+  it('the web build has no store page, so it offers no rating row', () => {
+    openTab();
+    expect(storeRating.available).toBe(false);
+    expect(screen.queryByText(new RegExp(strings('profileSettings.label.rateUsOn', { type: '' }).trim()))).toBeNull();
+    expect(screen.getByText(strings('profileSettings.label.sendFeedback'))).toBeTruthy();
+  });
+
+  it('where there is a store page the rating row opens it with the brand store id', () => {
     const open = jest.spyOn(storeRating, 'openStorePage').mockResolvedValue(undefined);
+    const available = jest.replaceProperty(storeRating, 'available', true);
     openTab();
     fireEvent.press(screen.getByRole('button', { name: strings('profileSettings.label.rateUsOn', { type: strings('appStore') }) }));
     expect(open).toHaveBeenCalledWith(appServices.config.appleAppID);
+    available.restore();
   });
 
   it.each([

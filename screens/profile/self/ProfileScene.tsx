@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { PictureRecord } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { useInterfaceLanguage } from '@/i18n';
-import { rate } from '@/services/storeReview';
+import { canRate, rate } from '@/services/storeReview';
 import { launchUploadPicture, selectFileUpload, type PictureSource } from '@/store/fileUpload';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -44,6 +44,8 @@ export function ProfileScene({ navigation }: ProfileSceneProps) {
     [dispatch],
   );
   const onRate = useCallback(() => void rate(appServices.config.appleAppID), []);
+  // Where there is no store page (the web build) the rating row is not offered.
+  const rating = canRate() ? onRate : undefined;
   const changeSettingsChat = useCallback((value: boolean) => void dispatch(onChangeSettingsChat(value)), [dispatch]);
   const changeSettingsFavourites = useCallback(
     (value: boolean) => void dispatch(onChangeSettingsFavourites(value)),
@@ -74,7 +76,7 @@ export function ProfileScene({ navigation }: ProfileSceneProps) {
       onSelectPicture={onSelectPicture}
       onChangeTypeUpload={onChangeTypeUpload}
       onLaunchUploadPicture={onLaunchUploadPicture}
-      onRate={onRate}
+      onRate={rating}
       privacyChoicesShown={privacyChoices.shown}
       onPrivacyChoices={privacyChoices.open}
       changeSettingsChat={changeSettingsChat}
