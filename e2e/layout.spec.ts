@@ -140,3 +140,44 @@ test('in German the cards keep the unit of their presence line', async ({ openAp
   await page.getByTestId('tab-Home').click();
   expect(await cutTexts(page, /^Zuletzt online vor/)).toEqual([]);
 });
+
+// Rows, captions, counters, tabs and tile strips keep the kit's row inset from the screen's sides.
+const ROW_INSET = 16;
+
+test('the family editor keeps its tabs, captions, counters and photo strip on the row inset; a count of 0 shows 0', async ({
+  openApp,
+}) => {
+  const page = await openApp(signedIn('token-family-1'));
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Profile Settings', { exact: true }).click();
+  const insideRowInset = async (name: string, box: { x: number; width: number }) => {
+    expect({ name, left: box.x >= ROW_INSET - HALF_PIXEL, right: box.x + box.width <= PHONE.width - ROW_INSET + HALF_PIXEL }).toEqual({
+      name,
+      left: true,
+      right: true,
+    });
+  };
+  await insideRowInset('tabs', await boxOf(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Personal Info' }) })));
+  await insideRowInset('first photo tile', await boxOf(page.getByTestId('imageBoxItem__Tile').first()));
+  const parents = page.getByText('Parents:', { exact: true });
+  await parents.scrollIntoViewIfNeeded();
+  expect((await boxOf(parents)).x).toBeGreaterThanOrEqual(ROW_INSET - HALF_PIXEL);
+  for (const counted of ['Female', 'Teen']) {
+    const more = page.getByRole('button', { name: `One more: ${counted}`, exact: true });
+    await more.scrollIntoViewIfNeeded();
+    await insideRowInset(`counter of ${counted}`, await boxOf(more));
+  }
+  // Laura's family has no teenager: the row says 0 rather than nothing.
+  const teen = page.getByText('Teen', { exact: true });
+  const zero = page.getByText('0', { exact: true });
+  await expect(zero).toBeVisible();
+  expect(Math.abs((await boxOf(zero)).y - (await boxOf(teen)).y)).toBeLessThan(8);
+});
+
+test('the favourites tabs stand clear of both screen edges', async ({ openApp }) => {
+  const page = await openApp(signedIn('token-family-1'));
+  await page.getByTestId('tab-Favourite').click();
+  const tabs = await boxOf(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'My Faves' }) }));
+  expect(tabs.x).toBeGreaterThanOrEqual(ROW_INSET - HALF_PIXEL);
+  expect(tabs.x + tabs.width).toBeLessThanOrEqual(PHONE.width - ROW_INSET + HALF_PIXEL);
+});

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ROW_INSET } from '@/components/constants/layout';
 import { FACE_DEFAULT, FACE_PRIMARY } from '@/components/constants/variants';
 import { color as palette } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
@@ -36,6 +37,8 @@ export const BasicButtonGroupDefaultProps = {
     height: 25,
     marginTop: 15,
     marginBottom: 15,
+    // Clear of the screen's sides, like the rows below it.
+    marginHorizontal: ROW_INSET,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: palette.CuriousBlueV1,

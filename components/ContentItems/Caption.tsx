@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ROW_INSET } from '@/components/constants/layout';
 import { color } from '@/components/theme/colors';
 
 export interface CaptionProps {
@@ -19,6 +20,7 @@ function CaptionView({ label }: CaptionProps) {
 export const Caption = memo(CaptionView);
 
 const styles = StyleSheet.create({
-  caption__Row: { flexDirection: 'row' },
+  // Inset like the rows it heads.
+  caption__Row: { flexDirection: 'row', paddingHorizontal: ROW_INSET, paddingTop: 10, paddingBottom: 4 },
   caption__Text: { fontSize: 18, color: color.GullGray },
 });

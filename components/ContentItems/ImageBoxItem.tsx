@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage/CachedImage';
+import { TILE_MARGIN } from '@/components/constants/layout';
 import { Icon } from '@/components/Icon/Icon';
 import { Indicator } from '@/components/Loader/Indicator';
 import { color as palette } from '@/components/theme/colors';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     width: 105,
     height: 105,
     borderRadius: 4,
-    margin: 3,
+    margin: TILE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -73,13 +73,12 @@ describe('Counter and ListItem', () => {
   });
 
   it.each([
-    [0, null],
+    [0, '0'],
     [2, '2'],
   ])('ListItem with value %i shows number %p beside its title', (value, shown) => {
     render(<ListItem name="" title="Parents" value={value} onChange={() => {}} />);
     expect(screen.getByText('Parents')).toBeTruthy();
-    if (shown === null) expect(screen.queryByText(String(value))).toBeNull();
-    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 
@@ -158,7 +157,7 @@ describe('choice rows for screen readers', () => {
     ['one of many, not ticked', false, false, 'checkbox', false],
     ['the single choice, ticked', true, true, 'radio', true],
     ['the single choice, not ticked', false, true, 'radio', false],
-  ] as const)('%s: role %s and its checked state', (_case, checkmark, singleChoice, role, checked) => {
+  ] as const)('%s: its role and checked state', (_case, checkmark, singleChoice, role, checked) => {
     render(<BasicListItem title="Health" checkmark={checkmark} singleChoice={singleChoice} onPress={jest.fn()} />);
     expect(screen.getByRole(role, { name: 'Health', checked })).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { ErrorBlock, GradientBtn, Icon, ImageBoxItem, OptionsModal } from '@/components';
 import type { ModalOption } from '@/components';
+import { ROW_INSET, TILE_MARGIN } from '@/components/constants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { ImagePickerService } from '@/services/imagePicker/ImagePickerService';
@@ -132,7 +133,6 @@ export function ChoosePhotos() {
           horizontal
           style={styles.choosePhotos__Strip}
           contentContainerStyle={styles.choosePhotos__StripContent}
-          contentOffset={{ x: 35, y: 0 }}
           snapToAlignment="center"
           showsHorizontalScrollIndicator={false}
         >
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   choosePhotos__Bottom: { flex: 55 },
   choosePhotos__RoleLabel: { color: color.GullGray, fontSize: 18, textAlign: 'center', marginVertical: 15 },
   choosePhotos__Strip: { height: 115, flexGrow: 0 },
-  choosePhotos__StripContent: { height: 111, alignItems: 'center' },
+  choosePhotos__StripContent: { height: 111, alignItems: 'center', paddingHorizontal: ROW_INSET - TILE_MARGIN },
   choosePhotos__Next: { position: 'absolute', bottom: 20, left: 0, right: 0 },
 });
 

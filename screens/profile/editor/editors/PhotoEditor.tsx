@@ -17,7 +17,6 @@ import type { ProfileEditorProps } from './types';
 const SHEET_LABEL_COLOR = '#00A1FD';
 const PHOTO: PictureSource = 'photo';
 const CAMERA: PictureSource = 'camera';
-const STRIP_OFFSET = { x: 35, y: 0 };
 const MIN_TILES = 4;
 
 /** Empty tiles after the additional pictures: fill up to four, then always one more. */
@@ -210,7 +209,6 @@ export function PhotoEditor({
           <View style={styles.fixedHeight}>
             <ScrollView
               horizontal
-              contentOffset={STRIP_OFFSET}
               snapToAlignment="center"
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.bottomScrollview}

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { ROW_INSET, TILE_MARGIN } from '@/components/constants';
 import { color } from '@/components/theme';
 
 import { tintStyles } from './errorTints';
@@ -23,7 +24,8 @@ export const profileSettingsStyles = StyleSheet.create({
   upPhotoView: { position: 'absolute', left: 0, right: 0, bottom: 25 },
   upPhotoText: { color: color.White, fontSize: 19, textAlign: 'center' },
   fixedHeight: { height: 115 },
-  bottomScrollview: { height: 111, alignItems: 'center' },
+  // The tiles' own margins plus this make the kit's row inset at both ends of the strip.
+  bottomScrollview: { height: 111, alignItems: 'center', paddingHorizontal: ROW_INSET - TILE_MARGIN },
   toolbar: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   rowItem: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   labelItem: { fontSize: 18, color: color.GullGray },
