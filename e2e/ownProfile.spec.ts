@@ -19,13 +19,18 @@ test('the own profile view says nothing about the member\'s own presence; anothe
   const page = await openApp({ storage: signedInStorage('token-family-1') });
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('link', { name: en.profileSettings.label.viewProfile }).click();
-  await expect(page.getByText('Laura B.', { exact: true })).toBeVisible();
-  await expect(page.getByText(new RegExp(`^${en.lastSeen}`))).toHaveCount(0);
-  await expect(page.getByText(en.online, { exact: true })).toHaveCount(0);
+  // The tabs keep their screens drawn underneath: look inside the profile page alone.
+  const own = page.getByTestId('profile__Page');
+  await expect(own.getByText('Laura B.', { exact: true })).toBeVisible();
+  await expect(own.getByText(new RegExp(`^${en.lastSeen}`))).toHaveCount(0);
+  await expect(own.getByText(en.online, { exact: true })).toHaveCount(0);
 
+  await page.getByRole('button', { name: /^Back/ }).first().click();
   await page.getByTestId('tab-Home').click();
   await page.getByRole('button', { name: /^Maria S\./ }).first().click();
-  await expect(page.getByText(new RegExp(`^${en.lastSeen} `)).last()).toBeVisible();
+  const maria = page.getByTestId('profile__Page').last();
+  await expect(maria.getByText(/^Maria S\., 22$/)).toBeVisible();
+  await expect(maria.getByText(new RegExp(`^${en.lastSeen} `))).toBeVisible();
 });
 
 test('a save in the profile editor says "Saved" for a moment once the server has it', async ({ openApp }) => {
