@@ -19,10 +19,10 @@ const others = Object.entries({ de, es, fr, it: italian, pt, ru, zh }).map(
 );
 
 describe('translation tables', () => {
-  it('hold 347 texts in 22 groups and 165 flat keys', () => {
-    expect(Object.keys(english)).toHaveLength(347);
+  it('hold 351 texts in 23 groups and 165 flat keys', () => {
+    expect(Object.keys(english)).toHaveLength(351);
     const top = Object.values(en);
-    expect(top.filter((value) => typeof value === 'object')).toHaveLength(22);
+    expect(top.filter((value) => typeof value === 'object')).toHaveLength(23);
     expect(top.filter((value) => typeof value === 'string')).toHaveLength(165);
   });
 
