@@ -1,5 +1,6 @@
 import merge from 'lodash/merge';
 
+import { nestsWithin } from '@/api/depth';
 import { wholeId } from '@/api/ids';
 import type { TypingEntry } from '@/store/uiChat/types';
 
@@ -13,7 +14,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Reads one inbound frame. Anything but JSON text holding a record with a
- * known `event` gives null, so a malformed or unexpected frame is ignored.
+ * known `event` gives null, so a malformed or unexpected frame is ignored;
+ * so is one nested deeper than any record the app reads.
  */
 export function readFrame(data: unknown): InboundFrame | null {
   if (typeof data !== 'string' || data === '') return null;
@@ -23,7 +25,7 @@ export function readFrame(data: unknown): InboundFrame | null {
   } catch {
     return null;
   }
-  if (!isRecord(value) || typeof value.event !== 'string' || !KNOWN_EVENTS.has(value.event)) return null;
+  if (!isRecord(value) || !nestsWithin(value) || typeof value.event !== 'string' || !KNOWN_EVENTS.has(value.event)) return null;
   return value as InboundFrame;
 }
 

@@ -448,6 +448,10 @@ describe('frames that are ignored', () => {
     ['a chat id in a number form other than digits', frame({ event: 'chat.read_message', chat_id: '7e1' })],
     ['a negative chat id as text', frame({ event: 'chat.delete_chat', obj: { id: '-7' } })],
     ['a new chat without a record', frame({ event: 'chat.new_chat', obj: 'x' })],
+    [
+      'a message nested thousands of levels deep',
+      { data: `{"event":"chat.new_message","obj":{"id":70,"chat":7,"message":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}}` },
+    ],
   ])('%s', (_name, event) => {
     focus({ chatDetails: { id: 7 } });
     const before = store.getState();
