@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { fakeKeyboard } from '@/components/testing/fakeKeyboard';
+import { resizeWindow } from '@/components/testing/windowSize';
 import { color } from '@/components/theme/colors';
 import { KeyboardHide } from '@/components/KeyboardHide/KeyboardHide';
 
@@ -49,16 +50,17 @@ describe('Loader and Spinner', () => {
     expect(UNSAFE_getAllByType(ActivityIndicator)[0].props).toMatchObject({ color: '#fff', size: 'small' });
   });
 
-  it('caps the message box at the window height less 40', () => {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { Dimensions } = require('react-native');
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 600, scale: 2, fontScale: 1 });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { Spinner: FreshSpinner } = require('./Spinner');
-      render(<FreshSpinner message="Uploading" />);
-      expect(StyleSheet.flatten(screen.getByTestId('loader__Content').props.style).maxHeight).toBe(560);
-    });
+  it('caps the message box at the window height less 40, as the window is now', () => {
+    const restoreWindow = resizeWindow(320, 600);
+    try {
+      render(<Spinner message="Uploading" />);
+      const maxHeight = () => StyleSheet.flatten(screen.getByTestId('loader__Content').props.style).maxHeight;
+      expect(maxHeight()).toBe(560);
+      resizeWindow(600, 320);
+      expect(maxHeight()).toBe(280);
+    } finally {
+      restoreWindow();
+    }
   });
 });
 

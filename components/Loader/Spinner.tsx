@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { color as palette, formatterColor } from '@/components/theme/colors';
 import { isFilledText } from '@/components/utils/text';
@@ -11,15 +11,14 @@ export interface SpinnerProps {
   size?: IndicatorProps['size'];
 }
 
-// Read once: the box only has to fit the window the app started in.
-const windowHeight = Dimensions.get('window').height;
-
 /** A dimming layer over everything with an indicator, and a message box when there is a message. */
 export function Spinner({ message, color, size }: SpinnerProps) {
+  // The message box fits the window as it is now, in landscape too.
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.loader__Container} testID="loader__Container">
       {isFilledText(message) ? (
-        <View style={styles.loader__Content} testID="loader__Content">
+        <View style={[styles.loader__Content, { maxHeight: height - 40 }]} testID="loader__Content">
           <Indicator color={color} size={size} />
           <Text style={styles.loader__Text} numberOfLines={5}>
             {message}
@@ -47,7 +46,6 @@ const styles = StyleSheet.create({
   },
   loader__Content: {
     width: 209,
-    maxHeight: windowHeight - 40,
     borderRadius: 10,
     paddingTop: 18,
     paddingHorizontal: 15,

@@ -1,23 +1,28 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { deviceWidth } from '@/services/utils/platform';
+import { resizeWindow } from '@/components/testing/windowSize';
 
-import { GoogleStaticMap } from './GoogleStaticMap';
+import { GoogleStaticMap, mapBoxSize } from './GoogleStaticMap';
 
-const flat = (styles: unknown): Record<string, unknown> => StyleSheet.flatten(styles as never) ?? {};
+const boxSize = () => StyleSheet.flatten(screen.getByTestId('googleStaticMap__Box').props.style);
 
-it('is as wide as the window and half as high, in whole points', () => {
-  render(<GoogleStaticMap latitude={52.52} longitude={13.4} />);
-  expect(flat(screen.getByTestId('googleStaticMap__Box').props.style)).toEqual({
-    width: Math.floor(deviceWidth),
-    height: Math.floor(deviceWidth / 2),
-  });
+let restoreWindow = () => {};
+afterEach(() => restoreWindow());
+
+it.each([
+  ['a phone upright', 390.5, 844, { width: 390, height: 195 }],
+  ['a phone on its side', 844, 390, { width: 844, height: 195 }],
+  ['a tablet on its side', 1280, 800, { width: 1280, height: 400 }],
+  ['a tablet upright', 800, 1280, { width: 800, height: 400 }],
+])('on %s it is as wide as the window and half as high, within half the window height, in whole points', (_case, width, height, size) => {
+  expect(mapBoxSize({ width, height })).toEqual(size);
 });
 
-it('keeps the size taken at load whatever the window does later', () => {
-  const later = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 999, height: 2000, scale: 2, fontScale: 1 });
-  render(<GoogleStaticMap latitude={0} longitude={0} />);
-  expect(flat(screen.getByTestId('googleStaticMap__Box').props.style).width).toBe(Math.floor(deviceWidth));
-  later.mockRestore();
+it('follows the window after a rotation', () => {
+  restoreWindow = resizeWindow(390, 844);
+  render(<GoogleStaticMap latitude={52.52} longitude={13.4} />);
+  expect(boxSize()).toEqual({ width: 390, height: 195 });
+  resizeWindow(844, 390);
+  expect(boxSize()).toEqual({ width: 844, height: 195 });
 });

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -16,7 +17,7 @@ import { withDefaults } from '@/components/utils/defaults';
 import { strings } from '@/i18n';
 import { useStatusBarPadding } from '@/components/utils/insets';
 
-import { ModalWrapper, ModalWrapperDefaultProps, type ModalWrapperProps } from './ModalWrapper';
+import { ModalWrapper, type ModalWrapperProps } from './ModalWrapper';
 
 export const TYPE_DYNAMICHEIGHT = 'dynamicHeight';
 export const TYPE_FULLSCREEN = 'fullScreen';
@@ -69,7 +70,8 @@ function ModalView(props: ModalProps) {
     ...wrapperProps
   } = withDefaults(ModalDefaultProps, props);
   const Body = allowView ? View : DismissKeyboardView;
-  const height = wrapperProps.deviceHeight ?? ModalDefaultHeight;
+  const window = useWindowDimensions();
+  const height = wrapperProps.deviceHeight ?? window.height;
   const statusBarPadding = useStatusBarPadding();
   const fullScreen =
     type === TYPE_FULLSCREEN ? (Platform.OS === 'android' ? styles.modal__FullAndroid : { height: height - statusBarPadding }) : null;
@@ -106,8 +108,6 @@ function ModalView(props: ModalProps) {
     </ModalWrapper>
   );
 }
-
-const ModalDefaultHeight = ModalWrapperDefaultProps.deviceHeight;
 
 /** A white bottom sheet with a title and a close label. */
 export const Modal = Object.assign(memo(ModalView), { TYPES, TYPE_DYNAMICHEIGHT, TYPE_FULLSCREEN });

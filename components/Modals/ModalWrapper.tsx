@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import ReactNativeModal, { type ModalProps as SheetProps } from 'react-native-modal';
 
 import { color } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
-import { deviceHeight, deviceWidth } from '@/services/utils/platform';
 
 export interface ModalWrapperProps
   extends Partial<Omit<SheetProps, 'children' | 'onBackButtonPress' | 'onBackdropPress'>> {
@@ -16,8 +15,6 @@ export interface ModalWrapperProps
 export const ModalWrapperDefaultProps = {
   backdropColor: color.Black as string,
   backdropOpacity: 0.6,
-  deviceWidth,
-  deviceHeight,
 };
 
 const ignore = () => {};
@@ -28,6 +25,8 @@ function ModalWrapperView(props: ModalWrapperProps) {
   // Without a handler the sheet would let the Android back press through to
   // the screen beneath it while staying open itself; swallow it instead.
   const close = onClose ?? ignore;
+  // The backdrop covers the window as it is now, after a rotation, an unfold or a split screen too.
+  const window = useWindowDimensions();
 
   return (
     <ReactNativeModal
@@ -35,6 +34,8 @@ function ModalWrapperView(props: ModalWrapperProps) {
       // the bar being hidden, so the screen never jumps as a sheet opens; sheets pad by the safe-area insets.
       statusBarTranslucent
       {...sheetProps}
+      deviceWidth={sheetProps.deviceWidth ?? window.width}
+      deviceHeight={sheetProps.deviceHeight ?? window.height}
       isVisible={visible}
       onBackButtonPress={close}
       onBackdropPress={close}

@@ -4,6 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 import { ImageViewerView } from '@/services/imageViewer';
 import Svg from 'react-native-svg';
 
+import { resizeWindow } from '@/components/testing/windowSize';
 import { color } from '@/components/theme/colors';
 import { STATUS_BAR_GAP } from '@/components/utils/insets';
 
@@ -33,6 +34,18 @@ describe('ModalWrapper', () => {
     act(() => sheet.onBackButtonPress());
     act(() => sheet.onBackdropPress());
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('spreads the backdrop over the window as it is now, after a rotation too', () => {
+    const restoreWindow = resizeWindow(390, 844);
+    try {
+      const { UNSAFE_getByType } = render(<ModalWrapper isVisible />);
+      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ deviceWidth: 390, deviceHeight: 844 });
+      resizeWindow(1280, 800);
+      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ deviceWidth: 1280, deviceHeight: 800 });
+    } finally {
+      restoreWindow();
+    }
   });
 
   describe('status bar', () => {
@@ -115,6 +128,22 @@ describe('Modal', () => {
     expect(body).toMatchObject({ backgroundColor: color.White, padding: 4 });
     expect(body.height).toBe(height);
     expect(body.flex).toBe(flex);
+  });
+
+  it('full screen on iOS is as high as the window is now, after a rotation too', () => {
+    const previous = Platform.OS;
+    Platform.OS = 'ios';
+    const restoreWindow = resizeWindow(390, 844);
+    try {
+      render(<Modal isVisible type={Modal.TYPE_FULLSCREEN} />);
+      const height = () => flat(screen.getByTestId('modal__Body').props.style).height;
+      expect(height()).toBe(844 - STATUS_BAR_GAP);
+      resizeWindow(844, 390);
+      expect(height()).toBe(390 - STATUS_BAR_GAP);
+    } finally {
+      restoreWindow();
+      Platform.OS = previous;
+    }
   });
 });
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deviceWidth } from '@/services/utils/platform';
 
 import { DataPicker } from './DataPicker';
 import type { DataPickerInit } from './types';
@@ -70,11 +69,11 @@ describe('DataPicker selection', () => {
     expect(onPickerConfirm).toHaveBeenCalledWith([]);
   });
 
-  it('gives each of three wheels a third of the window width', () => {
+  it('lets three wheels share the sheet width equally, so they follow the window when it turns', () => {
     openPicker({ data: [[1], [2], [3]] });
     const wheels = screen.UNSAFE_getAllByType(Picker);
     expect(wheels).toHaveLength(3);
-    for (const wheel of wheels) expect(StyleSheet.flatten(wheel.props.style)).toEqual({ width: deviceWidth / 3 });
+    for (const wheel of wheels) expect(StyleSheet.flatten(wheel.props.style)).toEqual({ flex: 1 });
   });
 
   it('a new init replaces the columns and the selection kept from the last opening', () => {

@@ -1,9 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { Component } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withDefaults } from '@/components/utils/defaults';
-import { deviceWidth } from '@/services/utils/platform';
 
 import { PickerSheet, pickerStyles } from './PickerSheet';
 import type { DataPickerColumn, DataPickerInit, DataPickerItem, PickerCallbacks } from './types';
@@ -71,7 +70,6 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
   };
 
   private renderWheels(data: readonly DataPickerColumn[], selected: string[] = []) {
-    const width = deviceWidth / data.length;
     return (
       <View style={pickerStyles.pickers__Wheels}>
         {data.map((column, index) => {
@@ -83,7 +81,8 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
               testID={`dataPicker__Wheel${index}`}
               accessibilityRole="adjustable"
               accessibilityLabel={current === undefined ? selected[index] : itemLabel(current)}
-              style={{ width }}
+              // The wheels share the sheet's width, whatever the window's width is now.
+              style={styles.dataPicker__Wheel}
               selectedValue={selected[index]}
               onValueChange={(value) => this.onValueChange(value, index)}
             >
@@ -115,3 +114,7 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  dataPicker__Wheel: { flex: 1 },
+});

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { appServices } from '@/app/appServices';
 import { RangeSlider } from '@/components/Controls';
+import { resizeWindow } from '@/components/testing/windowSize';
 import { DataPicker, TimeDatePicker } from '@/components/Pickers';
 import { strings } from '@/i18n';
 import { NavigatorService } from '@/services/navigator';
@@ -169,6 +170,19 @@ describe('the au pairs form', () => {
     const [slider] = screen.UNSAFE_getAllByType(RangeSlider);
     expect(slider.props.values).toEqual(ends);
     expect(screen.getAllByText(strings('anyMore2')).length).toBeGreaterThan(0);
+  });
+
+  it('the sliders span the window less 50 as it is now, after a rotation too', async () => {
+    const restoreWindow = resizeWindow(390, 844);
+    try {
+      await renderFilters(storeFor(1));
+      const sliderLength = () => screen.UNSAFE_getAllByType(RangeSlider)[0].props.sliderLength;
+      expect(sliderLength()).toBe(340);
+      resizeWindow(844, 390);
+      expect(sliderLength()).toBe(794);
+    } finally {
+      restoreWindow();
+    }
   });
 
   it('both age thumbs on 25 show 25 once and ask for ages 25 to 25', async () => {

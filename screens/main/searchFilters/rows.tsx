@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DictionaryEntry } from '@/api/types';
 import { GradientBtn } from '@/components/Buttons';
@@ -14,8 +14,8 @@ import { sourceName } from '@/services/utils';
 
 import type { FlagFilterName, FormProps } from './types';
 
-// Read once: the sliders keep the width the window had when the forms loaded.
-const SLIDER_LENGTH = Dimensions.get('window').width - 50;
+// The sliders span the window less this, at whatever width the window has now.
+const SLIDER_INSET = 50;
 
 /** The text of a choice list whose value equals the stored one, else "Any". */
 export function optionName<V>(options: readonly FilterOption<V>[], stored: FilterOption<V> | null | undefined): string {
@@ -217,6 +217,7 @@ export function RangeRow({ title, anyText, range, onChange }: RangeRowProps) {
   const { min, max, pair } = range;
   // Nothing chosen reads as "Any": the thumbs stand at both ends, the whole range open.
   const values = pair && pair.length > 0 ? [pair[0], pair[pair.length - 1]] : [min, max];
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.searchFilters__Block}>
       <View style={styles.searchFilters__LabelRow}>
@@ -229,7 +230,7 @@ export function RangeRow({ title, anyText, range, onChange }: RangeRowProps) {
           min={min}
           max={max}
           step={1}
-          sliderLength={SLIDER_LENGTH}
+          sliderLength={width - SLIDER_INSET}
           allowOverlap
           snapped
           onValuesChange={(next) => void onChange(next)}
