@@ -57,9 +57,11 @@ async function expectScreensIn(page: Page, table: TranslationTable) {
   await page.getByTestId('tab-Home').click();
   const maria = page.getByRole('button', { name: MARIA, exact: true });
   await expect(maria.getByText(new RegExp(`^${escaped(table.lastSeen)} `))).toBeVisible();
-  for (const action of [table.hide, table.favourite, table.chat]) {
+  for (const action of [table.hide, table.chat]) {
     await expect(page.getByRole('button', { name: `${action} ${MARIA}`, exact: true })).toBeVisible();
   }
+  // The heart tells whether it is on: a checkbox.
+  await expect(page.getByRole('checkbox', { name: `${table.favourite} ${MARIA}`, exact: true })).toBeVisible();
 
   await page.getByLabel(table.filters, { exact: true }).click();
   await expect(page.getByText(table.alreadyCountry, { exact: true })).toBeVisible();
