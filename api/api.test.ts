@@ -9,6 +9,8 @@ import { setApiStore } from './apiStore';
 import { isNoAnswer, isSessionRefused, NO_ANSWER_TEXT } from './errors';
 import type { PickedFile } from './types';
 import { setI18nConfig } from '@/i18n/setI18nConfig';
+import { holdAnswer } from '@/store/session/testHarness';
+import { onHeldKeyRefused } from './sessionKey';
 
 const NO_ANSWER = { non_field_errors: [NO_ANSWER_TEXT] };
 const FAMILY_TOKEN = 'token-family-1';
@@ -229,6 +231,26 @@ describe('headers follow the store and the language', () => {
     await other.dicts.getRegions({ page: 1 });
     const paths = (await control.requests()).map((entry) => entry.path);
     expect(paths).toEqual(['/api/v1/agencies/services/', '/api/v1/dicts/regions/']);
+  });
+});
+
+describe('a refused session key', () => {
+  it.each([
+    ['the key still held reaches the sign-out', 'token-ended', null, ['token-ended']],
+    ["a key replaced by another member's before the answer came reaches nobody", 'token-ended', 'token-family-2', []],
+    ['an explicit key sent while signed out reaches nobody', null, null, []],
+  ])('a refusal of %s', async (_name, held, meanwhile, reported) => {
+    session.token = held;
+    const refused = jest.fn();
+    const stop = onHeldKeyRefused(refused);
+    const answer = holdAnswer('GET', 'auth/user/', api.instance.api);
+    const call = (held ? api.auth.getCurrentUser() : api.auth.getUserModel('token-ended')).catch((reason: unknown) => reason);
+    await answer.answered;
+    if (meanwhile) session.token = meanwhile;
+    answer.release();
+    expect(isSessionRefused(await call)).toBe(true);
+    stop();
+    expect(refused.mock.calls.map(([key]) => key)).toEqual(reported);
   });
 });
 

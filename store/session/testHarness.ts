@@ -1,6 +1,6 @@
 import { nodeFetch } from './keepNodeFetch';
 
-import { getAdapter, type AxiosAdapter } from 'axios';
+import { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -55,10 +55,10 @@ export interface HeldAnswer {
 /**
  * Holds the answer of the next request `method path` (the path below the API
  * address, as the resources write it) after the server has given it, until
- * the test releases it: the app sees it only then, as if it came late.
+ * the test releases it: the app sees it only then, as if it came late. The
+ * app's own client unless another is given.
  */
-export function holdAnswer(method: string, path: string): HeldAnswer {
-  const api = appServices.instance.api;
+export function holdAnswer(method: string, path: string, api: AxiosInstance = appServices.instance.api): HeldAnswer {
   const previous = api.defaults.adapter;
   const send: AxiosAdapter = getAdapter(previous);
   let release!: () => void;
