@@ -59,6 +59,12 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
     });
     if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
     addStartHints(outputDir);
+    // The first launch's screen drawn into the page; a separate run, as drawing it needs a browser.
+    const drawn = spawnSync('npx', ['tsx', join(__dirname, 'firstScreenShell.ts'), outputDir], {
+      env: process.env,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    });
+    if (drawn.status !== 0) throw new Error(`drawing the first screen into the page failed (${drawn.status ?? 'signal'})`);
   } finally {
     if (!options.keepCache) rmSync(cacheRoot, { recursive: true, force: true });
   }
