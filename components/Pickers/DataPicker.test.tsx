@@ -4,7 +4,10 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 
+import { ROW_INSET } from '@/components/constants/layout';
+
 import { DataPicker } from './DataPicker';
+import { COLUMN_GAP } from './PickerSheet';
 import type { DataPickerInit } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,7 +76,22 @@ describe('DataPicker selection', () => {
     openPicker({ data: [[1], [2], [3]] });
     const wheels = screen.UNSAFE_getAllByType(Picker);
     expect(wheels).toHaveLength(3);
-    for (const wheel of wheels) expect(StyleSheet.flatten(wheel.props.style)).toEqual({ flex: 1 });
+    for (const wheel of wheels) expect(StyleSheet.flatten(wheel.props.style)).toMatchObject({ flex: 1 });
+    const row = StyleSheet.flatten(screen.getByTestId('dataPicker__Wheels').props.style);
+    expect(row).toMatchObject({ flexDirection: 'row', paddingHorizontal: ROW_INSET, columnGap: COLUMN_GAP });
+  });
+
+  it('is captioned with what is picked, and each chosen value stands over its own wheel', () => {
+    const ref = createRef<DataPicker>();
+    render(<DataPicker ref={ref} title="Pocket Money monthly" />);
+    act(() => {
+      ref.current?.init({ data: [currencies, [0, 20]], selectedValue: ['9', '20'] });
+      ref.current?.open();
+    });
+    expect(screen.getByText('Pocket Money monthly')).toBeOnTheScreen();
+    const values = screen.getByTestId('dataPicker__Selection');
+    expect(StyleSheet.flatten(values.props.style)).toMatchObject({ flexDirection: 'row', paddingHorizontal: ROW_INSET });
+    expect(values.children).toHaveLength(2);
   });
 
   it('a new init replaces the columns and the selection kept from the last opening', () => {

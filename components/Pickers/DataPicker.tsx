@@ -7,7 +7,10 @@ import { withDefaults } from '@/components/utils/defaults';
 import { PickerSheet, pickerStyles } from './PickerSheet';
 import type { DataPickerColumn, DataPickerInit, DataPickerItem, PickerCallbacks } from './types';
 
-export type DataPickerProps = PickerCallbacks<string[]>;
+export type DataPickerProps = PickerCallbacks<string[]> & {
+  /** The sheet's caption: what is picked, as the row that opens it calls it. */
+  title?: string;
+};
 
 const noop = () => {};
 
@@ -71,7 +74,7 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
 
   private renderWheels(data: readonly DataPickerColumn[], selected: string[] = []) {
     return (
-      <View style={pickerStyles.pickers__Wheels}>
+      <View style={[pickerStyles.pickers__Wheels, pickerStyles.pickers__Columns]} testID="dataPicker__Wheels">
         {data.map((column, index) => {
           const current = column.find((item) => itemValue(item) === selected[index]);
           return (
@@ -81,8 +84,8 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
               testID={`dataPicker__Wheel${index}`}
               accessibilityRole="adjustable"
               accessibilityLabel={current === undefined ? selected[index] : itemLabel(current)}
-              // The wheels share the sheet's width, whatever the window's width is now.
-              style={styles.dataPicker__Wheel}
+              // The wheels share the sheet's width inside its insets, whatever the window's width is now.
+              style={[pickerStyles.pickers__Wheel, styles.dataPicker__Wheel]}
               selectedValue={selected[index]}
               onValueChange={(value) => this.onValueChange(value, index)}
             >
@@ -99,11 +102,12 @@ export class DataPicker extends Component<DataPickerProps, DataPickerState> {
   override render() {
     const { isVisible, data, selected } = this.state;
     return (
-      <PickerSheet isVisible={isVisible} onClose={this.close} onSubmit={this.handleDataSubmit}>
+      <PickerSheet isVisible={isVisible} title={this.props.title} onClose={this.close} onSubmit={this.handleDataSubmit}>
         {data && selected ? (
-          <View style={pickerStyles.pickers__Selection}>
+          // Each chosen value stands over its own wheel.
+          <View style={[pickerStyles.pickers__Columns, pickerStyles.pickers__ColumnValues]} testID="dataPicker__Selection">
             {selected.map((value, index) => (
-              <Text key={index} style={pickerStyles.pickers__SelectionText}>
+              <Text key={index} style={pickerStyles.pickers__ColumnValue} numberOfLines={1}>
                 {value}
               </Text>
             ))}

@@ -102,6 +102,7 @@ export function AdditionalInfo() {
         />
         <DataPicker
           ref={picker}
+          title={strings('pocketMoneyMonthly')}
           onPickerConfirm={(selected) => {
             const { currency, amount } = getCurrenciesFromDatePiker(selected);
             sign.onChangeFamilyPocketMoney({ currency: currency ?? '', amount: amount ?? 0 });

@@ -42,7 +42,7 @@ export function PocketMoneyRow({ search, currencies, onReceiveCurrencies, onChan
   return (
     <>
       <BasicListItem title={strings('pocketMoney')} rightTitle={pocketMoneyText(money)} chevron onPress={open} />
-      <DataPicker ref={picker} onPickerConfirm={confirm} />
+      <DataPicker ref={picker} title={strings('pocketMoney')} onPickerConfirm={confirm} />
     </>
   );
 }

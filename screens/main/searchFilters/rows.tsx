@@ -77,7 +77,7 @@ export function OptionRow<V>({ title, icon, options, stored, pick, onChange }: O
         chevron
         onPress={open}
       />
-      <DataPicker ref={picker} onPickerConfirm={confirm} />
+      <DataPicker ref={picker} title={title} onPickerConfirm={confirm} />
     </>
   );
 }

@@ -77,6 +77,7 @@ export function AgencyMember(props: SignUpFormProps) {
         />
         <DataPicker
           ref={picker}
+          title={strings('businessType')}
           onPickerConfirm={([chosen]) => {
             const type = businessType.find((entry) => typeText(entry) === chosen);
             if (type) props.onChangeAgencyBusiness(type.id);

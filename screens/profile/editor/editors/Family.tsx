@@ -144,6 +144,7 @@ export function Family(props: FamilyEditorProps) {
       />
       <DataPicker
         ref={pocketRef}
+        title={strings('pocketMoneyMonthly')}
         onPickerConfirm={(values) => {
           const { currency, amount } = getCurrenciesFromDatePiker(values);
           props.onChangeFamilyPocketMoney({ currency: currency ?? null, amount: amount ?? null });
