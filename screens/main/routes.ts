@@ -37,8 +37,8 @@ export type TabRouteName = (typeof TAB_ROUTES)[number];
 /**
  * Parameters of "ChatView": a conversation (from the chat list, or the chat
  * fields of a push target), or the other member of a conversation that may not
- * exist yet (from a member grid, or the profile page's chat button, which also
- * hides the header's avatar button with `hideRight`).
+ * exist yet (from a member grid, or the profile page's chat button, which sets
+ * `hideRight`: the header's picture then opens nothing, the profile being behind).
  */
 export type ChatViewParams =
   | { chatDetails: ChatRecord; userDetails?: undefined; hideRight?: undefined }

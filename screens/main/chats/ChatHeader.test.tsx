@@ -80,10 +80,26 @@ describe('ChatTitle and ChatAvatar', () => {
     expect(navigate).toHaveBeenCalledWith('ProfileView', { id: 9, hideChat: true });
   });
 
-  it('a member route from a profile shows the title but no button', () => {
-    renderHeader({ userDetails: partner, hideRight: true });
+  it('a new conversation from a profile shows the partner\'s main picture like any other, opening nothing', () => {
+    const profileRecord = {
+      id: 9,
+      user_name: 'Anna',
+      pictures: [
+        { picture: 3, is_main: false, url: 'https://pics.example/other.jpg' },
+        { picture: 4, is_main: true, url: 'https://pics.example/main.jpg' },
+      ],
+    };
+    renderHeader({ userDetails: profileRecord, hideRight: true });
     expect(screen.getByText('Anna')).toBeTruthy();
+    const drawn = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'https://pics.example/main.jpg');
+    expect(drawn.length).toBeGreaterThan(0);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('keeps a direction control in the partner\'s name from running past it', () => {
+    renderHeader(conversation([ME, { ...partner, user_name: 'Ana\u202E G.', is_online: true }]));
+    expect(screen.getByText('Ana G.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ana G.' })).toBeTruthy();
   });
 
   it('a member card without an address but with a picture still opens the profile', () => {

@@ -1,5 +1,5 @@
 import { HeaderTitle } from '@/components';
-import { fromNow, strings } from '@/i18n';
+import { fromNow, memberText, strings } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
 import { chatPartner, isTwoParty, type ChatMemberRecord, type ChatViewParams } from './chatPartner';
@@ -24,6 +24,6 @@ export function ChatTitle({ route }: ChatHeaderProps) {
   const params = route.params;
   if (!isTwoParty(params, me)) return null;
   const partner = chatPartner(params, me);
-  const title = partner ? (partner.user_name ?? '') : strings('deletedAccount');
+  const title = partner ? memberText(partner.user_name) : strings('deletedAccount');
   return <HeaderTitle title={title} subTitle={presence(partner, isConnected)} />;
 }
