@@ -284,6 +284,8 @@ describe('Home feed of a signed-in member', () => {
   const askedSides = () => listUsers.mock.calls.map(([query]) => [query.page, query.role_id]);
 
   it('waits with the busy row while the record has not come, then asks once for the other side', async () => {
+    // The feed's own ask for the record is still on its way.
+    jest.spyOn(appServices.auth, 'getCurrentUser').mockReturnValue(new Promise(() => undefined) as never);
     const store = makeStore();
     signIn(store, null);
     renderHome(store);
@@ -299,6 +301,25 @@ describe('Home feed of a signed-in member', () => {
     await act(async () => becomeMember(store, 1));
     expect(await screen.findByRole('button', { name: 'Member1' })).toBeTruthy();
     expect(screen.getByText('Au Pairs')).toBeTruthy();
+    expect(askedSides()).toEqual([[1, '2']]);
+  });
+
+  it('when the ask for the record gets no answer, the busy row gives way to Retry, which asks again', async () => {
+    const noAnswer = Object.assign(new Error('Network Error'), { isAxiosError: true, request: {}, response: undefined });
+    const reload = jest
+      .spyOn(appServices.auth, 'getCurrentUser')
+      .mockRejectedValueOnce(noAnswer)
+      .mockResolvedValueOnce({ id: 4, email: 'me@example.com', profile: { role_id: 1 } } as never);
+    const store = makeStore();
+    signIn(store, null);
+    renderHome(store);
+    expect(await screen.findByText('Service is temporarily unavailable.')).toBeTruthy();
+    expect(screen.queryByTestId('feed')).toBeNull();
+    expect(listUsers).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('button', { name: 'Member1' })).toBeTruthy();
     expect(askedSides()).toEqual([[1, '2']]);
   });
 

@@ -5,7 +5,14 @@ import { EmptyFeed } from '@/components/EmptyFeed';
 import { Indicator } from '@/components/Loader';
 import { ReviewApp } from '@/components/ReviewApp';
 import { InterstitialAds } from '@/services/interstitial';
-import { PagedListScreen, type PagedListScreenProps, type PagedListSession } from '@/screens/shared/PagedListScreen';
+import { strings } from '@/i18n';
+import {
+  defaultLabel,
+  PagedListScreen,
+  pagedListStyles,
+  type PagedListScreenProps,
+  type PagedListSession,
+} from '@/screens/shared/PagedListScreen';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
 
 import { FEED_ROW_HEIGHT, FeedCard } from './FeedCard';
@@ -29,6 +36,8 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
   onPostFavourites: (id: number) => unknown;
   onDeleteFavourites: (id: number) => unknown;
   onHiddenUser: (id: number) => unknown;
+  /** Asks the server for the member's record again (it settles either way); the role comes with it. */
+  onReloadMember?: () => Promise<unknown>;
 }
 
 /**
@@ -66,6 +75,31 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     return Boolean(token) && (role === null || role === undefined);
   }
 
+  /**
+   * The feed's own ask for the member's record while it waits for the role: 'asking' while it
+   * runs, 'failed' once it settled and the role is still unknown (no answer came). The busy row
+   * then gives way to the error page, whose Retry asks again, as a reconnection does.
+   */
+  private memberAsk: 'asking' | 'failed' | null = null;
+
+  private askForMember(): void {
+    const reload = this.props.onReloadMember;
+    if (!reload || this.memberAsk === 'asking' || !this.isWaitingForRole()) return;
+    this.memberAsk = 'asking';
+    this.forceUpdate();
+    const settled = () => {
+      this.memberAsk = this.isWaitingForRole() ? 'failed' : null;
+      this.forceUpdate();
+    };
+    reload().then(settled, settled);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The record that brings the role may have been asked for before and got no answer.
+    if (this.isWaitingForRole() && this.props.network.isConnected) this.askForMember();
+  }
+
   // Page 1 again once the role is known, and whenever another role takes over while signed in.
   override componentDidUpdate(prevProps: Readonly<HomeProps>): void {
     super.componentDidUpdate(prevProps);
@@ -74,7 +108,11 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
   }
 
   override receivePage(online: boolean): void {
-    if (this.isWaitingForRole()) return;
+    if (this.isWaitingForRole()) {
+      // Back online after a failed ask: ask again.
+      if (online && this.memberAsk === 'failed') this.askForMember();
+      return;
+    }
     super.receivePage(online);
   }
 
@@ -98,6 +136,10 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
   // what the server refused.
   override handlerRetryButton(): void {
     if (!this.props.network.isConnected) return;
+    if (this.isWaitingForRole()) {
+      this.askForMember();
+      return;
+    }
     this.props.onPageDefault();
     if (!this.isWaitingForRole()) settle(this.props.onReceivePage(0));
   }
@@ -131,12 +173,19 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     );
   }
 
+  /** While the role is unknown: the busy row, or once the ask for it failed, the page with Retry. */
+  private renderWaitingForRole(): ReactElement {
+    if (this.memberAsk !== 'failed') return <Indicator size="large" />;
+    const text = this.props.network.isConnected ? strings('serviceIsUnavailable') : strings('noConnection');
+    return this.renderErrorPage([defaultLabel(), { style: pagedListStyles.body, title: text }]);
+  }
+
   override renderFooter(): ReactElement | null {
-    return this.isWaitingForRole() ? <Indicator size="large" /> : super.renderFooter();
+    return this.isWaitingForRole() ? this.renderWaitingForRole() : super.renderFooter();
   }
 
   override renderLoaderState(): ReactElement {
-    return this.isWaitingForRole() ? <Indicator size="large" /> : super.renderLoaderState();
+    return this.isWaitingForRole() ? this.renderWaitingForRole() : super.renderLoaderState();
   }
 
   override renderContent(): ReactElement {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { appServices } from '@/app/appServices';
+import { getCurrentUser } from '@/app/getCurrentUser';
 import { useInterfaceLanguage } from '@/i18n';
 import { addToFavorites, hideUser, removeFromFavorites } from '@/screens/main/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -38,6 +39,7 @@ export function HomeScene() {
       onDeleteFavourites: (id: number) => dispatch(removeFromFavorites(id)),
       onHiddenUser: (id: number) => dispatch(hideUser(id)),
       onResendEmailConfirm: () => dispatch(resendEmailConfirm()),
+      onReloadMember: () => dispatch(getCurrentUser()),
     }),
     [dispatch],
   );
