@@ -1,5 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -7,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { color } from '@/components/theme';
 import { followsLanguage, strings, useInterfaceLanguage } from '@/i18n';
+import { headerLeft, headerTitleStyle } from '@/screens/shared/headerBack';
 import { lazyComponent } from '@/screens/shared/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { error as registerError } from '@/store/register/actions';
@@ -43,16 +42,12 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 type RegisterShape = { fields?: { profile?: { role_id?: unknown } } };
 
-/** The back arrow, announced as "Back" in the interface language rather than by the previous route. */
-function AuthBackButton({ tintColor }: { tintColor?: string }) {
-  const navigation = useNavigation();
-  return <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel={strings('back')} onPress={navigation.goBack} />;
-}
-
 const defaultScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
-  headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <AuthBackButton tintColor={tintColor} /> : null),
+  // The same chevron and black title as the signed-in stacks.
+  headerLeft: ({ canGoBack, tintColor }) => headerLeft({ canGoBack, tintColor }),
   headerTintColor: color.CuriousBlueV1,
+  headerTitleStyle,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: color.White },
 };

@@ -1,15 +1,12 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconBadge } from '@/components/Badge';
-import { Icon } from '@/components/Icon';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { sourceName } from '@/services/utils';
+import { headerLeft, headerTitleStyle } from '@/screens/shared/headerBack';
 import type { StoreState } from '@/store/rootReducer';
 
 import { ChatIconBadge } from './ChatIconBadge';
@@ -17,35 +14,7 @@ import { ChatIconBadge } from './ChatIconBadge';
 /** The interface language; the navigators redraw their options when it changes. */
 export const selectLocale = (state: StoreState) => state.push.settings.results?.data?.locale;
 
-/** The header's back arrow, in the tint the header passes. */
-export function HeaderBackImage({ tintColor }: { tintColor?: string }) {
-  return <Icon name="basic.back" size={21} color={tintColor} />;
-}
-
-interface HeaderLeftProps {
-  tintColor?: string;
-  canGoBack?: boolean;
-  label?: string;
-}
-
-function BackButton({ tintColor, label }: HeaderLeftProps) {
-  const navigation = useNavigation();
-  return (
-    <HeaderBackButton
-      tintColor={tintColor}
-      label={label}
-      // Spoken in the interface language; the library's own wording is English.
-      accessibilityLabel={strings('back')}
-      backImage={HeaderBackImage}
-      onPress={navigation.goBack}
-    />
-  );
-}
-
-/** The back button of every stack header: drawn only where there is a screen to return to. */
-export function headerLeft(props: HeaderLeftProps): ReactNode {
-  return props.canGoBack ? <BackButton {...props} /> : null;
-}
+export { HeaderBackImage, headerLeft } from '@/screens/shared/headerBack';
 
 /**
  * Screen options of every stack navigator of the app. Every screen draws its
@@ -55,7 +24,7 @@ export function headerLeft(props: HeaderLeftProps): ReactNode {
 export const defaultScreenOptions = {
   headerBackTitle: strings('back'),
   headerTintColor: color.CuriousBlueV1,
-  headerTitleStyle: { color: color.Black },
+  headerTitleStyle,
   headerLeft,
 } satisfies NativeStackNavigationOptions;
 
