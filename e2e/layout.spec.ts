@@ -27,6 +27,27 @@ async function toSignIn(page: Page) {
   await expect(page.getByPlaceholder('Enter your email address')).toBeVisible();
 }
 
+test('turned on its side, the role choice shows its whole drawing and all three buttons without scrolling', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByRole('button', { name: "I'm a Host Family" })).toBeVisible();
+  const side = { width: PHONE.height, height: PHONE.width };
+  await page.setViewportSize(side);
+  // In view: inside the window, and what is drawn at its middle is the button itself, not whatever
+  // covers it or the edge of a scrolling area that cuts it off.
+  const inView = (name: string) =>
+    page.getByRole('button', { name }).evaluate((button, height) => {
+      const box = button.getBoundingClientRect();
+      const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.top >= 0 && box.bottom <= height && middle !== null && button.contains(middle);
+    }, side.height);
+  const buttons = ["I'm an AuPair", "I'm a Host Family", 'Register as Agency'];
+  await expect.poll(async () => Promise.all(buttons.map(inView))).toEqual([true, true, true]);
+  const drawing = await boxOf(page.getByTestId('ChooseRole').locator('svg').first());
+  expect(drawing.y).toBeGreaterThanOrEqual(-HALF_PIXEL);
+  await page.getByRole('button', { name: "I'm a Host Family" }).click();
+  await expect(page.getByRole('button', { name: 'Continue with email' })).toBeVisible();
+});
+
 test('the landing page keeps its consent rows inside the edge spacing', async ({ openApp }) => {
   const page = await openApp();
   await page.getByRole('button', { name: "I'm a Host Family" }).click();

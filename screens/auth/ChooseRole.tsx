@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientBtn } from '@/components/Buttons';
@@ -9,15 +9,30 @@ import { strings } from '@/i18n';
 
 import { useSignUpEmail } from './hooks';
 
+const DRAWING_SIZE = 223;
+/** Below this window height (a phone on its side) half the screen cannot hold the three buttons. */
+const SHORT_WINDOW = 560;
+
+/**
+ * The drawing over the buttons: the upper half of the screen with the drawing at full size, or, in a
+ * short window, a third of it with the drawing made to fit, so the buttons stay in view.
+ */
+export function roleChoiceLayout(windowHeight: number): { drawingSize: number; buttonsFlex: number } {
+  return windowHeight < SHORT_WINDOW
+    ? { drawingSize: Math.floor(windowHeight / 4), buttonsFlex: 2 }
+    : { drawingSize: DRAWING_SIZE, buttonsFlex: 1 };
+}
+
 /** The first question to a newcomer: which kind of member they are. */
 export function ChooseRole() {
   const { onChangeRole } = useSignUpEmail();
+  const { drawingSize, buttonsFlex } = roleChoiceLayout(useWindowDimensions().height);
   return (
     <SafeAreaView style={styles.chooseRole__Container} testID="ChooseRole">
       <View style={styles.chooseRole__Top}>
-        <Icon name="confirm" size={223} />
+        <Icon name="confirm" size={drawingSize} />
       </View>
-      <View style={styles.chooseRole__Bottom}>
+      <View style={[styles.chooseRole__Bottom, { flex: buttonsFlex }]} testID="chooseRole__Buttons">
         <ScrollView contentContainerStyle={styles.chooseRole__Scroll}>
           <Text style={styles.chooseRole__Title}>{strings('chooseRole.title')}</Text>
           <GradientBtn
