@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,6 +19,14 @@ function oldestAccepted(range: string): string[] {
   return new semver.Range(range).set.map((comparators) => semver.minVersion(comparators.map((c) => c.value).join(' '))?.version ?? '');
 }
 
+/**
+ * The Firebase JS SDK comes with the Firebase React Native library for platforms without a native
+ * Firebase (its web fallback). The app reaches Firebase only from its phone modules, where the
+ * native SDK serves, and no tool of the project loads the JS SDK under Node, so its Node range
+ * (newer than the project's) is never put to the test.
+ */
+const NEVER_RUN_UNDER_NODE = /^(firebase|@firebase\/[^/]+)$/;
+
 describe('the Node version the project states', () => {
   const stated = manifest.engines?.node ?? '';
 
@@ -29,10 +38,22 @@ describe('the Node version the project states', () => {
     const refusing = Object.entries(lock.packages)
       .filter(([path, entry]) => {
         const wanted = Array.isArray(entry.engines) ? undefined : entry.engines?.node;
-        return path !== '' && wanted !== undefined && !semver.satisfies(node, wanted);
+        const name = path.replace(/^.*node_modules\//, '');
+        return path !== '' && !NEVER_RUN_UNDER_NODE.test(name) && wanted !== undefined && !semver.satisfies(node, wanted);
       })
       .map(([path, entry]) => `${path.replace(/^.*node_modules\//, '')}@${entry.version}`);
     expect(refusing).toEqual([]);
+  });
+
+  it("leaves the Firebase JS SDK out of the app's own code and tools", () => {
+    // git grep exits 1 when nothing matches.
+    const found = spawnSync(
+      'git',
+      ['grep', '-l', '-E', "from '(firebase|@firebase/)|require\\('(firebase|@firebase/)", '--', '*.ts', '*.tsx', '*.js', '*.mjs'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(found.status).toBe(1);
+    expect(found.stdout).toBe('');
   });
 
   it('is the one the README names', () => {
