@@ -7,7 +7,9 @@
 // first text is in the page, with the app-to-blank ratios. Then, for this app
 // alone, the two starts a member meets: a first launch until the role choice is
 // drawn, and a returning member (a stored session) until the tab bar is drawn,
-// with the JavaScript each loaded by then.
+// with the JavaScript each loaded by then. Last, Lighthouse (its mobile preset)
+// on the blank app, the role choice and a returning member's feed, interleaved
+// (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out).
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 
 import { chromium, type Browser } from '@playwright/test';
+import type { Flags, RunnerResult } from 'lighthouse';
 
 import { serveStatic } from '../e2e/support/staticServer';
 import { seedStorage, signedInStorage } from '../e2e/support/storage';
@@ -219,6 +222,89 @@ function summary(visits: Visit[]) {
   };
 }
 
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+
+interface LighthousePage {
+  name: string;
+  url: string;
+  storage: Record<string, string>;
+}
+
+interface LighthouseVisit {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+}
+
+/**
+ * One Lighthouse run (its mobile preset: simulated slow 4G and 4x CPU) in a Chromium of its own, with
+ * `storage` written into the page's origin first (Lighthouse is told to leave storage as it finds it).
+ */
+async function lighthouseVisit(target: LighthousePage, executablePath: string, port: number): Promise<LighthouseVisit> {
+  const profile = mkdtempSync(join(tmpdir(), 'wrenly-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(new URL('/favicon.ico', target.url).href);
+    await page.evaluate((entries: Record<string, string>) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, target.storage);
+    const { default: lighthouse } = await import('lighthouse');
+    const flags: Flags = { port, onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error', output: 'json' };
+    const result = (await lighthouse(target.url, flags)) as RunnerResult | undefined;
+    if (!result) throw new Error('Lighthouse gave no result');
+    const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      si: audit('speed-index'),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function lighthouseRuns(pages: LighthousePage[], executablePath: string): Promise<void> {
+  const visits = new Map<LighthousePage, LighthouseVisit[]>(pages.map((target) => [target, []]));
+  const port = 9300 + Math.floor(Math.random() * 500);
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
+    for (const target of pages) visits.get(target)?.push(await lighthouseVisit(target, executablePath, port));
+  }
+  const rows = [
+    ['', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'speed index', 'scores'],
+    ...pages.map((target) => {
+      const runs = visits.get(target) ?? [];
+      const m = (pick: (visit: LighthouseVisit) => number) => median(runs.map(pick));
+      return [
+        target.name,
+        String(m((v) => v.score)),
+        ms(m((v) => v.fcp)),
+        ms(m((v) => v.lcp)),
+        ms(m((v) => v.tbt)),
+        m((v) => v.cls).toFixed(3),
+        ms(m((v) => v.si)),
+        runs.map((v) => v.score).join(' '),
+      ];
+    }),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\nLighthouse mobile preset, medians of ${LIGHTHOUSE_RUNS} interleaved runs:`);
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  console.log('Targets: role choice at least 80; a returning member\'s feed at least 70 (aiming at 80).');
+}
+
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
@@ -293,6 +379,17 @@ export async function run(): Promise<void> {
     const startWidths = startRows[0].map((_, column) => Math.max(...startRows.map((row) => row[column].length)));
     console.log(`\n${app.name}, medians of ${RUNS} visits of each start:`);
     for (const row of startRows) console.log(row.map((cell, column) => cell.padEnd(startWidths[column])).join('  '));
+
+    if (LIGHTHOUSE_RUNS > 0) {
+      await lighthouseRuns(
+        [
+          { name: 'blank Expo app', url: `${blank.url}/`, storage: {} },
+          { name: 'role choice', url: `${app.url}/`, storage: {} },
+          { name: "returning member's feed", url: `${app.url}/`, storage: signedInStorage('token-family-1') },
+        ],
+        executablePath,
+      );
+    }
   } finally {
     for (const s of servers) await s.close();
     await server.close();
