@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { appServices } from '@/app/appServices';
+import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import { changeField } from '@/store/register/actions';
 
@@ -31,6 +34,16 @@ describe('perkNames', () => {
 });
 
 describe('AdditionalInfo', () => {
+  it('titles its picker rows in black like the signed-in forms, not in blue', async () => {
+    const list = jest.spyOn(appServices.dicts, 'getCurrencies').mockResolvedValue(currencyPage as never);
+    await openAdditionalInfo();
+    for (const title of [strings('pocketMoneyMonthly'), strings('otherPerks')]) {
+      expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({ color: color.Black });
+    }
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    list.mockRestore();
+  });
+
   it('offers 101 amounts from 0 to 2000', () => {
     expect(POCKET_AMOUNTS).toHaveLength(101);
     expect([POCKET_AMOUNTS[0], POCKET_AMOUNTS[100]]).toEqual([0, 2000]);

@@ -93,7 +93,6 @@ export function AdditionalInfo() {
       <View>
         <BasicListItem
           title={strings('pocketMoneyMonthly')}
-          titleStyle={SignUpFormStyle.titleStyle}
           rightTitle={`${pocket.amount} ${pocket.currency}`}
           chevron
           onPress={openFamilyPocket}
@@ -111,7 +110,6 @@ export function AdditionalInfo() {
       </View>
       <BasicListItem
         title={strings('otherPerks')}
-        titleStyle={SignUpFormStyle.titleStyle}
         subtitle={
           perks.length > 0 ? (
             <View style={SignUpFormStyle.style__Box}>

@@ -18,5 +18,4 @@ export const SignUpFormStyle = StyleSheet.create({
   containerStyle: { borderBottomWidth: 1, borderBottomColor: ROW_RULE },
   borderBottomStyle: { borderBottomColor: ERROR_RULE },
   innerStyle: { borderBottomColor: ERROR_RULE, backgroundColor: ERROR_TINT },
-  titleStyle: { color: color.CuriousBlueV1, fontSize: 18, marginLeft: 4 },
 });
