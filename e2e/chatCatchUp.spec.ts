@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
-import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+import { inConversation, onChatList } from './support/chatTab';
+import { expect, resetServer, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 const api = (path: string) => `${process.env.E2E_API_URL}/api/v1/${path}`;
@@ -11,10 +12,8 @@ const MARIA_KEY = 'token-aupair-1';
 
 type ChatRow = { id: number; last_message: { body: string } | null };
 type HookedWindow = {
-  __wrenly: { store: { getState(): { socket: unknown; chats: { get: { results: { next: string | null; results: ChatRow[] } | null } } } } };
+  __wrenly: { store: { getState(): { chats: { get: { results: { next: string | null; results: ChatRow[] } | null } } } } };
 };
-
-type OpenApp = (options?: { storage?: Record<string, string> }) => Promise<Page>;
 
 /** A call to the server as another device of a member would make it. */
 async function asMember(key: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -27,28 +26,10 @@ async function asMember(key: string, method: string, path: string, body?: unknow
   return response.status === 204 ? null : response.json();
 }
 
-const socketHeld = (page: Page) => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket));
 const chatList = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__wrenly.store.getState().chats.get.results);
 
 /** A message row of the open conversation (the chat list behind it shows last messages too). */
 const shownMessage = (page: Page, text: string) => page.getByTestId('chatKit__Message').filter({ hasText: text });
-
-/** Laura, signed in with her socket open, on the chat tab. */
-async function onChatList(openApp: OpenApp): Promise<Page> {
-  const page = await openApp({ storage: signedInStorage('token-family-1') });
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect.poll(() => socketHeld(page)).toBe(true);
-  await page.getByTestId('tab-Chat').click();
-  return page;
-}
-
-/** Laura in her conversation with Maria. */
-async function inConversation(openApp: OpenApp): Promise<Page> {
-  const page = await onChatList(openApp);
-  await page.getByText('Lovely! When would you need someone?').click();
-  await expect(page.getByPlaceholder('Message')).toBeVisible();
-  return page;
-}
 
 test.beforeEach(async () => {
   await resetServer();

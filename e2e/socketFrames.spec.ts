@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
-import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+import { inConversation, onChatList, type OpenApp } from './support/chatTab';
+import { expect, resetServer, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 
@@ -10,29 +11,7 @@ const MARIA = 7;
 const CHAT_WITH_MARIA = 1;
 
 type TypingEntry = { id: unknown; chat_id: unknown };
-type HookedWindow = { __wrenly: { store: { getState(): { socket: unknown; ui: { chat: { usersTyping: TypingEntry[] } } } } } };
-
-type OpenApp = (options?: { storage?: Record<string, string> }) => Promise<Page>;
-
-/** Laura, signed in with her socket open, on the chat tab. */
-async function onChatList(openApp: OpenApp): Promise<Page> {
-  const page = await openApp({
-    storage: signedInStorage('token-family-1'),
-  });
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as HookedWindow).__wrenly.store.getState().socket))).toBe(true);
-  await page.getByTestId('tab-Chat').click();
-  return page;
-}
-
-/** Laura, signed in with her socket open, in her conversation with Maria. */
-async function inConversation(openApp: OpenApp): Promise<Page> {
-  const page = await onChatList(openApp);
-  // The conversation's row, by its last message: the feed behind the tab names Maria too.
-  await page.getByText('Lovely! When would you need someone?').click();
-  await expect(page.getByPlaceholder('Message')).toBeVisible();
-  return page;
-}
+type HookedWindow = { __wrenly: { store: { getState(): { ui: { chat: { usersTyping: TypingEntry[] } } } } } };
 
 const typers = (page: Page) =>
   page.evaluate(() => (window as unknown as HookedWindow).__wrenly.store.getState().ui.chat.usersTyping.map((entry) => [entry.id, entry.chat_id]));
