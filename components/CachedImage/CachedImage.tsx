@@ -11,6 +11,11 @@ export interface CachedImageProps {
   testID?: string;
   /** What the picture shows, for screen readers (the web page's alt text); empty, the default, marks it as decoration. */
   alt?: string;
+  /**
+   * Asked for at once and ahead of other pictures, for the pictures a screen opens with. Otherwise a picture
+   * is asked for when it comes near the visible part of the page (the web's lazy loading).
+   */
+  eager?: boolean;
 }
 
 const fits: Record<ImageResizeMode, ImageContentFit> = {
@@ -26,7 +31,7 @@ const fits: Record<ImageResizeMode, ImageContentFit> = {
  * A picture through the image cache: fetched once, then reused. Pictures are
  * decoded at the drawn size, which keeps long member lists light on memory.
  */
-export function CachedImage({ resizeMode = 'cover', source, alt = '', ...rest }: CachedImageProps) {
+export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = false, ...rest }: CachedImageProps) {
   return (
     <ExpoImage
       {...rest}
@@ -36,6 +41,8 @@ export function CachedImage({ resizeMode = 'cover', source, alt = '', ...rest }:
       contentFit={fits[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
       allowDownscaling
+      priority={eager ? 'high' : 'normal'}
+      loading={eager ? 'eager' : 'lazy'}
     />
   );
 }

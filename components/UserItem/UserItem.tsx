@@ -23,6 +23,8 @@ import { VerticalShade } from './VerticalShade';
 export interface UserItemProps {
   source?: ImageSourcePropType;
   resizeMode?: ImageResizeMode;
+  /** The picture is asked for at once, ahead of others: for the cards a list opens with. */
+  eagerPicture?: boolean;
   /** Keeps the indicator up, e.g. while the card's record is still being fetched. */
   loading?: boolean;
   /** Shade the lower half of the photo so white icons on it stay legible. */
@@ -44,6 +46,7 @@ export interface UserItemProps {
 
 export const UserItemDefaultProps = {
   resizeMode: 'cover' as ImageResizeMode,
+  eagerPicture: false,
   loading: false,
   withLayout: true,
   styleContainer: {},
@@ -62,6 +65,7 @@ function UserItemView(props: UserItemProps) {
   const {
     source,
     resizeMode,
+    eagerPicture,
     loading,
     withLayout,
     topBar,
@@ -90,11 +94,12 @@ function UserItemView(props: UserItemProps) {
           source={source}
           resizeMode={resizeMode}
           style={[styles.userItem__Image, styleIcon]}
+          eager={eagerPicture}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
         />
       ) : null,
-    [source, resizeMode, styleIcon, onLoadStart, onLoadEnd],
+    [source, resizeMode, eagerPicture, styleIcon, onLoadStart, onLoadEnd],
   );
 
   const photo = useMemo(

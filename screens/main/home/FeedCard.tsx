@@ -31,6 +31,8 @@ export interface FeedCardProps {
   onHide: (item: FeedCardRecord) => void;
   onFavourite: (item: FeedCardRecord) => void;
   onChat: (item: FeedCardRecord) => void;
+  /** One of the cards the feed opens with: its picture is asked for at once. */
+  firstScreen?: boolean;
   /** The interface language in force: a change draws the card again in it. */
   interfaceLanguage?: string;
 }
@@ -46,7 +48,7 @@ export const feedCardTitle = (item: Pick<FeedCardRecord, 'user_name' | 'age'>): 
 export const feedCardSubtitle = (item: Pick<FeedCardRecord, 'is_online' | 'last_seen'>): string | undefined =>
   presenceText(item);
 
-function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
+function FeedCardView({ item, firstScreen = false, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
   const photo = useMemo(() => feedCardPhoto(item.icon_url), [item.icon_url]);
   const title = feedCardTitle(item);
   const favourite = item.is_favourite === true;
@@ -111,6 +113,7 @@ function FeedCardView({ item, onOpenProfile, onHide, onFavourite, onChat }: Feed
       <UserItem
         source={photo.source}
         resizeMode={photo.resizeMode}
+        eagerPicture={firstScreen}
         title={title}
         country={country}
         subtitle={feedCardSubtitle(item)}

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { I18nManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -108,6 +109,18 @@ describe('Home feed', () => {
     await act(async () => setI18nConfig({}, I18nManager, 'de'));
     expect([...mockCardDraws.keys()].sort()).toEqual(['Member1', 'Member2', 'Member3']);
     expect(screen.getByRole('checkbox', { name: 'Favorit Member1' })).toBeTruthy();
+  });
+
+  it('asks for the pictures of the first screen at once and first, and leaves later ones to come when near', async () => {
+    const members = Array.from({ length: 10 }, (_, index) => member(index + 1, { icon_url: `https://pictures.test/${index + 1}.jpg` }));
+    listUsers.mockResolvedValue(page(members) as never);
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member1' });
+    const pictures = screen.UNSAFE_getAllByType(ExpoImage).map(({ props }) => [props.source.uri, props.priority, props.loading]);
+    expect(pictures.length).toBeGreaterThan(6);
+    pictures.forEach(([uri, priority, loading], index) => {
+      expect([uri, priority, loading]).toEqual([`https://pictures.test/${index + 1}.jpg`, ...(index < 6 ? ['high', 'eager'] : ['normal', 'lazy'])]);
+    });
   });
 
   it('places the rows of the grid by the card height, without measuring them', async () => {

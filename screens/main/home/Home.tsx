@@ -53,6 +53,12 @@ const FEED_LIST_PROPS: Partial<FlatListProps<FeedCardRecord>> = {
   windowSize: 7,
 };
 
+/**
+ * Cards whose pictures are asked for as soon as the page is in: the rows a phone's screen shows when the feed
+ * opens. Later cards' pictures wait until they come near the screen.
+ */
+export const FIRST_SCREEN_CARDS = 6;
+
 /** Marks a loader's promise as handled: its failure lands in the slice. */
 function settle(result: unknown): void {
   if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
@@ -160,10 +166,11 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     return FEED_LIST_PROPS;
   }
 
-  override renderItem({ item }: ListRenderItemInfo<FeedCardRecord>): ReactElement {
+  override renderItem({ item, index }: ListRenderItemInfo<FeedCardRecord>): ReactElement {
     return (
       <FeedCard
         item={item}
+        firstScreen={index < FIRST_SCREEN_CARDS}
         interfaceLanguage={this.props.interfaceLanguage}
         onOpenProfile={this.openProfile}
         onHide={this.hideCard}
