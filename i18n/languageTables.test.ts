@@ -41,6 +41,15 @@ describe('language tables fetched on first use', () => {
     expect([strings('retry'), apiLocale(), moment.locale()]).toEqual(['Erneut versuchen', 'de-AT', 'de']);
   });
 
+  it("loads a language's date data with its table, not before", async () => {
+    const { setI18nConfig, languageReady, moment } = coldStart();
+    expect(moment.locales()).toEqual(['en']);
+    setI18nConfig({}, rtl, 'ru');
+    await languageReady();
+    expect(moment.locales().sort()).toEqual(['en', 'ru']);
+    expect(moment('2024-03-05T12:00:00').format('ddd, LL')).toBe('вт, 5 марта 2024 г.');
+  });
+
   it.each([
     ['the latest table is in memory already, so the earlier one lands last', true],
     ['both tables are fetched, the earlier one landing first', false],

@@ -1,7 +1,7 @@
 import { familyOfTag, type LanguageFamily } from './codes';
 import { moment } from './dates/moment';
 
-// Locale data for all of these is loaded with the date library itself.
+// English is built into the date library; each other locale's data comes with its language's table.
 const dateLocales: Record<LanguageFamily, string> = {
   deutsche: 'de',
   english: 'en',
@@ -13,7 +13,10 @@ const dateLocales: Record<LanguageFamily, string> = {
   chinese: 'zh-cn',
 };
 
-/** Points date formatting at the language of `tag`; unknown tags get English. */
+/**
+ * Points date formatting at the language of `tag`; unknown tags get English. A locale whose data is not
+ * loaded yet leaves the one in force (its table brings it, and the switch is made again then).
+ */
 export function setLocaleMoment(tag: string | null | undefined): void {
   const family = familyOfTag(tag);
   moment.locale(family ? dateLocales[family] : 'en');

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./i18n/dates/westOfUtcEnvironment.js
  */
+import otherLibrary from 'moment';
+
 import { setLocaleMoment } from '../setLocaleMoment';
 import {
   calendarDate,
@@ -60,6 +62,25 @@ describe('local dates', () => {
 
   it('reads a date-time text with an offset as that instant', () => {
     expect(momentDate('2024-03-06T07:30:00Z').format('YYYY-MM-DD HH:mm')).toBe('2024-03-05 23:30');
+  });
+
+  it.each([
+    ['2024-03-06T07:30:00+02:00', '2024-03-05 21:30'],
+    ['2024-03-06T07:30:00.123456', '2024-03-06 07:30'],
+    ['2024-03-06 07:30', '2024-03-06 07:30'],
+    ['2024-03', '2024-03-01 00:00'],
+  ])('reads the ISO 8601 text %s, one without a zone as local time', (text, local) => {
+    expect(momentDate(text).format('YYYY-MM-DD HH:mm')).toBe(local);
+  });
+
+  it.each(['not a date', 'March 5, 2024', '5.03.2024', '2024-02-30', '2024-13-01'])('reads %p as no date', (text) => {
+    expect(momentDate(text).isValid()).toBe(false);
+    expect(getMonthNumber(text)('2025-01-01')).toBe(0);
+  });
+
+  it("takes another date library's dates by their instant", () => {
+    expect(calendarDate(otherLibrary('2024-03-05T23:30:00'))).toBe('2024-03-05');
+    expect(formatTime(otherLibrary('2024-03-06T08:15:00'))).toBe('08:15');
   });
 });
 
@@ -155,6 +176,30 @@ describe('date locale', () => {
     // Numeric patterns do not depend on the language.
     expect(formatTime('2024-03-06T08:15:00')).toBe('08:15');
     expect(formatWeek('2024-02-05T12:00:00')).toBe('5.02.24');
+  });
+
+  // Tuesday's short name, 3 hours ago, a few seconds ago, in 3 hours, a long date, a month with its year
+  // and the picker's spoken day, as the app has always shown them.
+  it.each([
+    ['en', 'Tue', '3 hours ago', 'a few seconds ago', 'in 3 hours', 'March 5, 2024', 'March, 2025', 'Tuesday, March 5, 2024'],
+    ['de', 'Di.', 'vor 3 Stunden', 'vor ein paar Sekunden', 'in 3 Stunden', '5. März 2024', 'März, 2025', 'Dienstag, März 5, 2024'],
+    ['es', 'mar.', 'hace 3 horas', 'hace unos segundos', 'en 3 horas', '5 de marzo de 2024', 'marzo, 2025', 'martes, marzo 5, 2024'],
+    ['fr', 'mar.', 'il y a 3 heures', 'il y a quelques secondes', 'dans 3 heures', '5 mars 2024', 'mars, 2025', 'mardi, mars 5, 2024'],
+    ['it', 'mar', '3 ore fa', 'alcuni secondi fa', 'tra 3 ore', '5 marzo 2024', 'marzo, 2025', 'martedì, marzo 5, 2024'],
+    ['pt', 'Ter', 'há 3 horas', 'há segundos', 'em 3 horas', '5 de março de 2024', 'março, 2025', 'Terça-feira, março 5, 2024'],
+    ['ru', 'вт', '3 часа назад', 'несколько секунд назад', 'через 3 часа', '5 марта 2024 г.', 'март, 2025', 'вторник, март 5, 2024'],
+    ['zh-CN', '周二', '3 小时前', '几秒前', '3 小时后', '2024年3月5日', '三月, 2025', '星期二, 三月 5, 2024'],
+  ])('%s keeps its texts: %s, %s, %s, %s, %s, %s, %s', (tag, ...texts) => {
+    setLocaleMoment(tag);
+    expect([
+      formatWeek('2024-03-05T12:00:00'),
+      fromNow('2024-03-06T07:00:00'),
+      fromNow('2024-03-06T09:59:50'),
+      fromNow('2024-03-06T13:00:00'),
+      momentDate('2024-03-05T12:00:00').format('LL'),
+      momentDate('2024-02-01').add(13, 'months').format('MMMM, YYYY'),
+      momentDate('2024-03-05').format('dddd, MMMM D, YYYY'),
+    ]).toEqual(texts);
   });
 
   it('loads the data of every interface language', () => {

@@ -1,24 +1,39 @@
-import Moment from 'moment';
-import { extendMoment, type MomentRange } from 'moment-range';
-// Locale data for every interface language; loading a locale also makes it the
-// global one, so English is put back below.
-import 'moment/locale/de';
-import 'moment/locale/es';
-import 'moment/locale/fr';
-import 'moment/locale/it';
-import 'moment/locale/pt';
-import 'moment/locale/ru';
-import 'moment/locale/zh-cn';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
-Moment.locale('en');
+declare module 'dayjs' {
+  /** The names of the locales whose data is loaded. */
+  export function locales(): string[];
+}
 
-type MomentWithRange = typeof Moment & MomentRange;
+const localeNames: PluginFunc = (_option, _class, factory) => {
+  factory.locales = () => Object.keys(factory.Ls);
+};
 
-// The range plugin types its argument as the namespace import of the library;
-// the callable default export is what it needs at run time.
-/** The app's date library, with date ranges. */
-export const moment = extendMoment(
-  Moment as unknown as Parameters<typeof extendMoment>[0],
-) as unknown as MomentWithRange;
+// Strict day texts, ISO weeks, the localised patterns ("LL"), relative times
+// and the list of loaded locales.
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
+dayjs.extend(localeNames);
 
-export type { Moment } from 'moment';
+/**
+ * The app's date library. English is built in; each other interface language's
+ * date data (`./locales/<language>`) comes with that language's translation table.
+ */
+export const moment = dayjs;
+
+/** A date of the app's date library. */
+export type Moment = Dayjs;
+
+/** A language's date data: names, patterns and relative-time texts. */
+export type DateLocale = ILocale;
+
+/** Makes a language's date data known, without switching to it. */
+export function registerDateLocale(locale: DateLocale): void {
+  dayjs.locale(locale, undefined, true);
+}

@@ -1,7 +1,7 @@
-// The German date locale comes with the German texts, so both load together when German is first chosen.
-import 'moment/locale/de';
-
 import type { TranslationTable } from '../translationTable';
+
+// The German date locale comes with the German texts, so both load together when German is first chosen.
+export { dateLocale } from '../dates/locales/de';
 
 export const de: TranslationTable = {
   connection: {

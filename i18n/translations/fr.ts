@@ -1,7 +1,7 @@
-// The French date locale comes with the French texts, so both load together when French is first chosen.
-import 'moment/locale/fr';
-
 import type { TranslationTable } from '../translationTable';
+
+// The French date locale comes with the French texts, so both load together when French is first chosen.
+export { dateLocale } from '../dates/locales/fr';
 
 export const fr: TranslationTable = {
   connection: {

@@ -1,7 +1,7 @@
-// The Italian date locale comes with the Italian texts, so both load together when Italian is first chosen.
-import 'moment/locale/it';
-
 import type { TranslationTable } from '../translationTable';
+
+// The Italian date locale comes with the Italian texts, so both load together when Italian is first chosen.
+export { dateLocale } from '../dates/locales/it';
 
 export const it: TranslationTable = {
   connection: {

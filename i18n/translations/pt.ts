@@ -1,7 +1,7 @@
-// The Portuguese date locale comes with the Portuguese texts, so both load together when Portuguese is first chosen.
-import 'moment/locale/pt';
-
 import type { TranslationTable } from '../translationTable';
+
+// The Portuguese date locale comes with the Portuguese texts, so both load together when Portuguese is first chosen.
+export { dateLocale } from '../dates/locales/pt';
 
 export const pt: TranslationTable = {
   connection: {

@@ -1,7 +1,7 @@
-// The Russian date locale comes with the Russian texts, so both load together when Russian is first chosen.
-import 'moment/locale/ru';
-
 import type { TranslationTable } from '../translationTable';
+
+// The Russian date locale comes with the Russian texts, so both load together when Russian is first chosen.
+export { dateLocale } from '../dates/locales/ru';
 
 export const ru: TranslationTable = {
   connection: {

@@ -1,16 +1,14 @@
-import moment from 'moment';
 import type { UnknownAction } from 'redux';
 
+import { calendarDate, momentDate } from '@/i18n/dates/dateHelpers';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
 
 import { CHANGE_FIELD, REGISTER_SUCCESS } from './actions';
 import type { RegisterState } from './types';
 
-const DATE_FORMAT = 'YYYY-MM-DD';
-
 // Both dates are fixed once per run, so a reset returns to the same values.
-const today = moment().format(DATE_FORMAT);
-const eighteenYearsAgo = moment().subtract(18, 'years').format(DATE_FORMAT);
+const today = calendarDate();
+const eighteenYearsAgo = calendarDate(momentDate().subtract(18, 'years'));
 
 export const initialRegisterState: RegisterState = {
   fields: {

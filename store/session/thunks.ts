@@ -1,12 +1,12 @@
 import isEqual from 'lodash/isEqual';
 import isPlainObject from 'lodash/isPlainObject';
-import moment from 'moment';
 
 import { isNoAnswer, noAnswerError } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { normalizeCoordinate } from '@/services/location';
 import { checkPermission, permissions } from '@/services/permissions';
+import { calendarDate, momentDate, type DateInput } from '@/i18n/dates/dateHelpers';
 import { strings } from '@/i18n/strings';
 import { deviceData } from '@/services/utils/deviceData';
 import { showAlert } from '@/services/utils/alerts';
@@ -27,7 +27,6 @@ import type { Coordinates, SessionErrors, UserRecord } from './types';
 type SessionThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
 
 const ignore = () => undefined;
-const DATE_FORMAT = 'YYYY-MM-DD';
 
 export const updateUserStart = (): SessionThunk<void> => (dispatch) => {
   dispatch(busy(true));
@@ -77,10 +76,11 @@ export const updateUserFailure =
   };
 
 /** A stay that would start in the past (or today) is sent as starting today. */
-export function startDateToSend(startDate: string | null | undefined, now = moment()): string | null | undefined {
-  const parsed = startDate ? moment(startDate, moment.ISO_8601, true) : null;
-  const start = parsed && parsed.isValid() ? parsed : now;
-  return now.isBefore(start) ? startDate : now.format(DATE_FORMAT);
+export function startDateToSend(startDate: string | null | undefined, now?: DateInput): string | null | undefined {
+  const current = momentDate(now);
+  const parsed = startDate ? momentDate(startDate) : null;
+  const start = parsed && parsed.isValid() ? parsed : current;
+  return current.isBefore(start) ? startDate : calendarDate(current);
 }
 
 /**

@@ -1,2 +1,0 @@
-// Locale data files of the date library ship without type declarations.
-declare module 'moment/locale/*';
