@@ -68,21 +68,24 @@ export async function run(): Promise<void> {
   for (let round = 0; round < runs; round += 1) {
     for (const build of builds) results.get(build.name)!.push(await firstPictures(bench, build.url));
   }
-  const rows = [['build', 'feed answer', 'first asked', 'last asked', 'last come', 'asked after answer', 'largest paint']];
+  const rows = [['build', 'feed answer', 'first asked', 'last come', 'largest paint', 'after the answer: asked', 'come', 'painted']];
   for (const build of builds) {
     const list = results.get(build.name)!;
     const result = await medianOf(list.length, async (index) => ({
       ...list[index],
       askedAfterAnswer: list[index].lastAsked - list[index].answer,
+      comeAfterAnswer: list[index].lastCome - list[index].answer,
+      paintedAfterAnswer: list[index].largestPaint - list[index].answer,
     }));
     rows.push([
       build.name,
       figure.ms(result.answer),
       figure.ms(result.firstAsked),
-      figure.ms(result.lastAsked),
       figure.ms(result.lastCome),
-      figure.ms(result.askedAfterAnswer),
       figure.ms(result.largestPaint),
+      figure.ms(result.askedAfterAnswer),
+      figure.ms(result.comeAfterAnswer),
+      figure.ms(result.paintedAfterAnswer),
     ]);
   }
   console.log(`First screen of feed pictures (${FIRST_SCREEN_PICTURES}), 4x CPU throttle from the start, ms from navigation, median of ${runs} runs:`);
