@@ -43,6 +43,8 @@ test('the drawing goes once the app has drawn its own role choice, which answers
   const page = await openApp();
   await expect(page.getByTestId('ChooseRole')).toBeVisible();
   await expect(drawing(page)).toHaveCount(0);
+  // Its copy of the page's rules goes with it: left behind, it would undo the app's later spacing.
+  await expect(page.locator('style#first-screen-style')).toHaveCount(0);
   await page.getByRole('button', { name: en.chooseRole.button.family }).click();
   await expect(page.getByTestId('SignUp')).toBeVisible();
 });
@@ -52,5 +54,6 @@ test('a returning member never sees the role choice drawn', async ({ openApp, pa
   await openApp({ storage: signedInStorage('token-family-1') });
   await page.waitForLoadState('domcontentloaded');
   await expect(drawing(page)).toHaveCount(0);
+  await expect(page.locator('style#first-screen-style')).toHaveCount(0);
   await expect(page.getByText(en.chooseRole.title)).toHaveCount(0);
 });

@@ -4,6 +4,8 @@ import { PERSIST_KEY } from '../store/core/persistedSlices';
 import { SECURE_SESSION_TOKEN } from '../store/core/persistStorage';
 
 export const SHELL_ID = 'first-screen';
+/** The drawing's own copy of the page's rules; it goes with the drawing, or it would override the app's later rules. */
+export const SHELL_STYLE_ID = 'first-screen-style';
 
 /**
  * Only a first launch at the app's start address shows the drawing: anything stored (a session, a
@@ -16,8 +18,9 @@ export function firstScreenScript(tagFamilies: [string, string][]): string {
   const stored = JSON.stringify([`persist:${PERSIST_KEY}`, `${WEB_SECRET_PREFIX}${SECURE_SESSION_TOKEN}`]);
   return `<script>(function(){
 var shell=document.getElementById(${JSON.stringify(SHELL_ID)});if(!shell)return;
+var style=document.getElementById(${JSON.stringify(SHELL_STYLE_ID)});
 var templates=document.querySelectorAll("template[data-family]");
-function drop(){if(shell.parentNode)shell.parentNode.removeChild(shell);for(var i=0;i<templates.length;i++)if(templates[i].parentNode)templates[i].parentNode.removeChild(templates[i]);}
+function drop(){if(shell.parentNode)shell.parentNode.removeChild(shell);if(style&&style.parentNode)style.parentNode.removeChild(style);for(var i=0;i<templates.length;i++)if(templates[i].parentNode)templates[i].parentNode.removeChild(templates[i]);}
 var first=location.pathname==="/";
 try{var keys=${stored};for(var k=0;k<keys.length;k++)if(localStorage.getItem(keys[k])!==null)first=false;}catch(e){first=false;}
 if(!first){drop();return;}

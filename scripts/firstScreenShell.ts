@@ -10,7 +10,7 @@ import { codes, familyOfTag, type LanguageFamily } from '../i18n/codes';
 import { supportedLanguages } from '../i18n/supportedLanguages';
 import { serveStatic } from '../e2e/support/staticServer';
 import { findChromium } from './findChromium';
-import { firstScreenScript, SHELL_ID } from './firstScreenScript';
+import { firstScreenScript, SHELL_ID, SHELL_STYLE_ID } from './firstScreenScript';
 
 const FIRST_SCREEN_TEST_ID = 'ChooseRole';
 const VIEWPORT = { width: 390, height: 844 };
@@ -89,7 +89,7 @@ export async function addFirstScreenShell(outputDir: string): Promise<boolean> {
     const page = readFileSync(pagePath, 'utf8');
     if (page.includes(SHELL_ID)) return true;
     const shell = [
-      `<style>#${SHELL_ID}{position:fixed;inset:0;z-index:-1;pointer-events:none;display:flex}${rules.join('')}</style>`,
+      `<style id="${SHELL_STYLE_ID}">#${SHELL_ID}{position:fixed;inset:0;z-index:-1;pointer-events:none;display:flex}${rules.join('')}</style>`,
       `<div id="${SHELL_ID}" aria-hidden="true"></div>`,
       templates,
     ].join('');
