@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { en } from '../i18n/translations';
 import { testServerControl } from '../test-server/client';
 import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
@@ -34,7 +35,6 @@ test.describe('a message the server does not take is kept and the member is told
   for (const [name, status, body, reason] of [
     ['a server error', 500, { detail: 'A server error occurred.' }, 'A server error occurred.'],
     ['a gateway page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Something wrong... Try again.'],
-    ['a refused key', 401, { detail: 'Invalid token.' }, 'Invalid token.'],
   ] as const) {
     test(name, async ({ openApp }) => {
       const page = await signedIn(openApp);
@@ -59,6 +59,20 @@ test.describe('a message the server does not take is kept and the member is told
       ]);
     });
   }
+});
+
+test('a message refused because the key has ended signs the member out once and says so, instead of a resend', async ({ openApp }) => {
+  const page = await signedIn(openApp);
+  await openConversation(page);
+  await control().failNext('chats/:id/messages/', 401, { detail: 'Invalid token.' }, { method: 'POST' });
+  await send(page, 'Are you free on Friday? 401');
+
+  await expect(page.getByText(en.failures.sessionEnded)).toBeVisible();
+  await expect(page.getByText('Your message was not sent: Invalid token.')).toHaveCount(0);
+  await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
+  const posted = await control().requests({ path: 'chats/1/messages/', method: 'POST' });
+  expect(posted).toHaveLength(1);
 });
 
 test('a message whose answer is lost on the way back shows once, with nothing to send again', async ({ openApp }) => {

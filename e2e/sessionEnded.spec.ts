@@ -18,7 +18,7 @@ async function startUpAnswered(): Promise<void> {
     .poll(async () => {
       const calls = await control().requests();
       const answered = calls.every((entry) => entry.status !== null);
-      return answered && ['PUT /api/v1/auth/user/settings/', 'GET /api/v1/users/list/'].every((call) => calls.some((entry) => `${entry.method} ${entry.path}` === call));
+      return answered && ['GET /api/v1/auth/user/settings/', 'GET /api/v1/users/list/'].every((call) => calls.some((entry) => `${entry.method} ${entry.path}` === call));
     })
     .toBe(true);
 }
