@@ -2,11 +2,12 @@
 // at 390 x 844 with the CPU slowed 4x, signed in as the first family (Laura),
 // the test server seeded larger. Figures, medians of the runs:
 // - scrolling a conversation of 1,000 and 5,000 messages, all of them loaded:
-//   frame rate and the longest task while it scrolls back for 5 s;
+//   frame rate and the longest task while it scrolls back for 5 s, with the wheel and by its scroll position,
+//   against a plain page of as many rows of the same height scrolled the same way, interleaved in the run;
 // - script time per keystroke in the composer (the first page shown, and with
 //   1,000 messages loaded), less the script time of the same span without typing;
 // - the chat list with 500 conversations: event listeners per drawn row, then
-//   frame rate and the longest task while it scrolls (pages load as it goes);
+//   frame rate and the longest task while it scrolls (pages load as it goes), against its plain page;
 // - message rows replaced when a new message arrives in the open conversation.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
@@ -20,18 +21,25 @@ import {
   browserBench,
   countEventListeners,
   figure,
+  interleaved,
   medianOf,
   printTable,
   runAlone,
-  scrollList,
+  SCROLL_MODES,
+  scrollBy,
   SEED_FAMILY,
   type BenchPage,
   type BrowserBench,
+  type ScrollFigures,
+  type ScrollMode,
 } from './support/browserBench';
+import { REFERENCE_SCROLLER, referencePage } from './support/referencePage';
 
 const CONVERSATION_SIZES = (process.env.BENCH_CHAT_MESSAGES ?? '1000,5000').split(',').map(Number);
 const CHAT_LIST_SIZE = Number(process.env.BENCH_CHAT_LIST ?? 500);
 const PARTS = (process.env.BENCH_CHAT_PARTS ?? 'conversation,list').split(',');
+/** The chat list's row height (the kit's `LIST_CHAT_ITEM_HEIGHT`; its module needs React Native, which Node cannot load). */
+const LIST_CHAT_ITEM_HEIGHT = 96;
 const KEYSTROKES = 20;
 /** Time between two keys: a quick typist. */
 const KEY_GAP_MS = 150;
@@ -157,33 +165,95 @@ async function profiled<T>(member: BenchPage, name: string, measure: () => Promi
   return result;
 }
 
+type ModeFigures = Record<`${ScrollMode}_${keyof ScrollFigures}`, number>;
+
+/** Both ways of scrolling, one after the other from the same place: the wheel, then the scroll position. */
+async function scrollBothWays(page: Page, testId: string): Promise<ModeFigures> {
+  const startTop = await page.getByTestId(testId).evaluate((node) => node.scrollTop);
+  const figures: Partial<ModeFigures> = {};
+  for (const mode of SCROLL_MODES) {
+    await page.getByTestId(testId).evaluate((node, top) => (node.scrollTop = top), startTop);
+    await page.waitForTimeout(SETTLE_MS);
+    // Back in the history: the wheel turned up (an inverted list turns it around itself); the position away
+    // from the end the list opened at (the top of an inverted list, the bottom of one that is not).
+    const scroll = await scrollBy(mode, page, { testId, up: mode === 'wheel' ? true : 'fromEnd' });
+    for (const [key, value] of Object.entries(scroll)) figures[`${mode}_${key as keyof ScrollFigures}`] = value;
+  }
+  return figures as ModeFigures;
+}
+
+/** The drawn message rows' mean height and a partner's picture, for the plain page to match. */
+async function drawnRows(page: Page): Promise<{ rowHeight: number; picture: string | null }> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid="chatKit__Message"]')];
+    const heights = rows.map((row) => row.getBoundingClientRect().height).filter((height) => height > 0);
+    const image = document.querySelector('[data-testid="chatKit__Message"] img');
+    return { rowHeight: heights.reduce((sum, height) => sum + height, 0) / Math.max(1, heights.length), picture: image?.getAttribute('src') ?? null };
+  });
+}
+
 async function conversationFigures(bench: BrowserBench, runs: number, rows: string[][]): Promise<void> {
   for (const messages of CONVERSATION_SIZES) {
     await bench.reseed({ messages });
     const older = await olderMessages(bench);
-    const result = await medianOf(runs, async () => {
-      const member = await bench.signIn(SEED_FAMILY, { throttle: 1 });
-      try {
-        await openConversation(member.page);
-        await loadHistory(member, older, older.length);
-        await member.page.waitForTimeout(SETTLE_MS);
-        await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await member.page.waitForTimeout(SETTLE_MS);
-        const keystroke = await keystrokeScript(member);
-        const scroller = await markScroller(member.page, 'chatKit__Message');
-        const scroll = await profiled(member, `${messages}`, () => scrollList(member.page, { testId: scroller }));
-        return { fps: scroll.fps, longestTask: scroll.longestTask, longTasks: scroll.longTasks, keystroke };
-      } finally {
-        await member.close();
-      }
+    let drawn: { rowHeight: number; picture: string | null } | null = null;
+    const result = await interleaved(runs, {
+      app: async () => {
+        const member = await bench.signIn(SEED_FAMILY, { throttle: 1 });
+        try {
+          await openConversation(member.page);
+          await loadHistory(member, older, older.length);
+          await member.page.waitForTimeout(SETTLE_MS);
+          drawn ??= await drawnRows(member.page);
+          await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await member.page.waitForTimeout(SETTLE_MS);
+          const keystroke = await keystrokeScript(member);
+          const scroller = await markScroller(member.page, 'chatKit__Message');
+          const scroll = await profiled(member, `${messages}`, () => scrollBothWays(member.page, scroller));
+          return { ...scroll, keystroke };
+        } finally {
+          await member.close();
+        }
+      },
+      reference: async () => {
+        const shape = drawn ?? { rowHeight: 56, picture: null };
+        const html = referencePage({
+          kind: 'messages',
+          count: older.length + 10,
+          rowHeight: Math.round(shape.rowHeight),
+          picture: () => shape.picture ?? `${bench.server.url}/media/pictures/7`,
+          openAtEnd: true,
+        });
+        const plain = await bench.openReference(html);
+        try {
+          await plain.page.waitForTimeout(SETTLE_MS);
+          return { ...(await scrollBothWays(plain.page, REFERENCE_SCROLLER)), keystroke: 0 };
+        } finally {
+          await plain.close();
+        }
+      },
     });
-    rows.push([
-      `conversation of ${figure.count(messages)} messages, all loaded`,
-      `${figure.fps(result.fps)}, longest task ${figure.ms(result.longestTask)} (${figure.count(result.longTasks)} long)`,
-      `${result.keystroke.toFixed(1)} ms`,
-    ]);
+    for (const mode of SCROLL_MODES) rows.push(scrollRow(`conversation of ${figure.count(messages)}, ${mode}`, mode, result.app, result.reference, mode === 'wheel' ? `${result.app.keystroke.toFixed(1)} ms` : ''));
   }
 }
+
+/** One line of figures: the app's scrolling against the plain page's, the same way, in the same run. */
+function scrollRow(label: string, mode: ScrollMode, app: ModeFigures, reference: ModeFigures, ...extra: string[]): string[] {
+  const fps = app[`${mode}_fps`];
+  const plain = reference[`${mode}_fps`];
+  return [
+    label,
+    figure.fps(fps),
+    figure.fps(plain),
+    figure.ratio(fps / plain),
+    `${figure.ms(app[`${mode}_longestTask`])} (${figure.count(app[`${mode}_longTasks`])} long; plain ${figure.ms(reference[`${mode}_longestTask`])})`,
+    `${figure.count(Math.round(app[`${mode}_scrolled`]))} px`,
+    ...extra,
+  ];
+}
+
+const SCROLL_HEADING = ['', 'fps', 'plain page', 'ratio', 'longest task', 'scrolled'];
+const SCROLL_TARGET = 'Target: frames per second at least 0.9 of the plain page, and no long task over 100 ms.';
 
 async function firstPageFigures(bench: BrowserBench, runs: number, rows: string[][]): Promise<{ replaced: number; drawn: number }> {
   // A full first page drawn.
@@ -206,7 +276,8 @@ async function firstPageFigures(bench: BrowserBench, runs: number, rows: string[
 
 async function chatListFigures(bench: BrowserBench, runs: number) {
   await bench.reseed({ chats: CHAT_LIST_SIZE });
-  return medianOf(runs, async () => {
+  // A fresh page for each way of scrolling: the list loads its pages as it goes.
+  const appRun = async (mode: ScrollMode) => {
     const member = await bench.signIn();
     try {
       const page = member.page;
@@ -216,12 +287,43 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       await page.waitForTimeout(SETTLE_MS);
       const rows = await page.getByTestId('listChatItem__Dot').count();
       const withList = await countEventListeners(member.cdp);
-      const scroll = await scrollList(page, { testId: await markScroller(page, 'listChatItem__Dot') });
-      return { rows, perRow: (withList - withoutList) / Math.max(1, rows), ...scroll };
+      const scroll = await scrollBy(mode, page, { testId: await markScroller(page, 'listChatItem__Dot') });
+      return { rows, perRow: (withList - withoutList) / Math.max(1, rows), ...prefixed(mode, scroll) };
     } finally {
       await member.close();
     }
+  };
+  const referenceRun = async (mode: ScrollMode) => {
+    const html = referencePage({
+      kind: 'chats',
+      count: CHAT_LIST_SIZE + 1,
+      rowHeight: LIST_CHAT_ITEM_HEIGHT,
+      picture: (index) => `${bench.server.url}/media/pictures/${(index % 40) + 1}`,
+    });
+    const plain = await bench.openReference(html);
+    try {
+      await plain.page.waitForTimeout(SETTLE_MS);
+      return prefixed(mode, await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER }));
+    } finally {
+      await plain.close();
+    }
+  };
+  const results = await interleaved(runs, {
+    appWheel: () => appRun('wheel'),
+    referenceWheel: () => referenceRun('wheel'),
+    appPosition: () => appRun('position'),
+    referencePosition: () => referenceRun('position'),
   });
+  return {
+    rows: results.appWheel.rows,
+    perRow: results.appWheel.perRow,
+    app: { ...results.appWheel, ...results.appPosition } as unknown as ModeFigures,
+    reference: { ...results.referenceWheel, ...results.referencePosition } as unknown as ModeFigures,
+  };
+}
+
+function prefixed(mode: ScrollMode, scroll: ScrollFigures): Record<string, number> {
+  return Object.fromEntries(Object.entries(scroll).map(([key, value]) => [`${mode}_${key}`, value]));
 }
 
 export async function run(): Promise<void> {
@@ -229,27 +331,21 @@ export async function run(): Promise<void> {
   const runs = benchRuns();
 
   if (PARTS.includes('conversation')) {
-    const conversation = [['', 'scrolling back', 'script per keystroke']];
+    const conversation = [[...SCROLL_HEADING, 'script per keystroke']];
     const incoming = await firstPageFigures(bench, runs, conversation);
     await conversationFigures(bench, runs, conversation);
-    console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, 4x CPU throttle, median of ${runs} runs:`);
+    console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, all loaded, scrolled back 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
     printTable(conversation);
-    console.log('Target: at least 50 fps and no long task over 100 ms while scrolling; under 16 ms of script per keystroke.');
+    console.log(`${SCROLL_TARGET} Under 16 ms of script per keystroke.`);
     console.log(`Message rows replaced by one incoming message: ${figure.count(incoming.replaced)} of ${figure.count(incoming.drawn)} drawn (target 0).`);
   }
   if (!PARTS.includes('list')) return;
 
   const list = await chatListFigures(bench, runs);
-  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 4x CPU throttle, median of ${runs} runs:`);
-  printTable([
-    ['rows drawn', 'listeners per drawn row', 'scrolling'],
-    [
-      figure.count(list.rows),
-      figure.count(Math.round(list.perRow)),
-      `${figure.fps(list.fps)}, longest task ${figure.ms(list.longestTask)} (${figure.count(list.longTasks)} long), ${figure.count(Math.round(list.scrolled))} px`,
-    ],
-  ]);
-  console.log('Target: at least 50 fps and no long task over 100 ms while scrolling.');
+  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
+  console.log(`  rows drawn ${figure.count(list.rows)}, event listeners per drawn row ${figure.count(Math.round(list.perRow))}`);
+  printTable([SCROLL_HEADING, ...SCROLL_MODES.map((mode) => scrollRow(`chat list, ${mode}`, mode, list.app, list.reference))]);
+  console.log(SCROLL_TARGET);
 }
 
 if (require.main === module) runAlone(run);

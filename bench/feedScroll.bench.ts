@@ -1,52 +1,99 @@
 // Feed scrolling in the browser: the web build in Chromium at 390 x 844 with the
 // CPU slowed 4x, signed in as the first family, the test server seeded with
-// 100 / 1,000 / 10,000 added members. Each run opens a fresh page, waits for the
-// first cards and scrolls the feed down for 5 s at 2,000 px/s (new pages load
-// as they would for a member); the figures are medians of the runs.
+// 10,000 added members (`BENCH_FEED_SIZES=100,1000,10000` for more sizes). Each run
+// opens a fresh page, waits for the first cards and scrolls the feed down for 5 s at
+// 2,000 px/s (new pages load as they would for a member), with the wheel or by its
+// scroll position, interleaved with a plain page of cards of the same size (as many as
+// the scroll reaches and more) scrolled the same way; the figures are medians of the runs.
 // `npx tsx bench/feedScroll.bench.ts` on its own, or with `npm run bench`; `BENCH_BEFORE_DIR` adds an
 // earlier export as "before".
-import { benchRuns, browserBench, figure, medianOf, printTable, runAlone, scrollList, type BrowserBench } from './support/browserBench';
+import {
+  benchRuns,
+  browserBench,
+  figure,
+  interleaved,
+  printTable,
+  runAlone,
+  SCROLL_MODES,
+  scrollBy,
+  type BrowserBench,
+  type ScrollFigures,
+  type ScrollMode,
+} from './support/browserBench';
+import { REFERENCE_SCROLLER, referencePage } from './support/referencePage';
 
-const SIZES = (process.env.BENCH_FEED_SIZES ?? '100,1000,10000').split(',').map(Number);
+const SIZES = (process.env.BENCH_FEED_SIZES ?? '10000').split(',').map(Number);
+/** A feed row's height (`FEED_ROW_HEIGHT` of the feed card; its module needs React Native, which Node cannot load). */
+const FEED_ROW_HEIGHT = 300;
+/**
+ * Cards of the plain page: more than 5 s of scrolling reaches (about 70), as a paged page would have loaded. A
+ * plain page of all 10,000 cards at once is no reference: it scrolls at 2-3 fps with tasks over a second itself.
+ */
+const REFERENCE_CARDS = 400;
 /** Settling time after the first cards show, before scrolling starts. */
 const SETTLE_MS = 1500;
 
 /** One run: a fresh page of `url`, the first cards shown, then the feed scrolled. */
-async function scrollFeed(bench: BrowserBench, url: string) {
+async function scrollFeed(bench: BrowserBench, url: string, mode: ScrollMode): Promise<ScrollFigures> {
   const member = await bench.signIn(undefined, { url });
   try {
     await member.page.getByTestId('feedCard__BottomBar').first().waitFor();
     await member.page.waitForTimeout(SETTLE_MS);
     // The feed is the page's largest scrolling element (earlier builds have no test id on it).
-    return { ...(await scrollList(member.page)) };
+    return await scrollBy(mode, member.page);
   } finally {
     await member.close();
+  }
+}
+
+/** The plain page: cards of the feed's size, two to a row, each with its member's picture. */
+async function scrollReference(bench: BrowserBench, members: number, mode: ScrollMode): Promise<ScrollFigures> {
+  const html = referencePage({
+    kind: 'cards',
+    count: Math.min(members, REFERENCE_CARDS),
+    rowHeight: FEED_ROW_HEIGHT,
+    picture: (index) => `${bench.server.url}/media/pictures/${index + 1}`,
+  });
+  const plain = await bench.openReference(html);
+  try {
+    await plain.page.waitForTimeout(SETTLE_MS);
+    return await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER });
+  } finally {
+    await plain.close();
   }
 }
 
 export async function run(): Promise<void> {
   const bench = await browserBench();
   const runs = benchRuns();
-  const rows = [['build', 'members', 'fps', 'longest gap', 'long tasks', 'longest task', 'scrolled']];
+  const rows = [['build', 'members', 'scrolled by', 'fps', 'plain page', 'ratio', 'longest gap', 'long tasks', 'longest task', 'scrolled']];
   const builds = await bench.builds();
   for (const members of SIZES) {
     await bench.reseed({ members });
-    for (const build of builds) {
-      const result = await medianOf(runs, () => scrollFeed(bench, build.url));
-      rows.push([
-        build.name,
-        members.toLocaleString('en-US'),
-        figure.fps(result.fps),
-        figure.ms(result.longestGap),
-        figure.count(result.longTasks),
-        figure.ms(result.longestTask),
-        `${figure.count(Math.round(result.scrolled))} px`,
-      ]);
+    for (const mode of SCROLL_MODES) {
+      const measures: Record<string, () => Promise<ScrollFigures>> = { reference: () => scrollReference(bench, members, mode) };
+      for (const build of builds) measures[build.name] = () => scrollFeed(bench, build.url, mode);
+      const results = await interleaved(runs, measures);
+      for (const build of builds) {
+        const result = results[build.name];
+        rows.push([
+          build.name,
+          members.toLocaleString('en-US'),
+          mode,
+          figure.fps(result.fps),
+          figure.fps(results.reference.fps),
+          figure.ratio(result.fps / results.reference.fps),
+          figure.ms(result.longestGap),
+          figure.count(result.longTasks),
+          `${figure.ms(result.longestTask)} (plain ${figure.ms(results.reference.longestTask)})`,
+          `${figure.count(Math.round(result.scrolled))} px`,
+        ]);
+      }
     }
   }
-  console.log(`Feed scrolling, 4x CPU throttle, 5 s at 2,000 px/s, median of ${runs} runs:`);
+  console.log(`Feed scrolling, 4x CPU throttle, 5 s at 2,000 px/s, median of ${runs} runs interleaved with the plain page:`);
   printTable(rows);
-  console.log('Target: at least 50 fps and no long task over 100 ms.');
+  console.log('Target: frames per second at least 0.9 of the plain page, and no long task over 100 ms.');
 }
 
 if (require.main === module) runAlone(run);

@@ -70,6 +70,8 @@ export interface BrowserBench {
   builds(): Promise<{ name: string; url: string }[]>;
   /** A page signed in as `member`, with the feed shown. Throttling starts once it is up unless `throttleStart`. */
   signIn(member?: BenchMember, options?: PageOptions & { throttleStart?: boolean }): Promise<BenchPage>;
+  /** A page showing `html` (a reference page), throttled once it is drawn. */
+  openReference(html: string, options?: { throttle?: number }): Promise<BenchPage>;
 }
 
 interface Shared {
@@ -160,6 +162,12 @@ async function start(): Promise<Shared> {
         if (!throttleStart) await setThrottle(opened.cdp, throttle);
         return opened;
       },
+      openReference: async (html, { throttle = DEFAULT_THROTTLE } = {}) => {
+        const opened = await openPage({ throttle: 1 });
+        await opened.page.setContent(html, { waitUntil: 'load' });
+        await setThrottle(opened.cdp, throttle);
+        return opened;
+      },
     };
     return {
       bench,
@@ -195,7 +203,7 @@ export async function setThrottle(cdp: CDPSession, rate: number): Promise<void> 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export interface ScrollFigures {
+export type ScrollFigures = {
   /** Frames drawn per second while scrolling. */
   fps: number;
   /** Longest time between two drawn frames, ms. */
@@ -205,7 +213,7 @@ export interface ScrollFigures {
   longestTask: number;
   /** How far the list moved, px. */
   scrolled: number;
-}
+};
 
 export interface ScrollOptions {
   /** The list's scroll container by test id; else the largest scrollable element of the page. */
@@ -213,9 +221,72 @@ export interface ScrollOptions {
   durationMs?: number;
   /** Scroll speed, px per second (a brisk flick is 2,000-3,000). */
   speed?: number;
-  /** Up instead of down. */
-  up?: boolean;
+  /**
+   * Up instead of down; `'fromEnd'` moves away from the end the list stands at (up from the bottom, down from the
+   * top), which is back in the history for a conversation whether its list is inverted or not.
+   */
+  up?: boolean | 'fromEnd';
 }
+
+/** How a list is scrolled: the wheel (what a mouse or trackpad gives) or its scroll position set once per frame. */
+export type ScrollMode = 'wheel' | 'position';
+export const SCROLL_MODES: readonly ScrollMode[] = ['wheel', 'position'];
+
+// In-page parts, passed as text: the bench's compiler would wrap named functions in helpers the page lacks.
+// Finds the scroll container, starts counting frames and long tasks, and leaves a handle on `window.__benchScroll`.
+const START_RECORDING = (testId: string | undefined, up: ScrollOptions['up']) => `(() => {
+  const byId = ${JSON.stringify(testId ?? null)};
+  const scrollable = (el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY + style.overflow) && el.scrollHeight > el.clientHeight + 1;
+  };
+  let target = null;
+  if (byId) {
+    const root = document.querySelector('[data-testid="' + byId + '"]');
+    if (!root) throw new Error('no element with test id ' + byId);
+    target = scrollable(root) ? root : [...root.querySelectorAll('*')].find(scrollable) ?? root;
+  } else {
+    let best = 0;
+    for (const el of document.querySelectorAll('*')) {
+      if (!scrollable(el)) continue;
+      const area = el.clientWidth * el.clientHeight;
+      if (area > best) { best = area; target = el; }
+    }
+  }
+  if (!target) throw new Error('nothing scrollable in the page');
+  const up = ${JSON.stringify(up ?? false)};
+  const fromBottom = target.scrollTop > (target.scrollHeight - target.clientHeight) / 2;
+  const direction = up === 'fromEnd' ? (fromBottom ? -1 : 1) : up ? -1 : 1;
+  const record = { target, direction, startTop: target.scrollTop, tasks: [], frames: 0, first: null, last: null, longestGap: 0, running: true, onFrame: null };
+  record.observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) record.tasks.push(entry.duration); });
+  record.observer.observe({ type: 'longtask' });
+  const tick = (now) => {
+    if (!record.running) return;
+    if (record.first === null) { record.first = now; record.last = now; }
+    else { record.frames += 1; record.longestGap = Math.max(record.longestGap, now - record.last); record.last = now; }
+    if (record.onFrame) record.onFrame(now - record.first);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__benchScroll = record;
+  const box = target.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2, direction };
+})()`;
+
+const STOP_RECORDING = `(() => new Promise((resolve) => setTimeout(() => {
+  const record = window.__benchScroll;
+  record.running = false;
+  record.observer.takeRecords().forEach((entry) => record.tasks.push(entry.duration));
+  record.observer.disconnect();
+  const elapsed = record.last - record.first;
+  resolve({
+    fps: elapsed > 0 ? record.frames / (elapsed / 1000) : 0,
+    longestGap: record.longestGap,
+    longTasks: record.tasks.length,
+    longestTask: record.tasks.length ? Math.max(...record.tasks) : 0,
+    scrolled: Math.abs(record.target.scrollTop - record.startTop),
+  });
+}, 0)))()`;
 
 /**
  * Scrolls a list for `durationMs` at a steady speed, moving it once per frame to where the clock says,
@@ -223,59 +294,69 @@ export interface ScrollOptions {
  * The list keeps loading pages as it would for a member; a list that reaches its end stops moving.
  */
 export async function scrollList(page: Page, { testId, durationMs = 5000, speed = 2000, up = false }: ScrollOptions = {}): Promise<ScrollFigures> {
-  // Passed as text: the bench's compiler would wrap named functions in helpers the page lacks.
-  const script = `(async () => {
-    const byId = ${JSON.stringify(testId ?? null)};
-    const scrollable = (el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY + style.overflow) && el.scrollHeight > el.clientHeight + 1;
+  await page.evaluate(START_RECORDING(testId, up));
+  await page.evaluate(`new Promise((resolve) => {
+    const record = window.__benchScroll;
+    record.onFrame = (elapsed) => {
+      record.target.scrollTop = record.startTop + record.direction * ${speed} * elapsed / 1000;
+      if (elapsed >= ${durationMs}) { record.onFrame = null; resolve(); }
     };
-    let target = null;
-    if (byId) {
-      const root = document.querySelector('[data-testid="' + byId + '"]');
-      if (!root) throw new Error('no element with test id ' + byId);
-      target = scrollable(root) ? root : [...root.querySelectorAll('*')].find(scrollable) ?? root;
-    } else {
-      let best = 0;
-      for (const el of document.querySelectorAll('*')) {
-        if (!scrollable(el)) continue;
-        const area = el.clientWidth * el.clientHeight;
-        if (area > best) { best = area; target = el; }
-      }
+  })`);
+  return (await page.evaluate(STOP_RECORDING)) as ScrollFigures;
+}
+
+/** Largest move of one wheel event, px: a mouse notch is about 100, a trackpad gives many smaller ones. */
+const WHEEL_STEP_MAX = 120;
+
+/**
+ * Scrolls a list for `durationMs` with the mouse wheel over its middle (`page.mouse.wheel`: real input events,
+ * handled by the page and the browser as a mouse's or trackpad's), sending what the clock says is due at
+ * `speed`, at most `WHEEL_STEP_MAX` px an event: a page busy drawing receives fewer, larger events, as it would
+ * from a trackpad. Same figures as `scrollList`.
+ */
+export async function wheelList(page: Page, { testId, durationMs = 5000, speed = 2000, up = false }: ScrollOptions = {}): Promise<ScrollFigures> {
+  const { x, y, direction } = (await page.evaluate(START_RECORDING(testId, up))) as { x: number; y: number; direction: number };
+  await page.mouse.move(x, y);
+  const started = Date.now();
+  let sent = 0;
+  for (let elapsed = 0; elapsed < durationMs; elapsed = Date.now() - started) {
+    const due = (speed * elapsed) / 1000 - sent;
+    if (due < 1) {
+      await new Promise((resolve) => setTimeout(resolve, 8));
+      continue;
     }
-    if (!target) throw new Error('nothing scrollable in the page');
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) tasks.push(entry.duration); });
-    observer.observe({ type: 'longtask' });
-    const direction = ${up ? -1 : 1};
-    const startTop = target.scrollTop;
-    return await new Promise((resolve) => {
-      let first = null;
-      let last = null;
-      let frames = 0;
-      let longestGap = 0;
-      const tick = (now) => {
-        if (first === null) { first = now; last = now; }
-        else { frames += 1; longestGap = Math.max(longestGap, now - last); last = now; }
-        const elapsed = now - first;
-        target.scrollTop = startTop + direction * ${speed} * elapsed / 1000;
-        if (elapsed < ${durationMs}) { requestAnimationFrame(tick); return; }
-        setTimeout(() => {
-          observer.takeRecords().forEach((entry) => tasks.push(entry.duration));
-          observer.disconnect();
-          resolve({
-            fps: frames / (elapsed / 1000),
-            longestGap,
-            longTasks: tasks.length,
-            longestTask: tasks.length ? Math.max(...tasks) : 0,
-            scrolled: Math.abs(target.scrollTop - startTop),
-          });
-        }, 0);
-      };
-      requestAnimationFrame(tick);
-    });
-  })()`;
-  return (await page.evaluate(script)) as ScrollFigures;
+    const step = Math.min(WHEEL_STEP_MAX, Math.round(due));
+    await page.mouse.wheel(0, direction * step);
+    sent += step;
+  }
+  return (await page.evaluate(STOP_RECORDING)) as ScrollFigures;
+}
+
+/** Scrolls a list the given way. */
+export function scrollBy(mode: ScrollMode, page: Page, options: ScrollOptions = {}): Promise<ScrollFigures> {
+  return mode === 'wheel' ? wheelList(page, options) : scrollList(page, options);
+}
+
+/**
+ * Runs each measure `runs` times, interleaved (the order turned around every other run, so neither always goes
+ * first on a busy machine), and answers the medians of each figure per measure.
+ */
+export async function interleaved<K extends string, T extends Record<string, number>>(
+  runs: number,
+  measures: Record<K, (run: number) => Promise<T>>,
+): Promise<Record<K, T>> {
+  const names = Object.keys(measures) as K[];
+  const results = Object.fromEntries(names.map((name) => [name, [] as T[]])) as unknown as Record<K, T[]>;
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) results[name].push(await measures[name](run));
+  }
+  return Object.fromEntries(names.map((name) => [name, medianFigures(results[name])])) as Record<K, T>;
+}
+
+function medianFigures<T extends Record<string, number>>(results: T[]): T {
+  const keys = Object.keys(results[0] ?? {}) as (keyof T)[];
+  return Object.fromEntries(keys.map((key) => [key, median(results.map((result) => result[key] as number))])) as T;
 }
 
 /**
@@ -321,8 +402,7 @@ export function median(values: number[]): number {
 export async function medianOf<T extends Record<string, number>>(runs: number, measure: (run: number) => Promise<T>): Promise<T> {
   const results: T[] = [];
   for (let run = 0; run < runs; run += 1) results.push(await measure(run));
-  const keys = Object.keys(results[0] ?? {}) as (keyof T)[];
-  return Object.fromEntries(keys.map((key) => [key, median(results.map((result) => result[key] as number))])) as T;
+  return medianFigures(results);
 }
 
 /** Prints rows as aligned columns; the first row is the heading. */
@@ -335,6 +415,7 @@ export const figure = {
   fps: (value: number) => `${value.toFixed(0)} fps`,
   ms: (value: number) => `${value.toFixed(0)} ms`,
   count: (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 1 }),
+  ratio: (value: number) => value.toFixed(2),
 };
 
 /** The runs of a browser bench (`BENCH_RUNS`, default 3). */
