@@ -197,7 +197,18 @@ test.describe('a reply that arrives in a long conversation', () => {
     const top = (await marked.boundingBox())!.y;
 
     await answer();
-    await expect(row(page, REPLY)).toHaveCount(1);
+    // In the conversation's list (the list may not draw rows that far from the screen).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (reply) =>
+            (window as unknown as { __wrenly: { store: { getState(): { ui: { chat: { messages: { text: string }[] } } } } } }).__wrenly.store
+              .getState()
+              .ui.chat.messages.some((message) => message.text === reply),
+          REPLY,
+        ),
+      )
+      .toBe(true);
     // Drawn and laid out: two frames later.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(Math.abs((await marked.boundingBox())!.y - top)).toBeLessThanOrEqual(2);

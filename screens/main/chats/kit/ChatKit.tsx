@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon, Indicator } from '@/components';
 import { color } from '@/components/theme';
@@ -7,6 +7,7 @@ import { strings } from '@/i18n';
 import { messageClock } from '@/services/utils';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
+import { MessageList } from './MessageList';
 import { KitMessageRow } from './parts';
 import type { KitInputToolbarProps, KitMessageProps, KitOutgoing, KitPosition, KitSlots, KitUser } from './types';
 
@@ -38,15 +39,7 @@ export function kitMessage(text: string, user: ChatUiMessage['user']): ChatUiMes
   return { _id: nextKitMessageId(), text, createdAt, ...messageClock(createdAt), user, received: false };
 }
 
-/**
- * A message that comes in while the member reads further back leaves what she reads where it
- * is; within about a row of the newest end the list follows the new message instead. Phones
- * hold the position through the list itself; browsers keep it by their own scroll anchoring.
- */
-export const KEEP_READING_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: 80 } as const;
-
-/** A row keeps its key while messages arrive above or below it; one not sent yet has its local id. */
-export const messageKey = (message: ChatUiMessage) => String(message._id);
+export { KEEP_READING_POSITION, messageKey } from './keepReading';
 
 interface KitRowProps {
   item: ChatUiMessage;
@@ -70,9 +63,9 @@ const KitRow = memo(function KitRow({ item, previousMessage, position, showAvata
 });
 
 /**
- * A small chat surface over an inverted list: the newest message sits at the
- * bottom, the load-earlier control at the top, then the footer, the chat
- * footer over the list, and the input bar.
+ * A small chat surface: the newest message sits at the bottom, the load-earlier
+ * control at the top, then the footer, the chat footer over the list, and the
+ * input bar. The list itself is the platform's (`MessageList`).
  */
 export function ChatKit(props: ChatKitProps) {
   const { messages, user, onSend, onInputTextChanged, loadEarlier, isLoadingEarlier, onLoadEarlier, language } = props;
@@ -83,9 +76,9 @@ export function ChatKit(props: ChatKitProps) {
   );
   const me = user._id;
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatUiMessage>) => {
-      const previousMessage = messages[index + 1];
+  // Reads neither the list nor the row's place in it, so it stays the same while messages come and go.
+  const renderRow = useCallback(
+    (item: ChatUiMessage, previousMessage: ChatUiMessage | undefined) => {
       return (
         <KitRow
           item={item}
@@ -98,7 +91,7 @@ export function ChatKit(props: ChatKitProps) {
         />
       );
     },
-    [messages, me, renderMessage, slots, language],
+    [me, renderMessage, slots, language],
   );
 
   const send = useCallback(
@@ -108,7 +101,7 @@ export function ChatKit(props: ChatKitProps) {
     [onSend, user],
   );
 
-  // Drawn at the top of the inverted list.
+  // Drawn above the oldest message.
   let earlier: ReactElement | null = null;
   if (loadEarlier) {
     earlier = isLoadingEarlier ? (
@@ -130,16 +123,12 @@ export function ChatKit(props: ChatKitProps) {
   return (
     <View style={styles.chatKit__Container}>
       <View style={styles.chatKit__Messages}>
-        <FlatList
-          inverted
-          data={messages}
-          renderItem={renderItem}
-          keyExtractor={messageKey}
+        <MessageList
+          messages={messages}
+          renderMessage={renderRow}
           extraData={language}
-          maintainVisibleContentPosition={KEEP_READING_POSITION}
-          ListHeaderComponent={props.renderFooter ? <>{props.renderFooter()}</> : null}
-          ListFooterComponent={earlier}
-          keyboardShouldPersistTaps="handled"
+          newestEnd={props.renderFooter ? <>{props.renderFooter()}</> : null}
+          oldestEnd={earlier}
         />
         {props.renderChatFooter ? props.renderChatFooter() : null}
       </View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
@@ -45,4 +45,19 @@ export interface KitSlots {
   renderFooter?: () => ReactNode;
   renderChatFooter?: () => ReactNode;
   renderInputToolbar?: (props: KitInputToolbarProps) => ReactNode;
+}
+
+/** What the conversation's message list draws: the platform picks the list (`MessageList.tsx`, `.web.tsx`). */
+export interface MessageListProps {
+  /** Newest first. */
+  messages: ChatUiMessage[];
+  /** One message row, given the next older message (absent for the oldest). */
+  renderMessage: (message: ChatUiMessage, previousMessage: ChatUiMessage | undefined) => ReactElement;
+  /** Drawn above the oldest message: the control that loads earlier ones. */
+  oldestEnd: ReactElement | null;
+  /** Drawn below the newest message: who is typing. */
+  newestEnd: ReactElement | null;
+  /** Whatever else the rows read (the interface language): a change draws them again. */
+  extraData?: unknown;
+  testID?: string;
 }

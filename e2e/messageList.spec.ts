@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { testServerControl } from '../test-server/client';
+import { expect, resetServer, signedInStorage, test } from './support/fixtures';
+
+const control = () => testServerControl(process.env.E2E_API_URL ?? '');
+const NEWEST = 'Lovely! When would you need someone?';
+
+type OpenApp = (options?: { storage?: Record<string, string> }) => Promise<Page>;
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.afterEach(async () => {
+  await control().reseed({});
+});
+
+/** Laura in her conversation with Maria, grown by `messages` older ones, `pageSize` to a page. */
+async function inConversation(openApp: OpenApp, messages: number, pageSize: number): Promise<Page> {
+  await control().reseed({ messages });
+  await control().setOptions({ pageSize });
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await page.getByTestId('tab-Chat').click();
+  await page.getByText(NEWEST).click();
+  await expect(page.getByPlaceholder('Message')).toBeVisible();
+  return page;
+}
+
+const row = (page: Page, words: string) => page.getByTestId('chatKit__Message').filter({ hasText: words });
+
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test('a conversation opens at its newest message, at the bottom of the list', async ({ openApp }) => {
+  const page = await inConversation(openApp, 60, 80);
+  const newest = row(page, NEWEST);
+  await expect(newest).toBeInViewport();
+  // Newest at the bottom: every older row drawn lies above it.
+  const newestTop = (await newest.boundingBox())!.y;
+  const older = (await row(page, 'Earlier message 60 of 60').boundingBox())!.y;
+  expect(older).toBeLessThan(newestTop);
+  await expect(row(page, 'Earlier message 1 of 60')).not.toBeInViewport();
+});
+
+test('the wheel turned up scrolls back to older messages', async ({ openApp }) => {
+  const page = await inConversation(openApp, 60, 80);
+  const newest = row(page, NEWEST);
+  const box = (await newest.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, -400);
+  await expect(newest).not.toBeInViewport();
+  await expect(row(page, 'Earlier message 1 of 60')).toBeInViewport();
+});
+
+test('an earlier page put above leaves the message the member reads where it was on the screen', async ({ openApp }) => {
+  const page = await inConversation(openApp, 30, 10);
+  const box = (await row(page, NEWEST).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Up to the oldest loaded message and the control above it.
+  const earlier = page.getByRole('button', { name: 'Load earlier messages' });
+  for (let step = 0; step < 10 && !(await earlier.isVisible()); step += 1) await page.mouse.wheel(0, -600);
+  await expect(earlier).toBeInViewport();
+  // The first page holds the four newest messages and six of the thirty older ones (25 to 30). Not the oldest
+  // of them: its day line moves to the first message of the day once the earlier page is in.
+  const oldestShown = row(page, 'Earlier message 27 of 30');
+  await expect(oldestShown).toBeInViewport();
+  const top = (await oldestShown.boundingBox())!.y;
+
+  await earlier.click();
+  await expect(row(page, 'Earlier message 24 of 30')).toHaveCount(1);
+  await twoFrames(page);
+  expect(Math.abs((await oldestShown.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+  // The page came in above her.
+  expect((await row(page, 'Earlier message 24 of 30').boundingBox())!.y).toBeLessThan(top);
+});
+
+test('a message sent at the newest end comes into view', async ({ openApp }) => {
+  const page = await inConversation(openApp, 60, 80);
+  await page.getByPlaceholder('Message').fill('See you on Monday');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(row(page, 'See you on Monday')).toBeInViewport();
+  await expect(row(page, NEWEST)).toBeInViewport();
+});
