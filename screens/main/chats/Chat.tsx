@@ -39,6 +39,18 @@ const rowLayout = (_data: ArrayLike<ChatRecord> | null | undefined, index: numbe
   index,
 });
 
+/**
+ * Rows are placed by arithmetic (every row is as high), a screen and a bit is drawn first, and while the member
+ * scrolls the list adds two rows at a time within about three screens either side: a batch of ten rows at once
+ * was a task long enough to skip frames.
+ */
+const CHAT_LIST_PROPS: Partial<FlatListProps<ChatRecord>> = {
+  getItemLayout: rowLayout,
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 2,
+  windowSize: 7,
+};
+
 /** The chat tab's list of conversations. */
 export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   override componentDidMount(): void {
@@ -100,7 +112,7 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   }
 
   override getListProps(): Partial<FlatListProps<ChatRecord>> {
-    return { getItemLayout: rowLayout };
+    return CHAT_LIST_PROPS;
   }
 
   override getEmptyText(): string {
