@@ -1,31 +1,9 @@
-import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
 
-export interface CachedImageProps {
-  source?: ImageSourcePropType;
-  resizeMode?: ImageResizeMode;
-  style?: StyleProp<ImageStyle>;
-  blurRadius?: number;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  testID?: string;
-  /** What the picture shows, for screen readers (the web page's alt text); empty, the default, marks it as decoration. */
-  alt?: string;
-  /**
-   * Asked for at once and ahead of other pictures, for the pictures a screen opens with. Otherwise a picture
-   * is asked for when it comes near the visible part of the page (the web's lazy loading).
-   */
-  eager?: boolean;
-}
+import { contentFit } from './contentFit';
+import type { CachedImageProps } from './types';
 
-const fits: Record<ImageResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  repeat: 'none',
-  center: 'scale-down',
-  none: 'none',
-};
+export type { CachedImageProps } from './types';
 
 /**
  * A picture through the image cache: fetched once, then reused. Pictures are
@@ -38,7 +16,7 @@ export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = fa
       alt={alt}
       accessibilityLabel={alt}
       source={source as never}
-      contentFit={fits[resizeMode] ?? 'cover'}
+      contentFit={contentFit[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
       allowDownscaling
       priority={eager ? 'high' : 'normal'}
