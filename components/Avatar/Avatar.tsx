@@ -1,7 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import {
-  Image,
-  Platform,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -15,6 +13,8 @@ import { CachedImage } from '@/components/CachedImage/CachedImage';
 import { Indicator } from '@/components/Loader/Indicator';
 import { color } from '@/components/theme/colors';
 import { withDefaults } from '@/components/utils/defaults';
+
+import { PlainImage } from './PlainImage';
 
 export interface AvatarProps {
   source?: ImageSourcePropType;
@@ -43,13 +43,7 @@ function AvatarView(props: AvatarProps) {
   return (
     <View style={[styles.avatar__Container, containerStyle]} testID="avatar__Container">
       {withoutCache ? (
-        <Image
-          resizeMethod={Platform.OS === 'ios' ? 'auto' : 'resize'}
-          {...imageProps}
-          style={style}
-          onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
-        />
+        <PlainImage {...imageProps} style={style} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
       ) : (
         <CachedImage {...imageProps} style={style} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
       )}

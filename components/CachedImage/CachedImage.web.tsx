@@ -1,18 +1,12 @@
 import { Image as ExpoImage } from 'expo-image';
 import type { CSSProperties } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { contentFit } from './contentFit';
+import { pictureAddress } from './pictureAddress';
 import type { CachedImageProps } from './types';
 
 export type { CachedImageProps } from './types';
-
-/** The address of a picture the page fetches itself; none for the app's own drawings (bundled assets). */
-function pictureAddress(source: ImageSourcePropType | undefined): string | null {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
-  const { uri } = source as { uri?: unknown };
-  return typeof uri === 'string' && uri !== '' ? uri : null;
-}
 
 /**
  * A picture in the browser. A picture fetched from an address is the page's own image element: the browser's
