@@ -7,8 +7,10 @@ import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import type { MessageListProps } from './types';
 
 /**
- * The phones' message list: an inverted list, so the newest message sits at the bottom and the list opens
- * there; the phone's scroll view keeps the reading position when messages are put at either end.
+ * The conversation's message list: an inverted list, so the newest message sits at the bottom and the list
+ * opens there. A phone's scroll view keeps the reading position when messages are put at either end; a
+ * browser keeps it by its own scroll anchoring. (A list that is not flipped, for the browser, was measured
+ * and drew fewer frames: `bench/README.md`.)
  */
 function MessageListView({ messages, renderMessage, oldestEnd, newestEnd, extraData, testID }: MessageListProps) {
   const renderItem = useCallback(

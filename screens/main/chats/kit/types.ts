@@ -47,7 +47,7 @@ export interface KitSlots {
   renderInputToolbar?: (props: KitInputToolbarProps) => ReactNode;
 }
 
-/** What the conversation's message list draws: the platform picks the list (`MessageList.tsx`, `.web.tsx`). */
+/** What the conversation's message list draws (`MessageList`; a platform may bring its own as `MessageList.<platform>.tsx`). */
 export interface MessageListProps {
   /** Newest first. */
   messages: ChatUiMessage[];
