@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
 
 import { CachedImage } from '@/components/CachedImage/CachedImage';
-import { contentFit } from '@/components/CachedImage/contentFit';
+import { imageCss } from '@/components/CachedImage/imageCss';
 import { pictureAddress } from '@/components/CachedImage/pictureAddress';
 import type { CachedImageProps } from '@/components/CachedImage/types';
 
@@ -23,11 +22,6 @@ export function PlainImage({ resizeMode = 'cover', source, alt = '', style, blur
   if (address === null) {
     return <CachedImage source={source} resizeMode={resizeMode} style={style} blurRadius={blurRadius} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID={testID} alt={alt} />;
   }
-  const drawn: CSSProperties = {
-    display: 'block',
-    objectFit: contentFit[resizeMode] ?? 'cover',
-    ...(StyleSheet.flatten(style) as CSSProperties),
-    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
-  };
+  const drawn = imageCss(style, resizeMode, blurRadius);
   return <img ref={image} src={address} alt={alt} data-testid={testID} style={drawn} decoding="async" onLoad={onLoadEnd} onError={onLoadEnd} />;
 }

@@ -1,8 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
-import type { CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { contentFit } from './contentFit';
+import { imageCss } from './imageCss';
 import { pictureAddress } from './pictureAddress';
 import type { CachedImageProps } from './types';
 
@@ -34,12 +33,7 @@ export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = fa
       />
     );
   }
-  const drawn: CSSProperties = {
-    display: 'block',
-    objectFit: contentFit[resizeMode] ?? 'cover',
-    ...(StyleSheet.flatten(style) as CSSProperties),
-    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
-  };
+  const drawn = imageCss(style, resizeMode, blurRadius);
   return (
     <img
       src={address}
