@@ -51,7 +51,7 @@ export const ModalDefaultProps = {
   allowView: false,
 };
 
-const SWIPE_SETTINGS = { swipeDirection: 'down', swipeThreshold: 80, scrollOffsetMax: 100 } as const;
+const SWIPE_SETTINGS = { swipeDirection: 'down', swipeThreshold: 80 } as const;
 
 function ModalView(props: ModalProps) {
   const {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal as NativeModal, Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ImageViewerView } from '@/services/imageViewer';
 import Svg from 'react-native-svg';
 
@@ -11,6 +13,7 @@ import { STATUS_BAR_GAP } from '@/components/utils/insets';
 import { ImageViewer } from './ImageViewer';
 import { Modal } from './Modal';
 import { ModalWrapper } from './ModalWrapper';
+import { SHEET_SWIPE_ID } from './SheetSwipe';
 import { ACTION_DELAY_MS, OptionsModal, optionsSheetHeight } from './OptionsModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,32 +23,82 @@ jest.mock('@/services/imageViewer', () => ({ ImageViewerView: jest.fn(() => null
 
 const flat = (styles: unknown): Record<string, unknown> => StyleSheet.flatten(styles as never) ?? {};
 
+const nativeWindow = () => screen.UNSAFE_getByType(NativeModal).props;
+const sheetOffset = () => {
+  const { transform } = flat(screen.getByTestId('modalWrapper__Sheet').props.style) as { transform: { translateY: number }[] };
+  return transform[0]?.translateY;
+};
+
 describe('ModalWrapper', () => {
   it('docks at the bottom over a dark backdrop and routes back button and backdrop to onClose', () => {
     const onClose = jest.fn();
-    const { UNSAFE_getByType } = render(
+    render(
       <ModalWrapper isVisible onClose={onClose}>
         <Text>Sheet</Text>
       </ModalWrapper>,
     );
-    const sheet = UNSAFE_getByType(ReactNativeModal).props;
-    expect(sheet).toMatchObject({ backdropColor: color.Black, backdropOpacity: 0.6, isVisible: true });
-    expect(flat(sheet.style)).toMatchObject({ justifyContent: 'flex-end', margin: 0 });
-    act(() => sheet.onBackButtonPress());
-    act(() => sheet.onBackdropPress());
+    expect(nativeWindow()).toMatchObject({ visible: true, transparent: true, animationType: 'none' });
+    expect(flat(screen.getByTestId('modalWrapper__Sheet').props.style)).toMatchObject({ justifyContent: 'flex-end', margin: 0 });
+    const backdrop = screen.getByTestId('modalWrapper__Backdrop');
+    expect(flat((backdrop.children[0] as ReactTestInstance).props.style)).toMatchObject({ backgroundColor: color.Black });
+    act(() => nativeWindow().onRequestClose());
+    fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('spreads the backdrop over the window as it is now, after a rotation too', () => {
+  it('slides in from below the window as it is now, after a rotation too', () => {
     const restoreWindow = resizeWindow(390, 844);
     try {
-      const { UNSAFE_getByType } = render(<ModalWrapper isVisible />);
-      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ deviceWidth: 390, deviceHeight: 844 });
+      const { rerender } = render(<ModalWrapper isVisible={false} />);
       resizeWindow(1280, 800);
-      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ deviceWidth: 1280, deviceHeight: 800 });
+      rerender(<ModalWrapper isVisible />);
+      expect(sheetOffset()).toBe(800);
     } finally {
       restoreWindow();
     }
+  });
+
+  describe('opening and closing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const renderSheet = (isVisible: boolean, handlers: { onModalShow?: () => void; onModalHide?: () => void }) => (
+      <ModalWrapper isVisible={isVisible} {...handlers}>
+        <Text>Sheet</Text>
+      </ModalWrapper>
+    );
+
+    it('keeps its content on screen while it slides out, and says so once it has gone', () => {
+      const onModalHide = jest.fn();
+      const { rerender } = render(renderSheet(true, { onModalHide }));
+      act(() => jest.runAllTimers());
+      rerender(renderSheet(false, { onModalHide }));
+      expect(screen.getByText('Sheet')).toBeOnTheScreen();
+      expect(nativeWindow().visible).toBe(true);
+      expect(onModalHide).not.toHaveBeenCalled();
+      act(() => jest.runAllTimers());
+      expect(nativeWindow().visible).toBe(false);
+      expect(screen.queryByText('Sheet')).toBeNull();
+      expect(onModalHide).toHaveBeenCalledTimes(1);
+    });
+
+    it('says once it has slid in, and opened again on its way out stays without saying it has gone', () => {
+      const onModalShow = jest.fn();
+      const onModalHide = jest.fn();
+      const { rerender } = render(renderSheet(false, { onModalShow, onModalHide }));
+      expect(nativeWindow().visible).toBe(false);
+      rerender(renderSheet(true, { onModalShow, onModalHide }));
+      expect(onModalShow).not.toHaveBeenCalled();
+      act(() => jest.runAllTimers());
+      expect(onModalShow).toHaveBeenCalledTimes(1);
+
+      rerender(renderSheet(false, { onModalShow, onModalHide }));
+      rerender(renderSheet(true, { onModalShow, onModalHide }));
+      act(() => jest.runAllTimers());
+      expect(nativeWindow().visible).toBe(true);
+      expect(onModalHide).not.toHaveBeenCalled();
+      expect(onModalShow).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('status bar', () => {
@@ -57,9 +110,9 @@ describe('ModalWrapper', () => {
     it.each(['android', 'ios'] as const)('on %s stays as it is while a sheet opens and closes, the sheet drawn behind it', (platform) => {
       Platform.OS = platform;
       const setHidden = jest.spyOn(StatusBar, 'setHidden');
-      const { rerender, UNSAFE_getByType, unmount } = render(<ModalWrapper isVisible={false} />);
+      const { rerender, unmount } = render(<ModalWrapper isVisible={false} />);
       rerender(<ModalWrapper isVisible />);
-      expect(UNSAFE_getByType(ReactNativeModal).props).toMatchObject({ statusBarTranslucent: true });
+      expect(nativeWindow()).toMatchObject({ statusBarTranslucent: true });
       rerender(<ModalWrapper isVisible={false} />);
       unmount();
       expect(setHidden).not.toHaveBeenCalled();
@@ -84,11 +137,11 @@ describe('Modal', () => {
 
   it('stays open on the back button and the backdrop, and keeps the back press from the screen beneath', () => {
     const onClose = jest.fn();
-    const { UNSAFE_getByType } = render(<Modal isVisible onClose={onClose} />);
-    const sheet = UNSAFE_getByType(ReactNativeModal);
-    // The sheet's own back handler reports whether it consumed the press.
-    expect((sheet.instance as unknown as { onBackButtonPress(): boolean }).onBackButtonPress()).toBe(true);
-    act(() => sheet.props.onBackdropPress());
+    render(<Modal isVisible onClose={onClose} />);
+    // The sheet's window takes the back press as long as it has a handler for it.
+    expect(nativeWindow().onRequestClose).toEqual(expect.any(Function));
+    act(() => nativeWindow().onRequestClose());
+    fireEvent.press(screen.getByTestId('modalWrapper__Backdrop'));
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -99,20 +152,28 @@ describe('Modal', () => {
     expect(screen.queryByText('Close')).toBeNull();
   });
 
+  it('without gestures neither swipes nor draws a handle', () => {
+    render(<Modal isVisible onClose={jest.fn()} />);
+    expect(screen.queryByTestId('modal__Handle')).toBeNull();
+    expect(() => getByGestureTestId(SHEET_SWIPE_ID)).toThrow();
+  });
+
   it.each([
-    [false, undefined, false],
-    [true, 'down', true],
-  ])('with gesturesEnabled %p swipes %p and draws a handle: %p', (gesturesEnabled, direction, handle) => {
+    ['a swipe down past 80 closes', 81, 1],
+    ['a swipe down of 80 or less only moves the sheet and back', 80, 0],
+  ])('with gestures and a handle, %s', (_, distance, closes) => {
     const onClose = jest.fn();
-    const { UNSAFE_getByType } = render(<Modal isVisible onClose={onClose} gesturesEnabled={gesturesEnabled} />);
-    const sheet = UNSAFE_getByType(ReactNativeModal).props;
-    expect(sheet.swipeDirection).toBe(direction);
-    expect(screen.queryByTestId('modal__Handle') !== null).toBe(handle);
-    if (gesturesEnabled) {
-      expect(sheet).toMatchObject({ swipeThreshold: 80, scrollOffsetMax: 100 });
-      act(() => sheet.onSwipeComplete());
-      expect(onClose).toHaveBeenCalledTimes(1);
-    }
+    render(<Modal isVisible onClose={onClose} gesturesEnabled />);
+    expect(screen.getByTestId('modal__Handle')).toBeOnTheScreen();
+    act(() =>
+      fireGestureHandler(getByGestureTestId(SHEET_SWIPE_ID), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: distance / 2 },
+        { translationY: distance },
+        { state: State.END, translationY: distance },
+      ]),
+    );
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   it.each([
@@ -204,9 +265,9 @@ describe('OptionsModal', () => {
   it('the close row and the backdrop only close', () => {
     const onClose = jest.fn();
     const action = jest.fn();
-    const { UNSAFE_getByType } = render(<OptionsModal isVisible onClose={onClose} options={[{ label: 'Hide', onPress: action }]} />);
+    render(<OptionsModal isVisible onClose={onClose} options={[{ label: 'Hide', onPress: action }]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    act(() => UNSAFE_getByType(ReactNativeModal).props.onBackdropPress());
+    fireEvent.press(screen.getByTestId('modalWrapper__Backdrop'));
     act(() => jest.runAllTimers());
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(action).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal as SheetWindow } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import ReactNativeModal from 'react-native-modal';
 
 import { ACTION_DELAY_MS } from '@/components/Modals/OptionsModal';
 
@@ -23,21 +23,21 @@ describe('a conversation row on Android', () => {
 
   it('mounts no sheet while none is open, and one for the row long-pressed', async () => {
     const { alerts } = await renderChatRows();
-    expect(screen.UNSAFE_queryAllByType(ReactNativeModal)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(SheetWindow)).toHaveLength(0);
     jest.useFakeTimers();
     fireEvent(row('talk 1'), 'longPress');
-    expect(screen.UNSAFE_queryAllByType(ReactNativeModal)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(SheetWindow)).toHaveLength(1);
     await act(async () => void jest.runAllTimers());
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     // Taken away once it has slid out.
     await act(async () => void jest.runAllTimers());
     await act(async () => void jest.runAllTimers());
-    expect(screen.UNSAFE_queryAllByType(ReactNativeModal)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(SheetWindow)).toHaveLength(0);
 
     // Opened again for the other row, the one sheet acts on that row.
     fireEvent(row('talk 2'), 'longPress');
-    expect(screen.UNSAFE_queryAllByType(ReactNativeModal)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(SheetWindow)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     act(() => jest.runAllTimers());
     expect(alerts).toHaveLength(1);

@@ -11,12 +11,6 @@ import type { UserRecord } from '@/store/schemas/types';
 
 import { ProfileScene } from './ProfileScene';
 
-// The sheet's slide animation is not what these tests look at.
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) => (isVisible ? children : null),
-}));
-
 const navigation = { navigate: jest.fn() };
 const mainPicture = { picture: 11, is_main: true, url: 'https://pics.test/11.jpg' };
 const camera = () => screen.getByRole('button', { name: strings('choosePhotos.label.choosePics') });
@@ -103,6 +97,8 @@ describe('the own-profile tab', () => {
     fireEvent.press(screen.getByRole('button', { name: strings('close') }));
     expect(session(store).typeUpload).toEqual({});
     expect(session(store).selectPicture).toEqual({});
+    // Gone once it has slid out.
+    act(() => jest.runAllTimers());
     expect(screen.queryByRole('button', { name: library })).toBeNull();
   });
 

@@ -8,12 +8,6 @@ import { receiveSearchSuccess } from '@/store/search';
 import { ProfileBtns } from './ProfileBtns';
 import { recordAlerts, renderWithStore, makeStore } from './testing';
 
-// The sheet's slide animation is not what these tests look at.
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) => (isVisible ? children : null),
-}));
-
 const record = { id: 7, user_name: 'Anna', is_favourite: false };
 const navigation = { navigate: jest.fn() };
 
