@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** How long the sheet takes to slide in or out, the backdrop fading with it. */
-export const SHEET_SLIDE_MS = 300;
+const SHEET_SLIDE_MS = 300;
 
 // The browser has no native animation module: asked for it, it warns once and animates in JS anyway.
 const useNativeDriver = Platform.OS !== 'web';
@@ -20,7 +20,7 @@ export interface SheetMotionOptions {
 export interface SheetMotion {
   /** The window is up: while the sheet is visible and until it has slid out. */
   shown: boolean;
-  backdropStyle: { opacity: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number> };
+  backdropStyle: { opacity: Animated.AnimatedMultiplication<number> };
   sheetStyle: { transform: { translateY: Animated.AnimatedAddition<number> }[] };
   /** How far a finger has pulled the sheet down from its place. */
   drag: Animated.Value;
