@@ -20,23 +20,19 @@ test.describe('a first launch before the start script has arrived', () => {
     await expect(page.getByRole('button', { name: en.chooseRole.button.family })).toHaveCount(0);
   });
 
-  test.describe('on a German browser', () => {
-    test.use({ locale: 'de-DE' });
-    test('draws it in German', async ({ openApp, page }) => {
-      await withoutStartScript(page);
-      await openApp();
-      await expect(drawing(page).getByText(de.chooseRole.title)).toBeVisible();
+  for (const [browser, locale, title] of [
+    ['a German browser: in German', 'de-DE', de.chooseRole.title],
+    ['a browser whose languages the app has no texts for: in English, as the app will', 'zh-TW', en.chooseRole.title],
+  ] as const) {
+    test.describe(browser, () => {
+      test.use({ locale });
+      test('is drawn in the language the app picks', async ({ openApp, page }) => {
+        await withoutStartScript(page);
+        await openApp();
+        await expect(drawing(page).getByText(title)).toBeVisible();
+      });
     });
-  });
-
-  test.describe('on a browser whose languages the app has no texts for', () => {
-    test.use({ locale: 'zh-TW' });
-    test('draws it in English, as the app will', async ({ openApp, page }) => {
-      await withoutStartScript(page);
-      await openApp();
-      await expect(drawing(page).getByText(en.chooseRole.title)).toBeVisible();
-    });
-  });
+  }
 });
 
 test('the drawing goes once the app has drawn its own role choice, which answers taps', async ({ openApp }) => {
