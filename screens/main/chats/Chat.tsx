@@ -40,15 +40,12 @@ const rowLayout = (_data: ArrayLike<ChatRecord> | null | undefined, index: numbe
 });
 
 /**
- * Rows are placed by arithmetic (every row is as high), a screen and a bit is drawn first, and while the member
- * scrolls the list adds two rows at a time within about three screens either side: a batch of ten rows at once
- * was a task long enough to skip frames.
+ * Rows are placed by arithmetic (every row is as high). The list keeps its default batches: two rows a batch
+ * was measured to shorten the longest task while scrolling, but then a first page that does not fill the screen
+ * no longer asks for the next one, and the list stops short.
  */
 const CHAT_LIST_PROPS: Partial<FlatListProps<ChatRecord>> = {
   getItemLayout: rowLayout,
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 2,
-  windowSize: 7,
 };
 
 /** The chat tab's list of conversations. */
