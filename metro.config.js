@@ -17,4 +17,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: phone && inlineOnPhones } };
 };
 
+// In the browser, the gesture library looks for the animation library only to run gesture callbacks as
+// worklets, which the app never asks of it; found, it would bring the whole library (about 700 KB) into
+// the signed-in screens' chunk and run it before the tab bar draws. It is kept out of the web build.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

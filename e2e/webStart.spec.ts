@@ -29,3 +29,17 @@ test('a returning member fetches the signed-in screens beside the start script',
   const entries = await chunkEntries(page);
   expect(entries[0]).toEqual({ initiator: 'link', afterLoad: false });
 });
+
+test('the web build leaves the animation library out: the gesture library falls back to its own handling', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  const scripts = await page.evaluate(async () => {
+    const addresses = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => entry.name)
+      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name));
+    return Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
+  });
+  expect(scripts.length).toBeGreaterThanOrEqual(2);
+  // Every message of that library starts with its name in brackets.
+  for (const script of scripts) expect(script).not.toContain('[Reanimated]');
+});
