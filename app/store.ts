@@ -1,4 +1,3 @@
-import { LogBox } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
 import { setApiStore } from '@/api/apiStore';
@@ -9,9 +8,6 @@ import { postChatMessages } from '@/store/messages/thunks';
 
 import { appServices } from './appServices';
 import { installTestHooks } from './testHooks';
-
-// The gesture library warns about its older component API, which the kit still uses.
-LogBox.ignoreLogs(["[react-native-gesture-handler] Seems like you're using an old API with gesture components"]);
 
 // Screens out of sight keep their state but stop re-rendering.
 enableFreeze(true);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
+import { LogBox, type Animated } from 'react-native';
 import { Swipeable, type SwipeableProps } from 'react-native-gesture-handler';
 
 import { withDefaults } from '@/components/utils/defaults';
@@ -8,6 +8,9 @@ import { ActionStrip } from './ActionStrip';
 import type { SwipeAction } from './types';
 
 const ITEM_WIDTH = 64;
+
+// The gesture library warns about its older component API, which this row still uses.
+LogBox.ignoreLogs(["[react-native-gesture-handler] Seems like you're using an old API with gesture components"]);
 
 export interface BasicSwipeableProps extends Omit<SwipeableProps, 'renderRightActions' | 'children'> {
   children?: ReactNode;

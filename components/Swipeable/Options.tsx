@@ -1,21 +1,18 @@
-import { Children, cloneElement, memo, useCallback, useRef, type ReactElement } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Children, memo } from 'react';
 
 import type { ModalOption } from '@/components/Modals';
 import { withDefaults } from '@/components/utils/defaults';
 
 import { BasicSwipeable, type BasicSwipeableProps } from './BasicSwipeable';
-import { OptionsSheet, type OptionsSheetHandle } from './OptionsSheet';
+import { LongPressRow, type LongPressRowChild } from './LongPressRow';
 
 const TYPE_MODAL = 'modal';
 const TYPE_SWIPEABLE = 'swipeable';
 const TYPES = [TYPE_MODAL, TYPE_SWIPEABLE] as const;
 
-type RowProps = { onPress?: () => void; accessibilityLabel?: string };
-
 export interface OptionsProps extends Omit<BasicSwipeableProps, 'children'> {
   /** Exactly one element: the row. */
-  children: ReactElement<RowProps>;
+  children: LongPressRowChild;
   type?: string;
   /** Rows of the long-press sheet; when empty the sheet lists `left` then `right`. */
   options?: readonly ModalOption[];
@@ -28,32 +25,10 @@ export interface OptionsProps extends Omit<BasicSwipeableProps, 'children'> {
 
 export const OptionsDefaultProps = { type: TYPE_MODAL as string };
 
-function LongPressOptions({ children, options, left, right, onOpenSheet }: OptionsProps) {
-  const sheet = useRef<OptionsSheetHandle>(null);
-  const openOwnSheet = useCallback(() => sheet.current?.open({ options, left, right }), [options, left, right]);
-  const row = Children.only(children);
-  // Only the wrapper takes the press, so it is not handled twice.
-  const { onPress, accessibilityLabel } = row.props;
-  return (
-    <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        onLongPress={onOpenSheet ?? openOwnSheet}
-      >
-        {cloneElement(row, { onPress: undefined })}
-      </TouchableOpacity>
-      {/* Mounts nothing until opened; a list that opens its own sheet needs none here. */}
-      {onOpenSheet ? null : <OptionsSheet ref={sheet} />}
-    </>
-  );
-}
-
 function OptionsView(props: OptionsProps) {
   const merged = withDefaults(OptionsDefaultProps, props);
   const { children, type, options: _options, onOpenSheet: _onOpenSheet, ...swipeProps } = merged;
-  if (type === TYPE_MODAL) return <LongPressOptions {...merged} />;
+  if (type === TYPE_MODAL) return <LongPressRow {...merged} />;
   if (type === TYPE_SWIPEABLE) return <BasicSwipeable {...swipeProps}>{Children.only(children)}</BasicSwipeable>;
   return null;
 }
