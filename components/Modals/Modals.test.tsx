@@ -158,6 +158,16 @@ describe('Modal', () => {
     expect(() => getByGestureTestId(SHEET_SWIPE_ID)).toThrow();
   });
 
+  it('with gestures stays docked at the bottom: nothing between the sheet and its content fills the window', () => {
+    render(<Modal isVisible onClose={jest.fn()} gesturesEnabled />);
+    const sheet = screen.getByTestId('modalWrapper__Sheet');
+    const fillers: unknown[] = [];
+    for (let node = screen.getByTestId('modal__Handle').parent; node && node !== sheet; node = node.parent) {
+      if (typeof node.type === 'string' && Number(flat(node.props.style).flex) > 0) fillers.push(node.props.style);
+    }
+    expect(fillers).toEqual([]);
+  });
+
   it.each([
     ['a swipe down past 80 closes', 81, 1],
     ['a swipe down of 80 or less only moves the sheet and back', 80, 0],

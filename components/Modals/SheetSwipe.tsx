@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** Test id of the swipe that closes a sheet. */
@@ -41,10 +41,15 @@ export function SheetSwipe({ drag, threshold, onSwipeComplete, settle, children 
   );
 
   return (
-    <GestureHandlerRootView>
+    <GestureHandlerRootView style={styles.sheetSwipe__Root}>
       <GestureDetector gesture={pull}>
         <View collapsable={false}>{children}</View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Sized by the content: the root's own style fills the window, which lifted the sheet to the top of it.
+  sheetSwipe__Root: {},
+});
