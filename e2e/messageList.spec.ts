@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { testServerControl } from '../test-server/client';
+import { socketHeld } from './support/chatTab';
 import { expect, resetServer, signedInStorage, test } from './support/fixtures';
 
 const control = () => testServerControl(process.env.E2E_API_URL ?? '');
@@ -80,4 +81,63 @@ test('a message sent at the newest end comes into view', async ({ openApp }) => 
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(row(page, 'See you on Monday')).toBeInViewport();
   await expect(row(page, NEWEST)).toBeInViewport();
+});
+
+/** Maria writes to Laura from her own device. */
+async function mariaWrites(body: string): Promise<void> {
+  const answer = await fetch(`${process.env.E2E_API_URL}/api/v1/chats/1/messages/`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer token-aupair-1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message: { body } }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+test.describe('a message that arrives', () => {
+  test('comes into view while the member is at the newest end', async ({ openApp }) => {
+    const page = await inConversation(openApp, 60, 80);
+    await expect.poll(() => socketHeld(page)).toBe(true);
+    await expect(row(page, NEWEST)).toBeInViewport();
+    await mariaWrites('Shall we talk on Friday?');
+    await expect(row(page, 'Shall we talk on Friday?')).toBeInViewport();
+  });
+
+  test('leaves what the member reads further back where it is', async ({ openApp }) => {
+    const page = await inConversation(openApp, 60, 80);
+    await expect.poll(() => socketHeld(page)).toBe(true);
+    const box = (await row(page, NEWEST).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, -400);
+    const reading = row(page, 'Earlier message 40 of 60');
+    await reading.scrollIntoViewIfNeeded();
+    await twoFrames(page);
+    const top = (await reading.boundingBox())!.y;
+
+    await mariaWrites('Shall we talk on Friday?');
+    await expect(row(page, 'Shall we talk on Friday?')).toHaveCount(1);
+    await twoFrames(page);
+    expect(Math.abs((await reading.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+    await expect(row(page, 'Shall we talk on Friday?')).not.toBeInViewport();
+  });
+});
+
+test('scrolling back through a long history reaches its first message, each message drawn once and in order', async ({ openApp }) => {
+  test.setTimeout(120_000);
+  const page = await inConversation(openApp, 400, 500);
+  const box = (await row(page, NEWEST).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const first = row(page, 'Earlier message 1 of 400');
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -3000);
+        return first.isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  const shown = await page.getByTestId('chatKit__Message').evaluateAll((rows) =>
+    rows.map((node) => /Earlier message (\d+) of 400/.exec(node.textContent ?? '')?.[1]).filter(Boolean).map(Number),
+  );
+  expect(shown).toEqual(Array.from({ length: 400 }, (_, index) => index + 1));
 });

@@ -1,0 +1,197 @@
+import { Component, createRef, Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ChatUiMessage } from '@/store/uiChat/types';
+
+import { KEEP_READING_POSITION, messageKey } from './keepReading';
+import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
+import type { MessageListProps } from './types';
+
+/** Rows mounted in one idle moment: a small task even on a slow phone. */
+const ROWS_PER_STEP = 15;
+/** While the member is not scrolling, this many screens of older rows are mounted above what she reads. */
+const SCREENS_AHEAD_IDLE = 20;
+/** While she scrolls, more are mounted only once fewer than this many screens are left above. */
+const SCREENS_AHEAD_SCROLLING = 4;
+/** How long after the last scroll event the member counts as still scrolling. */
+const SCROLLING_MS = 300;
+/** Within this distance of the newest end the list follows what is put there. */
+const FOLLOW_PX = KEEP_READING_POSITION.autoscrollToTopThreshold;
+
+interface ScrollableRef {
+  getScrollableNode(): HTMLElement;
+}
+
+interface MessageListState {
+  messages: ChatUiMessage[];
+  /** Rows mounted, counted from the newest message. */
+  mounted: number;
+}
+
+/** Where the reader was just before a change: following the newest end, or a row and its place on the screen. */
+interface ReadingPlace {
+  atEnd: boolean;
+  row: Element | null;
+  rowTop: number;
+}
+
+const idle: (run: () => void) => () => void =
+  typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function'
+    ? (run) => {
+        const handle = window.requestIdleCallback(run, { timeout: 500 });
+        return () => window.cancelIdleCallback(handle);
+      }
+    : (run) => {
+        const handle = setTimeout(run, 50);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * The conversation's message list in a browser: a plain scrolling column, oldest first and the newest at the
+ * bottom, opened at the end. No row is flipped, measured or taken out while the member scrolls: the newest
+ * rows are mounted first and older ones in small steps while the page is idle, many screens ahead of her, so
+ * scrolling back mostly moves rows the page already holds. The reading place is kept by hand (the browser's
+ * own scroll anchoring is turned off so the two never both move it): when rows are put above, the row at the
+ * top of the screen stays where it was; when something is put at the newest end, the list follows it only if
+ * the member was there.
+ */
+export class MessageList extends Component<MessageListProps, MessageListState> {
+  override state: MessageListState = { messages: this.props.messages, mounted: Math.min(this.props.messages.length, ROWS_AT_ONCE) };
+
+  private readonly scrollView = createRef<ScrollableRef>();
+  private readonly rows = createRef<View>();
+  private cancelStep: (() => void) | null = null;
+  private lastScrollAt = 0;
+  private following = true;
+  private resizes: ResizeObserver | null = null;
+
+  static getDerivedStateFromProps(props: MessageListProps, state: MessageListState): Partial<MessageListState> | null {
+    if (props.messages === state.messages) return null;
+    return { messages: props.messages, mounted: mountedAfterChange(state.messages, props.messages, state.mounted, messageKey) };
+  }
+
+  private get node(): HTMLElement | null {
+    return this.scrollView.current?.getScrollableNode() ?? null;
+  }
+
+  private get rowNodes(): HTMLCollection | null {
+    return (this.rows.current as unknown as HTMLElement | null)?.children ?? null;
+  }
+
+  override componentDidMount(): void {
+    const node = this.node;
+    if (!node) return;
+    node.style.overflowAnchor = 'none';
+    node.addEventListener('scroll', this.onScroll, { passive: true });
+    // The list's own height (the composer growing, the keyboard) or the rows' (fonts coming in) may change
+    // without a drawing of the list: at the newest end it stays there.
+    if (typeof ResizeObserver === 'function') {
+      this.resizes = new ResizeObserver(() => {
+        if (this.following) this.toEnd();
+      });
+      this.resizes.observe(node);
+      const content = node.firstElementChild;
+      if (content) this.resizes.observe(content);
+    }
+    this.toEnd();
+    this.mountMoreWhenIdle();
+  }
+
+  override getSnapshotBeforeUpdate(): ReadingPlace | null {
+    const node = this.node;
+    const rows = this.rowNodes;
+    if (!node || !rows) return null;
+    const atEnd = node.scrollHeight - node.scrollTop - node.clientHeight <= FOLLOW_PX;
+    if (atEnd) return { atEnd, row: null, rowTop: 0 };
+    const viewTop = node.getBoundingClientRect().top;
+    const row = findRowAt(rows, viewTop);
+    return { atEnd, row, rowTop: row ? row.getBoundingClientRect().top - viewTop : 0 };
+  }
+
+  override componentDidUpdate(_props: MessageListProps, _state: MessageListState, place: ReadingPlace | null): void {
+    const node = this.node;
+    if (node && place) {
+      if (place.atEnd) this.toEnd();
+      else if (place.row?.isConnected) {
+        const moved = place.row.getBoundingClientRect().top - node.getBoundingClientRect().top - place.rowTop;
+        if (moved !== 0) node.scrollTop += moved;
+      }
+    }
+    this.mountMoreWhenIdle();
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelStep?.();
+    this.resizes?.disconnect();
+    this.node?.removeEventListener('scroll', this.onScroll);
+  }
+
+  private toEnd(): void {
+    const node = this.node;
+    if (!node) return;
+    node.scrollTop = node.scrollHeight;
+    this.following = true;
+  }
+
+  private readonly onScroll = (): void => {
+    const node = this.node;
+    if (!node) return;
+    this.lastScrollAt = performance.now();
+    this.following = node.scrollHeight - node.scrollTop - node.clientHeight <= FOLLOW_PX;
+    if (this.cancelStep === null && this.wantsMore()) this.mountMoreWhenIdle();
+  };
+
+  private wantsMore(): boolean {
+    const node = this.node;
+    if (!node || this.state.mounted >= this.props.messages.length) return false;
+    const scrolling = performance.now() - this.lastScrollAt < SCROLLING_MS;
+    return node.scrollTop < node.clientHeight * (scrolling ? SCREENS_AHEAD_SCROLLING : SCREENS_AHEAD_IDLE);
+  }
+
+  /** Mounts the next few older rows once the page is idle, while fewer screens than wanted are above. */
+  private mountMoreWhenIdle(): void {
+    if (this.cancelStep !== null || !this.wantsMore()) return;
+    this.cancelStep = idle(() => {
+      this.cancelStep = null;
+      if (!this.wantsMore()) {
+        // Still scrolling with enough above: look again once she stops.
+        if (this.state.mounted < this.props.messages.length) this.cancelStep = idle(() => {
+          this.cancelStep = null;
+          this.mountMoreWhenIdle();
+        });
+        return;
+      }
+      this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
+    });
+  }
+
+  override render(): ReactElement {
+    const { messages, renderMessage, oldestEnd, newestEnd, testID } = this.props;
+    const { mounted } = this.state;
+    const rows: ReactElement[] = [];
+    for (let index = mounted - 1; index >= 0; index -= 1) {
+      const message = messages[index];
+      rows.push(<Fragment key={messageKey(message)}>{renderMessage(message, messages[index + 1])}</Fragment>);
+    }
+    return (
+      <ScrollView
+        ref={this.scrollView as never}
+        testID={testID}
+        style={styles.messageList__Scroller}
+        contentContainerStyle={styles.messageList__Content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* The control that loads earlier messages shows once every loaded one is drawn. */}
+        {mounted >= messages.length ? oldestEnd : null}
+        <View ref={this.rows}>{rows}</View>
+        {newestEnd}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  messageList__Scroller: { flex: 1 },
+  // A short conversation sits at the bottom, by the composer.
+  messageList__Content: { flexGrow: 1, justifyContent: 'flex-end' },
+});
