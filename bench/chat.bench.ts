@@ -9,6 +9,9 @@
 // - the chat list with 500 conversations: event listeners per drawn row, then
 //   frame rate and the longest task while it scrolls (pages load as it goes), against its plain page;
 // - message rows replaced when a new message arrives in the open conversation.
+// `BENCH_BEFORE_DIR` (an earlier export for the same `BENCH_SERVER_PORT`) adds that build as "before" to the
+// conversation's scrolling, interleaved with this one and the plain page; "rows in the page" is the message
+// rows mounted when the scroll starts.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
 // conversation scroll.
@@ -175,7 +178,7 @@ async function scrollBothWays(page: Page, testId: string): Promise<ModeFigures> 
     await page.getByTestId(testId).evaluate((node, top) => (node.scrollTop = top), startTop);
     await page.waitForTimeout(SETTLE_MS);
     // Back in the history: the wheel turned up (an inverted list turns it around itself); the position away
-    // from the end the list opened at (the top of an inverted list, the bottom of one that is not).
+    // from the end the list opened at (the top of an inverted list, the bottom of one that is not, as on the web now).
     const scroll = await scrollBy(mode, page, { testId, up: mode === 'wheel' ? true : 'fromEnd' });
     for (const [key, value] of Object.entries(scroll)) figures[`${mode}_${key as keyof ScrollFigures}`] = value;
   }
@@ -193,47 +196,57 @@ async function drawnRows(page: Page): Promise<{ rowHeight: number; picture: stri
 }
 
 async function conversationFigures(bench: BrowserBench, runs: number, rows: string[][]): Promise<void> {
+  const builds = await bench.builds();
   for (const messages of CONVERSATION_SIZES) {
     await bench.reseed({ messages });
     const older = await olderMessages(bench);
     let drawn: { rowHeight: number; picture: string | null } | null = null;
-    const result = await interleaved(runs, {
-      app: async () => {
-        const member = await bench.signIn(SEED_FAMILY, { throttle: 1 });
-        try {
-          await openConversation(member.page);
-          await loadHistory(member, older, older.length);
-          await member.page.waitForTimeout(SETTLE_MS);
-          drawn ??= await drawnRows(member.page);
-          await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-          await member.page.waitForTimeout(SETTLE_MS);
-          const keystroke = await keystrokeScript(member);
-          const scroller = await markScroller(member.page, 'chatKit__Message');
-          const scroll = await profiled(member, `${messages}`, () => scrollBothWays(member.page, scroller));
-          return { ...scroll, keystroke };
-        } finally {
-          await member.close();
-        }
-      },
-      reference: async () => {
-        const shape = drawn ?? { rowHeight: 56, picture: null };
-        const html = referencePage({
-          kind: 'messages',
-          count: older.length + 10,
-          rowHeight: Math.round(shape.rowHeight),
-          picture: () => shape.picture ?? `${bench.server.url}/media/pictures/7`,
-          openAtEnd: true,
-        });
-        const plain = await bench.openReference(html);
-        try {
-          await plain.page.waitForTimeout(SETTLE_MS);
-          return { ...(await scrollBothWays(plain.page, REFERENCE_SCROLLER)), keystroke: 0 };
-        } finally {
-          await plain.close();
-        }
-      },
-    });
-    for (const mode of SCROLL_MODES) rows.push(scrollRow(`conversation of ${figure.count(messages)}, ${mode}`, mode, result.app, result.reference, mode === 'wheel' ? `${result.app.keystroke.toFixed(1)} ms` : ''));
+    const appRun = async (url: string, name: string) => {
+      const member = await bench.signIn(SEED_FAMILY, { throttle: 1, url });
+      try {
+        await openConversation(member.page);
+        await loadHistory(member, older, older.length);
+        await member.page.waitForTimeout(SETTLE_MS);
+        drawn ??= await drawnRows(member.page);
+        await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await member.page.waitForTimeout(SETTLE_MS);
+        const keystroke = await keystrokeScript(member);
+        const scroller = await markScroller(member.page, 'chatKit__Message');
+        const mounted = await member.page.getByTestId('chatKit__Message').count();
+        const scroll = await profiled(member, `${name}-${messages}`, () => scrollBothWays(member.page, scroller));
+        return { ...scroll, keystroke, mounted };
+      } finally {
+        await member.close();
+      }
+    };
+    const measures: Record<string, () => Promise<ModeFigures & { keystroke: number; mounted: number }>> = {};
+    for (const build of builds) measures[build.name] = () => appRun(build.url, build.name);
+    measures.reference = async () => {
+      const shape = drawn ?? { rowHeight: 56, picture: null };
+      const html = referencePage({
+        kind: 'messages',
+        count: older.length + 10,
+        rowHeight: Math.round(shape.rowHeight),
+        picture: () => shape.picture ?? `${bench.server.url}/media/pictures/7`,
+        openAtEnd: true,
+      });
+      const plain = await bench.openReference(html);
+      try {
+        await plain.page.waitForTimeout(SETTLE_MS);
+        return { ...(await scrollBothWays(plain.page, REFERENCE_SCROLLER)), keystroke: 0, mounted: older.length + 10 };
+      } finally {
+        await plain.close();
+      }
+    };
+    const result = await interleaved(runs, measures);
+    for (const build of builds) {
+      const app = result[build.name];
+      const label = builds.length > 1 ? `conversation of ${figure.count(messages)}, ${build.name}` : `conversation of ${figure.count(messages)}`;
+      for (const mode of SCROLL_MODES) {
+        const extra = mode === 'wheel' ? [`${app.keystroke.toFixed(1)} ms`, figure.count(app.mounted)] : ['', ''];
+        rows.push(scrollRow(`${label}, ${mode}`, mode, app, result.reference, ...extra));
+      }
+    }
   }
 }
 
@@ -331,7 +344,7 @@ export async function run(): Promise<void> {
   const runs = benchRuns();
 
   if (PARTS.includes('conversation')) {
-    const conversation = [[...SCROLL_HEADING, 'script per keystroke']];
+    const conversation = [[...SCROLL_HEADING, 'script per keystroke', 'rows in the page']];
     const incoming = await firstPageFigures(bench, runs, conversation);
     await conversationFigures(bench, runs, conversation);
     console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, all loaded, scrolled back 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);

@@ -286,9 +286,8 @@ export class ChatView extends PureComponent<ChatViewProps> {
 
   renderDay = (props: KitMessageProps) => <KitDay {...props} textStyle={styles.chatView__DayText} />;
 
-  renderAvatar = (props: KitMessageProps) => (
-    <View style={styles.chatView__MessageAvatar}>{memberAvatar(props.currentMessage.user?.avatar)}</View>
-  );
+  // The kit's avatar slot already holds the place; no element of its own around the picture.
+  renderAvatar = (props: KitMessageProps) => memberAvatar(props.currentMessage.user?.avatar);
 
   renderMessageText = (props: KitMessageProps) => (
     <KitMessageText
@@ -435,7 +434,6 @@ const styles = StyleSheet.create({
   chatView__AvatarContainer: { width: 40, height: 40, borderRadius: 20 },
   chatView__AvatarPicture: { width: 40, height: 40, borderRadius: 20 },
   chatView__AvatarDefault: { height: 25, width: 25 },
-  chatView__MessageAvatar: { width: 40, height: 40 },
   chatView__OwnText: { color: color.White },
   chatView__OtherText: { color: color.Black },
   chatView__OwnTime: { color: color.AnakiwaV1 },

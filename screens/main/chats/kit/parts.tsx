@@ -63,18 +63,21 @@ export interface KitMessageRowProps extends KitMessageProps {
   slots: KitSlots;
 }
 
-/** One message row: day line, avatar (left side only) and bubble. */
+/**
+ * One message row: day line, avatar (left side only) and bubble. It brings no element of its own around
+ * them: whoever draws it holds the row (a long conversation mounts thousands).
+ */
 export function KitMessageRow({ slots, ...props }: KitMessageRowProps) {
   const own = props.position === 'right';
   const avatar = !own && props.showAvatar && slots.renderAvatar ? slots.renderAvatar(props) : null;
   return (
-    <View>
+    <>
       {slots.renderDay ? slots.renderDay(props) : <KitDay {...props} />}
-      <View style={[styles.kitMessage__Row, own ? styles.kitMessage__RowRight : styles.kitMessage__RowLeft]}>
+      <View style={own ? styles.kitMessage__RowRight : styles.kitMessage__RowLeft}>
         {own ? null : <View style={styles.kitMessage__AvatarSlot}>{avatar}</View>}
         {slots.renderBubble ? slots.renderBubble(props) : <KitBubble {...props} slots={slots} />}
       </View>
-    </View>
+    </>
   );
 }
 
@@ -87,8 +90,8 @@ const styles = StyleSheet.create({
   kitBubble__Left: { borderTopLeftRadius: 3 },
   kitBubble__Right: { borderTopRightRadius: 3 },
   kitBubble__Bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 2 },
-  kitMessage__Row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2 },
-  kitMessage__RowLeft: { justifyContent: 'flex-start' },
-  kitMessage__RowRight: { justifyContent: 'flex-end' },
+  // One style a row, not a shared one and a side's: fewer classes for the browser to match on each row.
+  kitMessage__RowLeft: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-start' },
+  kitMessage__RowRight: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-end' },
   kitMessage__AvatarSlot: { width: 40, marginRight: 8 },
 });
