@@ -1,4 +1,4 @@
-import { Component, createRef, Fragment, type ReactElement } from 'react';
+import { Component, createRef, Fragment, PureComponent, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChatUiMessage } from '@/store/uiChat/types';
@@ -8,11 +8,11 @@ import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
 import type { MessageListProps } from './types';
 
 /** Rows mounted in one idle moment: a small task even on a slow phone. */
-const ROWS_PER_STEP = 15;
+const ROWS_PER_STEP = 8;
 /** While the member is not scrolling, this many screens of older rows are mounted above what she reads. */
-const SCREENS_AHEAD_IDLE = 20;
+const SCREENS_AHEAD_IDLE = 30;
 /** While she scrolls, more are mounted only once fewer than this many screens are left above. */
-const SCREENS_AHEAD_SCROLLING = 4;
+const SCREENS_AHEAD_SCROLLING = 6;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
 /** Within this distance of the newest end the list follows what is put there. */
@@ -97,7 +97,16 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     this.mountMoreWhenIdle();
   }
 
-  override getSnapshotBeforeUpdate(): ReadingPlace | null {
+  override getSnapshotBeforeUpdate(before: MessageListProps, beforeState: MessageListState): ReadingPlace | null {
+    // The screen draws the list again on every key typed in the composer: only a change of what the list holds
+    // can move the rows, and reading the layout then would cost the keystroke a layout of the page.
+    const { messages, oldestEnd, newestEnd } = this.props;
+    const changed =
+      before.messages !== messages ||
+      beforeState.mounted !== this.state.mounted ||
+      before.oldestEnd?.type !== oldestEnd?.type ||
+      before.newestEnd?.type !== newestEnd?.type;
+    if (!changed) return null;
     const node = this.node;
     const rows = this.rowNodes;
     if (!node || !rows) return null;
@@ -166,13 +175,8 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   }
 
   override render(): ReactElement {
-    const { messages, renderMessage, oldestEnd, newestEnd, testID } = this.props;
+    const { messages, renderMessage, oldestEnd, newestEnd, extraData, testID } = this.props;
     const { mounted } = this.state;
-    const rows: ReactElement[] = [];
-    for (let index = mounted - 1; index >= 0; index -= 1) {
-      const message = messages[index];
-      rows.push(<Fragment key={messageKey(message)}>{renderMessage(message, messages[index + 1])}</Fragment>);
-    }
     return (
       <ScrollView
         ref={this.scrollView as never}
@@ -183,10 +187,28 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
       >
         {/* The control that loads earlier messages shows once every loaded one is drawn. */}
         {mounted >= messages.length ? oldestEnd : null}
-        <View ref={this.rows}>{rows}</View>
+        <MessageRows columnRef={this.rows} messages={messages} mounted={mounted} renderMessage={renderMessage} extraData={extraData} />
         {newestEnd}
       </ScrollView>
     );
+  }
+}
+
+interface MessageRowsProps extends Pick<MessageListProps, 'messages' | 'renderMessage' | 'extraData'> {
+  mounted: number;
+  columnRef: RefObject<View | null>;
+}
+
+/** The mounted rows, oldest first, one element each; drawn again only when they change. */
+class MessageRows extends PureComponent<MessageRowsProps> {
+  override render(): ReactElement {
+    const { messages, mounted, renderMessage, columnRef } = this.props;
+    const rows: ReactElement[] = [];
+    for (let index = mounted - 1; index >= 0; index -= 1) {
+      const message = messages[index];
+      rows.push(<Fragment key={messageKey(message)}>{renderMessage(message, messages[index + 1])}</Fragment>);
+    }
+    return <View ref={columnRef}>{rows}</View>;
   }
 }
 
