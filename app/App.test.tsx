@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -40,10 +40,10 @@ describe('App', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('refreshes the member on mount and once per return to the front', async () => {
+  it('refreshes the member once the mount steps run (a first launch: with the later screens) and once per return to the front', async () => {
     renderApp();
     await screen.findByTestId('ChooseRole');
-    expect(refreshes).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     act(() => onChange?.('background'));
     act(() => onChange?.('active'));
     act(() => onChange?.('inactive'));

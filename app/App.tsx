@@ -1,16 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConnectionMessage } from '@/components/ContentItems';
-import { Spinner } from '@/components/Loader';
+import { ConnectionMessage } from '@/components/ContentItems/ConnectionMessage';
+import { Spinner } from '@/components/Loader/Spinner';
 import { useAdsStarted } from '@/services/ads/adsGate';
 import { AlertHost } from '@/services/alerts';
-import { WebSocket } from '@/services/websocket';
 import { useAppSelector } from '@/store/hooks';
 
-import { appServices } from './appServices';
 import { runAppSetup } from './appSetup';
+import { loadLaterCode } from './laterCode';
+import type { LaterStart } from './laterStart';
+import { logFailure } from './logFailure';
 import { Navigation } from './Navigation';
 import { useAppMount } from './useAppMount';
 
@@ -29,6 +30,21 @@ function BelowConnectionBar({ offline, banner, children }: { offline: boolean; b
   return <SafeAreaInsetsContext.Provider value={shown}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
+/** The socket and the banner of a signed-in member, drawn once their code (with the signed-in screens) is in. */
+function SignedInServices() {
+  const [services, setServices] = useState<{ View: LaterStart['SessionServices'] }>();
+  useEffect(() => {
+    let mounted = true;
+    void loadLaterCode()
+      .then(({ SessionServices }) => mounted && setServices({ View: SessionServices }))
+      .catch(logFailure);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return services ? <services.View /> : null;
+}
+
 export function App() {
   const token = useAppSelector((state) => state.session.token ?? '');
   const isConnected = useAppSelector((state) => state.network.isConnected);
@@ -44,9 +60,8 @@ export function App() {
           <Navigation token={token} />
         </BelowConnectionBar>
       </View>
-      {token ? <WebSocket reconnect /> : null}
       {fileUpload.inProgress ? <Spinner message={fileUpload.message} /> : null}
-      {token ? appServices.applovin.banner() : null}
+      {token ? <SignedInServices /> : null}
       <AlertHost />
     </View>
   );

@@ -10,6 +10,7 @@ import { imagePickerService, type ImagePickerService } from '@/services/imagePic
 import { locationService, type LocationService } from '@/services/location';
 import { notificationsService, type NotificationsService } from '@/services/notifications';
 import { platformKey } from '@/services/utils/platform';
+import { setStoreServices } from '@/store/core/storeServices';
 
 export interface AppServices extends ApiResources {
   config: BrandConfig;
@@ -44,6 +45,9 @@ export function createAppServices(
 
 /** The one services object of the run, over the Wrenly brand. */
 export const appServices: AppServices = createAppServices(configWrenly);
+
+// The feed's list sends its pages through it.
+setStoreServices(appServices);
 
 /**
  * Points the shared services object at another server (a test server): the

@@ -3,8 +3,7 @@ import { I18nManager } from 'react-native';
 import { setI18nConfig } from '@/i18n/setI18nConfig';
 import { findBestAvailableLanguage } from '@/services/locale';
 import { socialProviders } from '@/services/socialProviders';
-
-import { appServices } from './appServices';
+import { configWrenly } from '@/config/wrenly';
 
 let done = false;
 
@@ -17,7 +16,7 @@ let done = false;
 export function runAppSetup(): void {
   if (done) return;
   done = true;
-  setI18nConfig(appServices.instance, I18nManager, findBestAvailableLanguage());
-  const { webClientId, iosClientId } = appServices.config['google-oauth2'];
+  setI18nConfig(null, I18nManager, findBestAvailableLanguage());
+  const { webClientId, iosClientId } = configWrenly['google-oauth2'];
   socialProviders.configureGoogle({ webClientId, iosClientId, offlineAccess: true });
 }

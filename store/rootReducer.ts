@@ -1,25 +1,27 @@
 import { combineReducers } from 'redux';
 
-import { appStatusesReducer } from './appStatuses';
+// Each slice's reducer from its own module: the slices' folders also hold their thunks, which the start leaves out.
+
+import { appStatusesReducer } from './appStatuses/reducer';
 import { blacklistGetReducer } from './blacklist/reducer';
 import { chatsGetReducer } from './chats/reducer';
 import { dictionaryReducer } from './dictionary/reducer';
 import { favouritesGetReducer } from './favourites/reducer';
-import { favouritesTabsReducer } from './favouritesTabs';
+import { favouritesTabsReducer } from './favouritesTabs/reducer';
 import { fileUploadReducer } from './fileUpload/reducer';
 import { getFavedReducer } from './getFaved/reducer';
 import { getViewedReducer } from './getViewed/reducer';
 import { logoutReducer } from './logout/reducer';
 import { messagesReducer } from './messages/reducer';
-import { networkReducer } from './network';
+import { networkReducer } from './network/reducer';
 import { profileDeleteReducer } from './profileDelete/reducer';
 import { profileViewReducer } from './profileView/reducer';
-import { pushSettingsReducer } from './pushSettings';
-import { pushSubscribeReducer } from './pushSubscribe';
+import { pushSettingsReducer } from './pushSettings/reducer';
+import { pushSubscribeReducer } from './pushSubscribe/reducer';
 import { recoveryPasswordReducer } from './recoveryPassword/reducer';
 import { registerReducer } from './register/reducer';
-import { searchReducer } from './search';
-import { sessionReducer } from './session';
+import { searchReducer } from './search/reducer';
+import { sessionReducer } from './session/reducer';
 import { socketReducer } from './socket/reducer';
 import { uiChatReducer } from './uiChat/reducer';
 import { userChatReducer } from './userChat/reducer';

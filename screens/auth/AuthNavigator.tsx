@@ -12,7 +12,6 @@ import { error as registerError } from '@/store/register/actions';
 
 import { ChooseRole } from './ChooseRole';
 import { initialAuthRoute } from './initialAuthRoute';
-import { SkipBtn } from './PersonalInfo/SkipBtn';
 import type { AuthRouteName, AuthStackParamList } from './routes';
 
 // A first launch shows role choice; every later step loads its code when first opened.
@@ -26,6 +25,8 @@ const SignUp = followsLanguage(lazyComponent(() => deferred().then((m) => m.Sign
 const SignUpEmail = followsLanguage(lazyComponent(() => deferred().then((m) => m.SignUpEmail)));
 const WebPage = followsLanguage(lazyComponent(() => deferred().then((m) => m.WebPage as never)));
 const RoleChoice = followsLanguage(ChooseRole);
+// The household questions' header button (the kit's picture button) comes with its screen.
+const SkipBtn = lazyComponent(() => deferred().then((m) => m.SkipBtn));
 type SelectorName = keyof typeof import('./selectorScreens').registerSelectors;
 const selector = (name: SelectorName) =>
   followsLanguage(lazyComponent(() => deferred().then((m) => m.registerSelectors[name])));

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GradientBtn } from '@/components/Buttons';
+import { GradientBtn } from '@/components/Buttons/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { FACE_SECONDARY } from '@/components/constants/variants';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
-
-import { useSignUpEmail } from './hooks';
+import { useAppDispatch } from '@/store/hooks';
+import { changeRoleType } from '@/store/register/roleChoice';
 
 const DRAWING_SIZE = 223;
 /** Below this window height (a phone on its side) half the screen cannot hold the three buttons. */
@@ -25,7 +25,9 @@ export function roleChoiceLayout(windowHeight: number): { drawingSize: number; b
 
 /** The first question to a newcomer: which kind of member they are. */
 export function ChooseRole() {
-  const { onChangeRole } = useSignUpEmail();
+  // The first screen's only press, without the sign-up hooks (their thunks come with the later screens).
+  const dispatch = useAppDispatch();
+  const onChangeRole = (role: number) => dispatch(changeRoleType(role));
   const { drawingSize, buttonsFlex } = roleChoiceLayout(useWindowDimensions().height);
   return (
     <SafeAreaView style={styles.chooseRole__Container} testID="ChooseRole">

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GradientBtn } from '@/components/Buttons';
+import { GradientBtn } from '@/components/Buttons/GradientBtn';
 import { NetworkLogo } from '@/components/Logos';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n/strings';

@@ -8,6 +8,11 @@ export const laterScreens = {
     const timer = setTimeout(run, DELAY_MS);
     return () => clearTimeout(timer);
   },
+  /** The phones' bundle holds that code already: the mount steps run at once, signed in or not. */
+  scheduleServices(run) {
+    run();
+    return () => undefined;
+  },
 } satisfies LaterScreensSchedule;
 
 export type { LaterScreensSchedule } from './types';

@@ -7,4 +7,5 @@ export * from './persistStorage';
 export * from './recordFetch';
 export * from './restoreOver';
 export * from './restoreState';
+export * from './storeServices';
 export * from './update';

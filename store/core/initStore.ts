@@ -7,7 +7,7 @@ import { secureStorage } from '@/services/secureStorage';
 
 import { createNetworkMiddleware } from '../network/middleware';
 import { rootReducer, type StoreState } from '../rootReducer';
-import { setAppLocale } from '../pushSettings/setAppLocale';
+import { applyLaunchLocale } from '../pushSettings/setAppLocale';
 import { batchedNotifications, type NotificationBatching } from './batchedNotifications';
 import { createLoadGenerationMiddleware } from './loadGeneration';
 import { createPersistTransforms } from './persistenceTransforms';
@@ -69,7 +69,7 @@ export function initStore(initialState: Partial<StoreState> = {}, options: InitS
   ) as StoreEnhancer<NotificationBatching>;
   const store = createStore(persistedReducer, initialState as never, enhancer);
   const persistor: Persistor = persistStore(store, null, () => {
-    void store.dispatch(setAppLocale() as never);
+    store.dispatch(applyLaunchLocale() as never);
   });
   return { store, persistor };
 }

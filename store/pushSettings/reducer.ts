@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ApiErrorBody } from '@/api/types';
-import { appServices } from '@/app/appServices';
+import { apiLocale } from '@/api/apiLocale';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
 
 import {
@@ -24,7 +24,7 @@ export const defaultPushSettings: PushSettingsRecord = {
 
 /** The initial record, with the HTTP client's language at the moment it is built. */
 export function makeInitialPushSettingsState(
-  locale: string | null | undefined = appServices.instance.apiLocale,
+  locale: string | null | undefined = apiLocale,
 ): PushSettingsState {
   return {
     results: locale ? { ...defaultPushSettings, data: { ...defaultPushSettings.data, locale } } : defaultPushSettings,

@@ -80,7 +80,7 @@ describe('setAppLocale', () => {
       expect(applied).not.toHaveBeenCalled();
       expect(getState().push.settings).toBe(before);
     } else {
-      expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), expected, expect.any(Function));
+      expect(applied).toHaveBeenCalledWith(null, expect.anything(), expected, expect.any(Function));
       expect(getState().push.settings.results.data.locale).toBe(expected);
     }
     expect(await settingsCalls()).toEqual(calls);
@@ -92,7 +92,7 @@ describe('setAppLocale', () => {
     dispatch(setAppLocale({ locale: 'de-DE' }));
     await settle(50);
     expect(isLanguageInForce).toHaveBeenCalledWith('de-DE');
-    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de-DE', expect.any(Function));
+    expect(applied).toHaveBeenCalledWith(null, expect.anything(), 'de-DE', expect.any(Function));
   });
 });
 
@@ -102,7 +102,7 @@ describe('receiveGetSettings', () => {
     const answer = await dispatch(receiveGetSettings(FAMILY_TOKEN));
     expect(answer?.data.locale).toBe('de');
     expect(getState().push.settings).toMatchObject({ busy: false, results: answer });
-    expect(applied).toHaveBeenCalledWith(appServices.instance, expect.anything(), 'de', expect.any(Function));
+    expect(applied).toHaveBeenCalledWith(null, expect.anything(), 'de', expect.any(Function));
     const [request] = await control().requests({ path: 'auth/user/settings/', method: 'GET' });
     expect(request.headers.authorization).toBe(`Bearer ${FAMILY_TOKEN}`);
   });
@@ -258,7 +258,7 @@ describe('a signed-in device without stored settings', () => {
     expect(await settingsCalls()).toEqual(['GET']);
     expect((await appServices.auth.getSettings()).data).toEqual(MEMBER_CHOICES.data);
     expect(getState().push.settings.results.data).toEqual(MEMBER_CHOICES.data);
-    expect(applied).toHaveBeenLastCalledWith(appServices.instance, expect.anything(), 'de', expect.any(Function));
+    expect(applied).toHaveBeenLastCalledWith(null, expect.anything(), 'de', expect.any(Function));
   });
 
   it('a switch turned before they arrived loads them first and saves only that change', async () => {

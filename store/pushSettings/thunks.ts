@@ -1,14 +1,11 @@
 import get from 'lodash/get';
 import isEqual from 'lodash/isEqual';
-import { I18nManager } from 'react-native';
 
 import { isNoAnswer } from '@/api/errors';
 import type { ApiErrorBody } from '@/api/types';
 import { appServices } from '@/app/appServices';
-import { isLanguageInForce, setI18nConfig } from '@/i18n/setI18nConfig';
+import { isLanguageInForce } from '@/i18n/setI18nConfig';
 import { strings } from '@/i18n/strings';
-import { translationGetters } from '@/i18n/translationGetters';
-import { findBestAvailableLanguage } from '@/services/locale';
 import { showAlert } from '@/services/utils/alerts';
 import { failureText } from '@/services/utils/failureText';
 import type { AppDispatch, GetState } from '@/store/hooks';
@@ -17,11 +14,11 @@ import { mergeEdits } from '@/store/session/mergeEdits';
 
 import {
   changeSettingsField,
-  languageInForce,
   requestFailure,
   requestStart,
   requestSuccessful,
 } from './actions';
+import { storedOrDeviceLocale, switchLanguage } from './setAppLocale';
 import type { PushSettingsRecord, SetAppLocaleOptions, SettingsSwitchField } from './types';
 
 type SettingsThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
@@ -29,8 +26,6 @@ type SettingsThunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
 const ignore = () => undefined;
 
 /** Tells the slice once a switched language is in force (its texts and the requests' language). */
-const applied = (dispatch: AppDispatch) => (tag: string) => void dispatch(languageInForce(tag));
-
 /**
  * Tells, when an answer comes, whether the slice was emptied meanwhile
  * (log-out, which also ends the session): only one settings request runs at a
@@ -77,13 +72,13 @@ export const setAppLocale =
     const before = state.push.settings.results;
     const current = before?.data?.locale;
     const token = state.session.token;
-    let chosen = current || findBestAvailableLanguage(Object.keys(translationGetters));
+    let chosen = storedOrDeviceLocale(getState);
     if (locale) {
       // The same language again is skipped, unless its texts never came (a failed fetch): then it is fetched again.
       if (withCheckLocale && locale === current && isLanguageInForce(locale)) return;
       chosen = locale;
     }
-    setI18nConfig(appServices.instance, I18nManager, chosen, applied(dispatch));
+    switchLanguage(dispatch, chosen);
     dispatch(changeSettingsField('locale', chosen));
     // A launch (no options) saves nothing; a chosen language, or one applied after a load, is saved.
     if (token && (locale || !withCheckLocale)) void dispatch(receivePutSettings(before)).catch(ignore);
@@ -201,7 +196,7 @@ const saveSettings =
       const shown = mergeEdits(held, base, getState().push.settings.results);
       dispatch(requestSuccessful(held, shown));
       const language = shown?.data?.locale;
-      if (language && language !== base?.data?.locale) setI18nConfig(appServices.instance, I18nManager, language, applied(dispatch));
+      if (language && language !== base?.data?.locale) switchLanguage(dispatch, language);
       // The member's change may be what the server holds already.
       if (nothingToSave(getState)) return held;
       dispatch(requestStart());

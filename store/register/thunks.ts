@@ -18,7 +18,7 @@ import { loadSchemas } from '@/store/schemas/loadSchemas';
 import { addCountries } from '@/store/search';
 import { userGetToken, userLogin, userLogout } from '@/store/session';
 
-import { busy, changeField, error, registerFailure, registerStart, registerSuccess } from './actions';
+import { busy, changeField, registerFailure, registerStart, registerSuccess } from './actions';
 import { namesEarlierPage } from './errorPages';
 import { selectRegister, selectRoleInForce } from './selectors';
 import type {
@@ -390,20 +390,7 @@ export const register =
     return answer;
   };
 
-/**
- * Role choice: stores the role and opens the sign-in page for it. The role of
- * an earlier sign-in here would otherwise stay in force over the one just
- * chosen, so choosing again from the landing page would change nothing.
- */
-export const changeRoleType =
-  (role: number): Thunk<() => void> =>
-  (dispatch, getState) =>
-  () => {
-    if (getState().app.statuses?.registeredRole != null) dispatch(statusesActions.setRegisteredRole(null));
-    dispatch(changeField('fields.profile', 'role_id', role));
-    dispatch(error());
-    NavigatorService.navigate('SignUp');
-  };
+export { changeRoleType } from './roleChoice';
 
 /** The device position, once permitted, rounded as profiles store it. */
 export const changeLocation = (): Thunk<Promise<void>> => async (dispatch) => {

@@ -1,7 +1,7 @@
 import type { PagedResponse } from '@/api/types';
-import { appServices } from '@/app/appServices';
 import { activity, familyMembers } from '@/i18n/dictionaries/filterOptions';
 import { payloadSearchResults, type PageLike } from '@/services/utils/decorators';
+import { storeServices } from '@/store/core/storeServices';
 
 import { createInitialSearchState, createSearchFields, createSearchList } from './feed';
 
@@ -16,7 +16,7 @@ export const initialSearchState = createInitialSearchState(initialSearchFields);
 export const searchList = createSearchList({
   initialState: initialSearchState,
   decorate: (page) => payloadSearchResults(page as PageLike<Record<string, unknown>>) as unknown as PagedResponse,
-  request: (query) => appServices.users.listUsers(query) as Promise<PagedResponse>,
+  request: (query) => storeServices().users.listUsers(query) as Promise<PagedResponse>,
 });
 
 export const searchReducer = searchList.reducer;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { NavBtn } from '@/components/Buttons';
+import { NavBtn } from '@/components/Buttons/NavBtn';
 import { strings } from '@/i18n';
-
-import { useSignUpEmail } from '../hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectRoleInForce } from '@/store/register/selectors';
 
 export interface SkipBtnProps {
   navigation: { navigate: (name: string) => void };
@@ -11,7 +11,7 @@ export interface SkipBtnProps {
 
 /** Families may leave the household questions for later. */
 export function SkipBtn({ navigation }: SkipBtnProps) {
-  const { role } = useSignUpEmail();
+  const role = useAppSelector(selectRoleInForce);
   if (role !== 1) return null;
   return (
     <NavBtn
