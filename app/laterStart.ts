@@ -20,7 +20,7 @@ setApiStore(store);
 // A key the server refuses mid-session signs the member out, whichever call met the refusal.
 watchRefusedKey(store.dispatch as AppDispatch);
 
-installTestHooks({ store, appServices, thunks: { postChatMessages } });
+installTestHooks({ appServices, thunks: { postChatMessages } });
 
 export { startAppServices } from './mountSteps';
 export { SessionServices } from './SessionServices';

@@ -9,7 +9,9 @@
 // drawn, and a returning member (a stored session) until the tab bar is drawn,
 // with the JavaScript each loaded by then. Last, Lighthouse (its mobile preset)
 // on the blank app, the role choice and a returning member's feed, interleaved
-// (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out).
+// (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out). `BENCH_BEFORE_DIR` names an export of an
+// earlier version made for the same server address (`BENCH_SERVER_PORT`, e.g. `buildWeb` of that
+// checkout): it is then measured too, in every round beside this one.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -309,7 +311,7 @@ export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const workDir = mkdtempSync(join(tmpdir(), 'wrenly-bench-web-'));
-  const server = await startTestServer({ port: 0 });
+  const server = await startTestServer({ port: Number(process.env.BENCH_SERVER_PORT ?? 0) });
   const servers: { close: () => Promise<void> }[] = [];
   try {
     console.log('Building the blank Expo app and this app for the web…');
@@ -323,6 +325,14 @@ export async function run(): Promise<void> {
     servers.push(blankServer, appServer);
     const blank = measureExport('blank Expo app', blankDir, blankServer.url);
     const app = measureExport('Wrenly', appDir, appServer.url);
+    const beforeDir = process.env.BENCH_BEFORE_DIR;
+    let before: Export | undefined;
+    if (beforeDir) {
+      const beforeServer = await serveStatic(beforeDir);
+      servers.push(beforeServer);
+      before = measureExport('before', beforeDir, beforeServer.url);
+    }
+    const builds = before ? [before, app] : [app];
 
     const browser = await chromium.launch({
       executablePath,
@@ -330,34 +340,43 @@ export async function run(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     });
-    const visits = new Map<Export, Visit[]>([[blank, []], [app, []]]);
-    const starts = new Map<Start, StartVisit[]>(STARTS.map((start) => [start, []]));
+    const visits = new Map<Export, Visit[]>([blank, ...builds].map((build) => [build, []]));
+    const starts = new Map<Export, Map<Start, StartVisit[]>>(
+      builds.map((build) => [build, new Map(STARTS.map((start) => [start, []]))]),
+    );
     try {
       // One unmeasured visit each warms the disk cache and Chromium itself.
-      await visit(browser, blank);
-      await visit(browser, app);
+      for (const build of [blank, ...builds]) await visit(browser, build);
       for (let round = 0; round < RUNS; round += 1) {
-        for (const build of [blank, app]) visits.get(build)?.push(await visit(browser, build));
+        for (const build of [blank, ...builds]) visits.get(build)?.push(await visit(browser, build));
       }
-      for (const start of STARTS) await visitStart(browser, app, start);
+      for (const build of builds) for (const start of STARTS) await visitStart(browser, build, start);
       for (let round = 0; round < RUNS; round += 1) {
-        for (const start of STARTS) starts.get(start)?.push(await visitStart(browser, app, start));
+        for (const build of builds) {
+          for (const start of STARTS) starts.get(build)?.get(start)?.push(await visitStart(browser, build, start));
+        }
       }
     } finally {
       await browser.close();
     }
 
     const b = summary(visits.get(blank) ?? []);
-    const a = summary(visits.get(app) ?? []);
+    // Each build's figure with its ratio to the blank app's.
+    const cells = (pick: (visit: ReturnType<typeof summary>, build: Export) => number, show: (value: number) => string) =>
+      builds.map((build) => {
+        const value = pick(summary(visits.get(build) ?? []), build);
+        return `${show(value)} (${(value / pick(b, blank)).toFixed(2)} x)`;
+      });
+    const counts = (pick: (visit: ReturnType<typeof summary>, build: Export) => number) =>
+      builds.map((build) => String(pick(summary(visits.get(build) ?? []), build)));
     const rows = [
-      ['', blank.name, app.name, 'ratio'],
-      ['initial JS (gzip)', kb(b.initialJsGzip), kb(a.initialJsGzip), (a.initialJsGzip / b.initialJsGzip).toFixed(2)],
-      ['initial JS files', String(b.initialJsFiles), String(a.initialJsFiles), ''],
-      ['all JS (gzip)', kb(blank.totalJsGzip), kb(app.totalJsGzip), (app.totalJsGzip / blank.totalJsGzip).toFixed(2)],
-      ['all JS files', String(blank.totalJsFiles), String(app.totalJsFiles), ''],
-      ['first contentful paint', ms(b.firstContentfulPaint), ms(a.firstContentfulPaint),
-        (a.firstContentfulPaint / b.firstContentfulPaint).toFixed(2)],
-      ['first text', ms(b.firstText), ms(a.firstText), (a.firstText / b.firstText).toFixed(2)],
+      ['', blank.name, ...builds.map((build) => build.name)],
+      ['initial JS (gzip)', kb(b.initialJsGzip), ...cells((v) => v.initialJsGzip, kb)],
+      ['initial JS files', String(b.initialJsFiles), ...counts((v) => v.initialJsFiles)],
+      ['all JS (gzip)', kb(blank.totalJsGzip), ...cells((_, build) => build.totalJsGzip, kb)],
+      ['all JS files', String(blank.totalJsFiles), ...counts((_, build) => build.totalJsFiles)],
+      ['first contentful paint', ms(b.firstContentfulPaint), ...cells((v) => v.firstContentfulPaint, ms)],
+      ['first text', ms(b.firstText), ...cells((v) => v.firstText, ms)],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log(`\nMedians of ${RUNS} alternating visits at 390 x 844:`);
@@ -365,27 +384,35 @@ export async function run(): Promise<void> {
     console.log('\nTargets: initial JS at most 3 times the blank app, first text at most 1.5 times.');
 
     const startRows = [
-      ['', 'drawn', 'JS loaded by then (gzip)', 'JS files'],
-      ...STARTS.map((start) => {
-        const runs = starts.get(start) ?? [];
-        return [
-          start.name,
-          ms(median(runs.map((v) => v.drawn))),
-          kb(median(runs.map((v) => v.jsGzip))),
-          String(median(runs.map((v) => v.jsFiles))),
-        ];
-      }),
+      ['', 'build', 'drawn', 'JS loaded by then (gzip)', 'JS files'],
+      ...STARTS.flatMap((start) =>
+        builds.map((build) => {
+          const runs = starts.get(build)?.get(start) ?? [];
+          return [
+            start.name,
+            build.name,
+            ms(median(runs.map((v) => v.drawn))),
+            kb(median(runs.map((v) => v.jsGzip))),
+            String(median(runs.map((v) => v.jsFiles))),
+          ];
+        }),
+      ),
     ];
     const startWidths = startRows[0].map((_, column) => Math.max(...startRows.map((row) => row[column].length)));
-    console.log(`\n${app.name}, medians of ${RUNS} visits of each start:`);
+    console.log(`\nMedians of ${RUNS} visits of each start, the builds alternating:`);
     for (const row of startRows) console.log(row.map((cell, column) => cell.padEnd(startWidths[column])).join('  '));
 
     if (LIGHTHOUSE_RUNS > 0) {
+      const suffix = (build: Export) => (build === app ? '' : ` (${build.name})`);
       await lighthouseRuns(
         [
           { name: 'blank Expo app', url: `${blank.url}/`, storage: {} },
-          { name: 'role choice', url: `${app.url}/`, storage: {} },
-          { name: "returning member's feed", url: `${app.url}/`, storage: signedInStorage('token-family-1') },
+          ...builds.map((build) => ({ name: `role choice${suffix(build)}`, url: `${build.url}/`, storage: {} })),
+          ...builds.map((build) => ({
+            name: `returning member's feed${suffix(build)}`,
+            url: `${build.url}/`,
+            storage: signedInStorage('token-family-1'),
+          })),
         ],
         executablePath,
       );

@@ -43,3 +43,24 @@ test('the web build leaves the animation library out: the gesture library falls 
   // Every message of that library starts with its name in brackets.
   for (const script of scripts) expect(script).not.toContain('[Reanimated]');
 });
+
+test('the scripts the page starts with leave the HTTP client out: it comes with the later screens', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByTestId('ChooseRole')).toBeVisible();
+  // The later screens' chunk is named for fetching once the first screen is drawn.
+  await expect(page.locator('link[as="script"]')).toHaveCount(1);
+  const { start, later } = await page.evaluate(async () => {
+    const text = async (address: string) => (await fetch(address)).text();
+    const named = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src);
+    const hinted = Array.from(document.querySelectorAll<HTMLLinkElement>('link[as="script"]'), (link) => link.href);
+    return { start: await Promise.all(named.map(text)), later: await Promise.all(hinted.map(text)) };
+  });
+  expect(start.length).toBeGreaterThanOrEqual(1);
+  expect(later).toHaveLength(1);
+  // An error code of the HTTP library, and the app's own client's refusal to send before it has the store.
+  const markers = ['ERR_BAD_REQUEST', 'has not been handed to the HTTP client'];
+  for (const marker of markers) {
+    for (const script of start) expect(script).not.toContain(marker);
+    expect(later[0]).toContain(marker);
+  }
+});
