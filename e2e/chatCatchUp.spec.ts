@@ -8,6 +8,8 @@ const control = () => testServerControl(process.env.E2E_API_URL ?? '');
 const api = (path: string) => `${process.env.E2E_API_URL}/api/v1/${path}`;
 
 const LAURA = 1;
+/** The chat list's row height (the kit's `LIST_CHAT_ITEM_HEIGHT`). */
+const LIST_CHAT_ITEM_HEIGHT = 96;
 const MARIA_KEY = 'token-aupair-1';
 
 type ChatRow = { id: number; last_message: { body: string } | null };
@@ -91,6 +93,20 @@ test.describe('a long chat list', () => {
 
   test.afterEach(async () => {
     await control().reseed({});
+  });
+
+  test('pages on without a scroll while the loaded rows do not fill the screen, each page asked once', async ({ openApp }) => {
+    const page = await onChatList(openApp);
+    await expect(page.getByText('Lovely! When would you need someone?')).toBeVisible();
+    const listHeight = await page.getByTestId('chat__List').evaluate((node) => node.clientHeight);
+    // A page of three rows is a third of the screen: the list asks on until its end is half a screen below it.
+    const filling = Math.ceil((listHeight * 1.5) / LIST_CHAT_ITEM_HEIGHT);
+    await expect.poll(async () => (await chatList(page))?.results.length ?? 0, { timeout: 30_000 }).toBeGreaterThanOrEqual(filling);
+    const further = (await control().requests({ path: 'chats/', method: 'GET' }))
+      .map((request) => Number(request.query.page ?? 1))
+      .filter((asked) => asked > 1);
+    expect(further.length).toBeGreaterThan(0);
+    expect(new Set(further).size).toBe(further.length);
   });
 
   test('keeps every conversation when one is hidden and another deleted elsewhere, and pages to its end', async ({ openApp }) => {

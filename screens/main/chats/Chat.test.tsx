@@ -13,6 +13,8 @@ import { changeSessionField } from '@/store/session/actions';
 import { chatUserIsTyping, chatUserStoppedTyping } from '@/store/socket/actions';
 import { makeTestStore, type TestStore } from '@/store/socket/testStore';
 
+import { LIST_CHAT_ITEM_HEIGHT } from '@/components';
+
 import { HIDE_ALERT_DELAY } from './Chat';
 import { ChatScene } from './ChatScene';
 import { chatRecord, ME } from './chatRowsHarness';
@@ -98,6 +100,56 @@ describe('ChatScene loading', () => {
     await act(async () => undefined);
     expect(getChats).toHaveBeenCalledWith(1);
     expect(screen.getByText('talk 1')).toBeTruthy();
+  });
+});
+
+describe('ChatScene paging', () => {
+  const LIST_HEIGHT = 700;
+  const ids = (first: number) => [first, first + 1, first + 2];
+  /** Pages of three conversations, the last one third: a page never fills the screen. */
+  const pages: Record<number, PagedResponse<ChatRecord>> = {
+    1: page(ids(1).map((id) => chatRecord(id)), 'page 2'),
+    2: page(ids(4).map((id) => chatRecord(id)), 'page 3'),
+    3: page(ids(7).map((id) => chatRecord(id))),
+  };
+
+  /**
+   * The events the browser gives: the list's own height once, then its content's height each time it changes
+   * (every row loaded counts at once: rows are placed by arithmetic).
+   */
+  const layOutList = () =>
+    fireEvent(screen.getByTestId('chat__List'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } } });
+  const contentChanged = (store: TestStore) =>
+    fireEvent(screen.getByTestId('chat__List'), 'contentSizeChange', 390, (store.getState().chats.get.results?.results.length ?? 0) * LIST_CHAT_ITEM_HEIGHT);
+
+  const askedPages = () => getChats.mock.calls.map(([asked]) => asked as number);
+
+  it('asks for the next page while the loaded rows do not fill the screen, each page once, until the last', async () => {
+    getChats.mockImplementation(async (asked: number) => pages[asked]);
+    const store = makeStore();
+    await renderScene(store);
+    layOutList();
+    for (let shown = 1; shown <= 3; shown += 1) {
+      contentChanged(store);
+      await act(async () => undefined);
+    }
+    // The list's own end check and the short content's both see the first page: one request.
+    expect(askedPages()).toEqual([1, 2, 3]);
+    expect(screen.getByText('talk 9')).toBeTruthy();
+    layOutList();
+    await act(async () => undefined);
+    expect(askedPages()).toEqual([1, 2, 3]);
+  });
+
+  it('asks for no further page while the rows fill the screen and more', async () => {
+    const full = Math.ceil((LIST_HEIGHT * 1.5) / LIST_CHAT_ITEM_HEIGHT) + 1;
+    getChats.mockResolvedValue(page(Array.from({ length: full }, (_, index) => chatRecord(index + 1)), 'page 2') as never);
+    const store = makeStore();
+    await renderScene(store);
+    layOutList();
+    contentChanged(store);
+    await act(async () => undefined);
+    expect(askedPages()).toEqual([1]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type FlatListProps, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
 import { GradientBtn, LIST_CHAT_ITEM_HEIGHT, OptionsSheet, type OptionsSheetHandle } from '@/components';
@@ -40,13 +40,19 @@ const rowLayout = (_data: ArrayLike<ChatRecord> | null | undefined, index: numbe
 });
 
 /**
- * Rows are placed by arithmetic (every row is as high). The list keeps its default batches: two rows a batch
- * was measured to shorten the longest task while scrolling, but then a first page that does not fill the screen
- * no longer asks for the next one, and the list stops short.
+ * Rows are placed by arithmetic (every row is as high). A screen and a bit is drawn first; while the member
+ * scrolls, the list adds two rows at a time within about three screens either side: a batch of ten rows at once
+ * was a task long enough to skip frames.
  */
-const CHAT_LIST_PROPS: Partial<FlatListProps<ChatRecord>> = {
+const CHAT_LIST_BATCHES: Partial<FlatListProps<ChatRecord>> = {
   getItemLayout: rowLayout,
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 2,
+  windowSize: 7,
 };
+
+/** How near the end, in list heights, the next page is asked for (the list's own end threshold). */
+const END_THRESHOLD = 0.5;
 
 /** The chat tab's list of conversations. */
 export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
@@ -57,6 +63,50 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
 
   /** The one long-press sheet of the list, opened for the row pressed. */
   readonly sheet = createRef<OptionsSheetHandle>();
+
+  private listHeight = 0;
+  private contentHeight = 0;
+  /** The loaded pages the next page was last asked for: each is asked for once. */
+  private askedAfter: unknown = null;
+
+  /**
+   * In the browser the list asks for the next page itself only when a layout, a content size or a scroll finds
+   * its last row drawn near the end (the phones' list checks again after drawing more rows). Rows are placed by
+   * arithmetic, so the content has its full height as soon as a page arrives, before the small batches have drawn
+   * its last row; when those rows fit on the screen nothing scrolls or changes size any more, and the list would
+   * stop short. So a content that ends within the threshold below the list's bottom (read from the top) asks
+   * for the next page here.
+   */
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    this.listHeight = event.nativeEvent.layout.height;
+    this.loadMoreIfShort();
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.loadMoreIfShort();
+  };
+
+  private readonly listProps: Partial<FlatListProps<ChatRecord>> = {
+    ...CHAT_LIST_BATCHES,
+    onEndReachedThreshold: END_THRESHOLD,
+    testID: 'chat__List',
+    onLayout: this.onListLayout,
+    onContentSizeChange: this.onContentSizeChange,
+  };
+
+  private loadMoreIfShort(): void {
+    const { listHeight, contentHeight } = this;
+    if (listHeight > 0 && contentHeight > 0 && contentHeight - listHeight <= END_THRESHOLD * listHeight) this.loadMore();
+  }
+
+  override loadMore(): void {
+    // The list's own end check and the one above may both fire for the same pages before the store's answer is drawn.
+    const loaded = this.props.data.results;
+    if (loaded === this.askedAfter || !this.isCanLoad()) return;
+    this.askedAfter = loaded;
+    super.loadMore();
+  }
 
   // Stable between drawings, so a row draws again only when its own data changes.
   private shownExtra: [unknown, TypingEntry[], unknown] | null = null;
@@ -109,7 +159,7 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   }
 
   override getListProps(): Partial<FlatListProps<ChatRecord>> {
-    return CHAT_LIST_PROPS;
+    return this.listProps;
   }
 
   override getEmptyText(): string {
