@@ -142,6 +142,23 @@ describe('ListChatItem', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
+  it('takes a long press beside its press, as the one touchable of the row', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(<ListChatItem title="Anna" onPress={onPress} onLongPress={onLongPress} />);
+    fireEvent(screen.getByRole('button', { name: 'Anna' }), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a badge', 3],
+    ['without a badge', undefined],
+  ])('shows the last message %s, in two lines at most', (_, badgeValue) => {
+    render(<ListChatItem title="Anna" subtitle="See you" badgeValue={badgeValue} />);
+    expect(screen.getByText('See you').props.numberOfLines).toBe(2);
+  });
+
   it.each([
     ['default picture', assets.male, 'contain'],
     ['member picture', { uri: 'https://example.test/p.jpg' }, 'cover'],

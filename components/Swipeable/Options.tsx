@@ -21,13 +21,15 @@ export interface OptionsProps extends Omit<BasicSwipeableProps, 'children'> {
    * `OptionsSheet` for all its rows and opens it from here.
    */
   onOpenSheet?: () => void;
+  /** The row is a touchable itself and takes the long press beside its press (see `LongPressRow`). */
+  pressableRow?: boolean;
 }
 
 export const OptionsDefaultProps = { type: TYPE_MODAL as string };
 
 function OptionsView(props: OptionsProps) {
   const merged = withDefaults(OptionsDefaultProps, props);
-  const { children, type, options: _options, onOpenSheet: _onOpenSheet, ...swipeProps } = merged;
+  const { children, type, options: _options, onOpenSheet: _onOpenSheet, pressableRow: _pressableRow, ...swipeProps } = merged;
   if (type === TYPE_MODAL) return <LongPressRow {...merged} />;
   if (type === TYPE_SWIPEABLE) return <BasicSwipeable {...swipeProps}>{Children.only(children)}</BasicSwipeable>;
   return null;

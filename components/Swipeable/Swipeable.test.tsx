@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { ActionStrip } from './ActionStrip';
@@ -154,6 +154,27 @@ describe('Options', () => {
     fireEvent(screen.getByText('Row'), 'longPress');
     expect(screen.UNSAFE_queryAllByProps({ color: '#00A1FD' }).length > 0).toBe(ownSheets > 0);
     if (onOpenSheet) expect(onOpenSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own sheet', undefined],
+    ["the list's sheet", jest.fn()],
+  ])('a row that is a touchable itself is drawn alone: a press runs once, a long press opens %s', (_, onOpenSheet) => {
+    const onPress = jest.fn();
+    render(
+      <Options right={right} onOpenSheet={onOpenSheet} pressableRow>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Chat row">
+          <Text>Row</Text>
+        </Pressable>
+      </Options>,
+    );
+    // No second touchable around the row.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat row' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByRole('button', { name: 'Chat row' }), 'longPress');
+    if (onOpenSheet) expect(onOpenSheet).toHaveBeenCalledTimes(1);
+    else expect(sheet().props.isVisible).toBe(true);
   });
 
   it('lists options instead of the swipe actions when given', () => {

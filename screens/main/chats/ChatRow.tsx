@@ -59,7 +59,7 @@ function ChatRowView({ item, me, typing, language, closed, onOpen, onSwipeOpen, 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are drawn again in a new language
   const fields = useMemo(() => chatRowFields(item, me, typing), [item, me, typing, language]);
   return (
-    <OptionsByPlatforms right={right} close={closed} onSwipeableWillOpen={onWillOpen} onOpenSheet={openSheet}>
+    <OptionsByPlatforms right={right} close={closed} onSwipeableWillOpen={onWillOpen} onOpenSheet={openSheet} pressableRow>
       <ListChatItem {...fields} onPress={onPress} />
     </OptionsByPlatforms>
   );
