@@ -14,7 +14,7 @@
 // rows mounted when the scroll starts.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
-// conversation scroll.
+// scroll; `BENCH_BEFORE_DIR=<an earlier export>` measures the chat list of that build too, interleaved.
 import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
@@ -287,11 +287,28 @@ async function firstPageFigures(bench: BrowserBench, runs: number, rows: string[
   return result;
 }
 
+/** Elements in one drawn chat row (its list cell and all inside it), the plain page's row being 5 to 9. */
+async function elementsPerRow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const counts = [...document.querySelectorAll('[data-testid="listChatItem__Dot"]')].map((dot) => {
+      // The cell: the row's ancestor whose parent holds the other rows.
+      let cell: Element | null = dot;
+      while (cell?.parentElement && cell.parentElement.querySelectorAll('[data-testid="listChatItem__Dot"]').length < 2) cell = cell.parentElement;
+      return cell ? cell.querySelectorAll('*').length + 1 : 0;
+    });
+    counts.sort((a, b) => a - b);
+    return counts[Math.floor(counts.length / 2)] ?? 0;
+  });
+}
+
+type ChatListFigures = { rows: number; perRow: number; elements: number; app: ModeFigures };
+
 async function chatListFigures(bench: BrowserBench, runs: number) {
   await bench.reseed({ chats: CHAT_LIST_SIZE });
+  const builds = await bench.builds();
   // A fresh page for each way of scrolling: the list loads its pages as it goes.
-  const appRun = async (mode: ScrollMode) => {
-    const member = await bench.signIn();
+  const appRun = async (url: string, name: string, mode: ScrollMode) => {
+    const member = await bench.signIn(SEED_FAMILY, { url });
     try {
       const page = member.page;
       const withoutList = await countEventListeners(member.cdp);
@@ -300,8 +317,10 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       await page.waitForTimeout(SETTLE_MS);
       const rows = await page.getByTestId('listChatItem__Dot').count();
       const withList = await countEventListeners(member.cdp);
-      const scroll = await scrollBy(mode, page, { testId: await markScroller(page, 'listChatItem__Dot') });
-      return { rows, perRow: (withList - withoutList) / Math.max(1, rows), ...prefixed(mode, scroll) };
+      const elements = await elementsPerRow(page);
+      const testId = await markScroller(page, 'listChatItem__Dot');
+      const scroll = await profiled(member, `list-${name}-${mode}`, () => scrollBy(mode, page, { testId }));
+      return { rows, perRow: (withList - withoutList) / Math.max(1, rows), elements, ...prefixed(mode, scroll) };
     } finally {
       await member.close();
     }
@@ -321,18 +340,20 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       await plain.close();
     }
   };
-  const results = await interleaved(runs, {
-    appWheel: () => appRun('wheel'),
-    referenceWheel: () => referenceRun('wheel'),
-    appPosition: () => appRun('position'),
-    referencePosition: () => referenceRun('position'),
+  // Every build and the plain page in turn, for each way of scrolling (`BENCH_BEFORE_DIR` adds the earlier build).
+  const measures: Record<string, () => Promise<Record<string, number>>> = {};
+  for (const mode of SCROLL_MODES) {
+    for (const build of builds) measures[`${build.name}:${mode}`] = () => appRun(build.url, build.name, mode);
+    measures[`reference:${mode}`] = () => referenceRun(mode);
+  }
+  const results = await interleaved(runs, measures);
+  const merged = (name: string) => Object.assign({}, ...SCROLL_MODES.map((mode) => results[`${name}:${mode}`])) as Record<string, number>;
+  const reference = merged('reference') as unknown as ModeFigures;
+  const perBuild = builds.map((build): { name: string } & ChatListFigures => {
+    const figures = merged(build.name);
+    return { name: build.name, rows: figures.rows ?? 0, perRow: figures.perRow ?? 0, elements: figures.elements ?? 0, app: figures as unknown as ModeFigures };
   });
-  return {
-    rows: results.appWheel.rows,
-    perRow: results.appWheel.perRow,
-    app: { ...results.appWheel, ...results.appPosition } as unknown as ModeFigures,
-    reference: { ...results.referenceWheel, ...results.referencePosition } as unknown as ModeFigures,
-  };
+  return { builds: perBuild, reference };
 }
 
 function prefixed(mode: ScrollMode, scroll: ScrollFigures): Record<string, number> {
@@ -356,8 +377,15 @@ export async function run(): Promise<void> {
 
   const list = await chatListFigures(bench, runs);
   console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
-  console.log(`  rows drawn ${figure.count(list.rows)}, event listeners per drawn row ${figure.count(Math.round(list.perRow))}`);
-  printTable([SCROLL_HEADING, ...SCROLL_MODES.map((mode) => scrollRow(`chat list, ${mode}`, mode, list.app, list.reference))]);
+  for (const build of list.builds) {
+    console.log(`  ${build.name}: rows drawn ${figure.count(build.rows)}, elements per row ${figure.count(build.elements)}, event listeners per drawn row ${figure.count(Math.round(build.perRow))}`);
+  }
+  printTable([
+    SCROLL_HEADING,
+    ...list.builds.flatMap((build) =>
+      SCROLL_MODES.map((mode) => scrollRow(`chat list${list.builds.length > 1 ? ` (${build.name})` : ''}, ${mode}`, mode, build.app, list.reference)),
+    ),
+  ]);
   console.log(SCROLL_TARGET);
 }
 
