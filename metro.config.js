@@ -17,12 +17,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: phone && inlineOnPhones } };
 };
 
-// In the browser, the gesture library looks for the animation library only to run gesture callbacks as
-// worklets, which the app never asks of it; found, it would bring the whole library (about 700 KB) into
-// the signed-in screens' chunk and run it before the tab bar draws. It is kept out of the web build.
+// The gesture library looks for the animation library (in a `try`) only to run gesture callbacks as
+// worklets, which the app never asks of it. The app does not install it: without this, Metro would stop
+// at the missing module. (Installed, it would bring about 700 KB into every build and run before the
+// first screen draws.)
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
+  if (moduleName === 'react-native-reanimated' && /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

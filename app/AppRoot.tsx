@@ -4,7 +4,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { languageReadyWithin } from '@/i18n/setI18nConfig';
 import { GestureRoot } from '@/services/gestures';
-import { keyboardLayout } from '@/services/keyboard';
 
 import { App } from './App';
 import { NetworkProvider } from './connectivity';
@@ -20,19 +19,16 @@ const textsInForce = () => Promise.resolve().then(() => languageReadyWithin(TEXT
 
 /**
  * The gesture root (swipeable rows recognise nothing without it), then store,
- * persistence gate, connectivity, safe area, the keyboard's measurements and the app.
+ * persistence gate, connectivity, safe area (whose insets the keyboard's room is measured by) and the app.
  */
 export function AppRoot() {
-  const { KeyboardProvider } = keyboardLayout;
   return (
     <GestureRoot>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor} onBeforeLift={textsInForce}>
           <NetworkProvider>
             <SafeAreaProvider>
-              <KeyboardProvider>
-                <App />
-              </KeyboardProvider>
+              <App />
             </SafeAreaProvider>
           </NetworkProvider>
         </PersistGate>

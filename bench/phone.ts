@@ -19,6 +19,8 @@ import { BLANK_APP } from './web';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const HERMESC = join(PROJECT_ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+/** The Android bundle may be at most this many times the blank app's. */
+const BUNDLE_TARGET_TIMES = 4;
 
 export interface BundleFigures {
   jsBytes: number;
@@ -133,12 +135,29 @@ export async function run(): Promise<void> {
       ['Wrenly, before', measure(exportAndroid(PROJECT_ROOT, join(workDir, 'out-before'), { WRENLY_INLINE_REQUIRES: '0' }))],
       ['Wrenly, after', measure(exportAndroid(PROJECT_ROOT, join(workDir, 'out-after')))],
     ];
+    const [, blank] = rows[0];
+    const times = (value: number | null, reference: number | null) =>
+      value === null || reference === null ? '' : ` (${(value / reference).toFixed(2)} x)`;
     const table = [
       ['', 'JS', 'JS (gzip)', 'Hermes bytecode', 'modules', 'run at start'],
-      ...rows.map(([name, f]) => [name, kb(f.jsBytes), kb(f.jsGzip), kb(f.hermesBytes), String(f.modules), String(f.runAtStart)]),
+      ...rows.map(([name, f]) => [
+        name,
+        kb(f.jsBytes) + times(f.jsBytes, blank.jsBytes),
+        kb(f.jsGzip) + times(f.jsGzip, blank.jsGzip),
+        kb(f.hermesBytes) + times(f.hermesBytes, blank.hermesBytes),
+        String(f.modules),
+        String(f.runAtStart),
+      ]),
     ];
     const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
     for (const row of table) console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
+    const [, built] = rows[rows.length - 1];
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    console.log(
+      `Target: the bundle as built at most ${BUNDLE_TARGET_TIMES} x the blank app's (${kb(blank.jsBytes * BUNDLE_TARGET_TIMES)}): ` +
+        `${kb(built.jsBytes)}, ${met(built.jsBytes <= blank.jsBytes * BUNDLE_TARGET_TIMES)}; ` +
+        `fewer modules run at start than the blank app's (${blank.runAtStart}): ${built.runAtStart}, ${met(built.runAtStart < blank.runAtStart)}.`,
+    );
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

@@ -8,9 +8,6 @@ export interface KeyboardAwareScrollProps extends ScrollProps {
   resetOnKeyboardHide?: boolean;
 }
 
-/** Room kept between the focused input and the keyboard. */
-export const KEYBOARD_BOTTOM_OFFSET = 24;
-
 /** A scroll view that keeps the focused input above the keyboard, on both phones. */
 export const KeyboardAwareScroll = forwardRef<ScrollView | null, KeyboardAwareScrollProps>(function KeyboardAwareScroll(
   { resetOnKeyboardHide = false, ...props },
@@ -30,7 +27,6 @@ export const KeyboardAwareScroll = forwardRef<ScrollView | null, KeyboardAwareSc
     <KeyboardAwareScrollView
       ref={scroll}
       keyboardShouldPersistTaps="handled"
-      bottomOffset={KEYBOARD_BOTTOM_OFFSET}
       {...props}
     />
   );

@@ -1,26 +1,18 @@
-import { createElement, forwardRef, type ReactNode } from 'react';
+import { createElement, forwardRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { KeyboardAvoidingProps, KeyboardAwareScrollProps, KeyboardLayout } from './types';
-
-function KeyboardProvider({ children }: { children: ReactNode }) {
-  return children;
-}
 
 function KeyboardAvoidingView({ behavior: _behavior, keyboardVerticalOffset: _offset, enabled: _enabled, ...view }: KeyboardAvoidingProps) {
   return createElement(View, view);
 }
 
-const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollProps>(function KeyboardAwareScrollView(
-  { bottomOffset: _bottomOffset, ...scroll },
-  ref,
-) {
+const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollProps>(function KeyboardAwareScrollView(scroll, ref) {
   return createElement(ScrollView, { ref, ...scroll });
 });
 
 /** The browser resizes the page for its keyboard: plain views. */
 export const keyboardLayout = {
-  KeyboardProvider,
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
 } satisfies KeyboardLayout;
