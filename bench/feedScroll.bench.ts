@@ -5,17 +5,24 @@
 // 2,000 px/s (new pages load as they would for a member), with the wheel or by its
 // scroll position, interleaved with a plain page of cards of the same size (as many as
 // the scroll reaches and more) scrolled the same way; the figures are medians of the runs.
+// Before scrolling, what one card mounts: its elements, the class names and inline styles on them and the
+// event listeners on them (a card of the first screen, its picture loaded).
 // `npx tsx bench/feedScroll.bench.ts` on its own, or with `npm run bench`; `BENCH_BEFORE_DIR` adds an
-// earlier export as "before".
+// earlier export as "before"; `BENCH_FEED_PARTS=card` (or `scroll`) measures only that part;
+// `BENCH_FEED_PROFILE=<path prefix>` writes a CPU profile of each scroll to `<prefix>-<build>-<mode>-<run>.cpuprofile`.
+import { writeFileSync } from 'node:fs';
+
 import {
   benchRuns,
   browserBench,
+  countEventListeners,
   figure,
   interleaved,
   printTable,
   runAlone,
   SCROLL_MODES,
   scrollBy,
+  type BenchPage,
   type BrowserBench,
   type ScrollFigures,
   type ScrollMode,
@@ -23,6 +30,7 @@ import {
 import { REFERENCE_SCROLLER, referencePage } from './support/referencePage';
 
 const SIZES = (process.env.BENCH_FEED_SIZES ?? '10000').split(',').map(Number);
+const PARTS = (process.env.BENCH_FEED_PARTS ?? 'card,scroll').split(',');
 /** A feed row's height (`FEED_ROW_HEIGHT` of the feed card; its module needs React Native, which Node cannot load). */
 const FEED_ROW_HEIGHT = 300;
 /**
@@ -33,14 +41,61 @@ const REFERENCE_CARDS = 400;
 /** Settling time after the first cards show, before scrolling starts. */
 const SETTLE_MS = 1500;
 
+/** With `BENCH_FEED_PROFILE=<path prefix>`, writes a CPU profile of `measure` to `<prefix>-<name>.cpuprofile`. */
+async function profiled<T>(member: BenchPage, name: string, measure: () => Promise<T>): Promise<T> {
+  const prefix = process.env.BENCH_FEED_PROFILE;
+  if (!prefix) return measure();
+  await member.cdp.send('Profiler.enable');
+  await member.cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = (await member.cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(`${prefix}-${name}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}
+
+const profileRuns = new Map<string, number>();
+
 /** One run: a fresh page of `url`, the first cards shown, then the feed scrolled. */
-async function scrollFeed(bench: BrowserBench, url: string, mode: ScrollMode): Promise<ScrollFigures> {
+async function scrollFeed(bench: BrowserBench, build: string, url: string, mode: ScrollMode): Promise<ScrollFigures> {
   const member = await bench.signIn(undefined, { url });
   try {
     await member.page.getByTestId('feedCard__BottomBar').first().waitFor();
     await member.page.waitForTimeout(SETTLE_MS);
+    const run = (profileRuns.get(`${build}-${mode}`) ?? 0) + 1;
+    profileRuns.set(`${build}-${mode}`, run);
     // The feed is the page's largest scrolling element (earlier builds have no test id on it).
-    return await scrollBy(mode, member.page);
+    return await profiled(member, `${build}-${mode}-${run}`, () => scrollBy(mode, member.page));
+  } finally {
+    await member.close();
+  }
+}
+
+type CardFigures = { elements: number; classNames: number; inlineStyles: number; listeners: number };
+
+// In-page: marks the first card (the largest element around its top strip that holds no other card's strip,
+// whatever the build's own element for the card) and counts what is in it.
+const MARK_CARD = `(() => {
+  const strip = document.querySelector('[data-testid="feedCard__TopBar"]');
+  let card = strip;
+  while (card.parentElement && card.parentElement.querySelectorAll('[data-testid="feedCard__TopBar"]').length === 1) card = card.parentElement;
+  card.setAttribute('data-bench-card', '');
+  const all = [card, ...card.querySelectorAll('*')];
+  return {
+    elements: all.length,
+    classNames: all.reduce((sum, el) => sum + el.classList.length, 0),
+    inlineStyles: all.filter((el) => (el.getAttribute('style') ?? '') !== '').length,
+  };
+})()`;
+
+/** What the first card of a fresh feed mounts, once its picture is in. */
+async function measureCard(bench: BrowserBench, url: string): Promise<CardFigures> {
+  const member = await bench.signIn(undefined, { url });
+  try {
+    await member.page.getByTestId('feedCard__BottomBar').first().waitFor();
+    await member.page.waitForFunction(() => [...document.querySelectorAll('img')].slice(0, 6).every((img) => img.complete));
+    await member.page.waitForTimeout(SETTLE_MS);
+    const counted = (await member.page.evaluate(MARK_CARD)) as Omit<CardFigures, 'listeners'>;
+    return { ...counted, listeners: await countEventListeners(member.cdp, '[data-bench-card]') };
   } finally {
     await member.close();
   }
@@ -68,11 +123,22 @@ export async function run(): Promise<void> {
   const runs = benchRuns();
   const rows = [['build', 'members', 'scrolled by', 'fps', 'plain page', 'ratio', 'longest gap', 'long tasks', 'longest task', 'scrolled']];
   const builds = await bench.builds();
+  if (PARTS.includes('card')) {
+    await bench.reseed({ members: SIZES[0] });
+    const cardRows = [['build', 'elements', 'class names', 'inline styles', 'event listeners']];
+    for (const build of builds) {
+      const card = await measureCard(bench, build.url);
+      cardRows.push([build.name, ...[card.elements, card.classNames, card.inlineStyles, card.listeners].map(figure.count)]);
+    }
+    console.log('One feed card of the first screen, its picture loaded:');
+    printTable(cardRows);
+  }
+  if (!PARTS.includes('scroll')) return;
   for (const members of SIZES) {
     await bench.reseed({ members });
     for (const mode of SCROLL_MODES) {
       const measures: Record<string, () => Promise<ScrollFigures>> = { reference: () => scrollReference(bench, members, mode) };
-      for (const build of builds) measures[build.name] = () => scrollFeed(bench, build.url, mode);
+      for (const build of builds) measures[build.name] = () => scrollFeed(bench, build.name, build.url, mode);
       const results = await interleaved(runs, measures);
       for (const build of builds) {
         const result = results[build.name];

@@ -62,3 +62,18 @@ test('a signed-in start without the member on the device waits for the member, t
   expect(asked.map((entry) => String(entry.query?.role_id))).toEqual(asked.map(() => '2'));
   expect(asked.filter((entry) => String(entry.query?.page) === '1')).toHaveLength(1);
 });
+
+// What a card mounts is what scrolling the feed costs, card after card: the photo, the name and presence lines,
+// the two shade strips and three icon buttons, each icon its button's own face.
+const CARD_ELEMENTS_AT_MOST = 14;
+
+test('a feed card stays small in the page, every action reachable by its name', async ({ openApp }) => {
+  const page = await openApp(signedInFamily);
+  const card = page.getByTestId('feedCard').first();
+  await expect(card).toBeVisible();
+  expect(await card.evaluate((node) => node.querySelectorAll('*').length + 1)).toBeLessThanOrEqual(CARD_ELEMENTS_AT_MOST);
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('');
+  for (const name of [title, `Hide ${title}`, `Chat ${title}`]) await expect(card.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(card.getByRole('checkbox', { name: `Favourite ${title}`, exact: true })).toBeVisible();
+});

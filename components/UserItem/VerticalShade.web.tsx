@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { VerticalShadeProps } from './VerticalShade';
 
@@ -14,12 +13,24 @@ export function verticalShadeImage(colors: readonly string[], locations?: readon
   return `linear-gradient(180deg, ${stops.join(', ')})`;
 }
 
+const shadeStyles = new Map<string, ViewStyle>();
+
+/** One style (a shared class name in the page, not an inline style) per fade, kept for the page's lifetime. */
+function shadeStyle(image: string): ViewStyle {
+  let style = shadeStyles.get(image);
+  if (!style) {
+    style = StyleSheet.create({ shade: { backgroundImage: image } as ViewStyle }).shade;
+    shadeStyles.set(image, style);
+  }
+  return style;
+}
+
 /**
  * A top-to-bottom colour fade behind its children, drawn by the browser from one style: unlike a gradient
  * that follows its own size, it needs no layout measurement, which matters in long, scrolling grids.
  */
 export function VerticalShade({ colors, locations, style, testID, children }: VerticalShadeProps) {
-  const image = useMemo(() => ({ backgroundImage: verticalShadeImage(colors, locations) }) as ViewStyle, [colors, locations]);
+  const image = shadeStyle(verticalShadeImage(colors, locations));
   return (
     <View style={[style, image]} testID={testID}>
       {children}

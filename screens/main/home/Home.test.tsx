@@ -11,7 +11,6 @@ import type { PagedResponse, UserCardRecord } from '@/api/types';
 import { appServices } from '@/app/appServices';
 import { ReviewApp } from '@/components/ReviewApp';
 import { Indicator } from '@/components/Loader';
-import type { UserItemProps } from '@/components/UserItem';
 import { setI18nConfig } from '@/i18n';
 import { alertPresenter } from '@/services/alerts';
 import { createLoadGenerationMiddleware } from '@/store/core/loadGeneration';
@@ -30,14 +29,15 @@ jest.mock('@/components/EmptyFeed', () => {
 /** How often each card (by its title) was drawn. */
 const mockCardDraws = new Map<string, number>();
 
-jest.mock('@/components/UserItem', () => {
-  const actual = jest.requireActual<typeof import('@/components/UserItem')>('@/components/UserItem');
-  // Not memoised itself: it draws exactly when the card around it draws.
-  function CountedUserItem(props: UserItemProps) {
-    mockCardDraws.set(String(props.title), (mockCardDraws.get(String(props.title)) ?? 0) + 1);
-    return <actual.UserItem {...props} />;
-  }
-  return { ...actual, UserItem: CountedUserItem };
+jest.mock('@/screens/shared/memberCard', () => {
+  const actual = jest.requireActual<typeof import('@/screens/shared/memberCard')>('@/screens/shared/memberCard');
+  // A card works out its title once each time it draws.
+  const countedTitle: typeof actual.cardTitle = (item) => {
+    const title = actual.cardTitle(item);
+    mockCardDraws.set(title, (mockCardDraws.get(title) ?? 0) + 1);
+    return title;
+  };
+  return { ...actual, cardTitle: countedTitle };
 });
 
 jest.mock('@/services/interstitial', () => {

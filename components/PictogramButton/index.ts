@@ -1,0 +1,3 @@
+export { PictogramButton } from './PictogramButton';
+export type { PictogramButtonProps } from './types';
+export { pictogramImage } from './pictogramImage';
