@@ -135,6 +135,23 @@ describe('Home feed', () => {
     ]);
   });
 
+  it('leaves the rows of the grid unmeasured once drawn: the list places them by the card height', async () => {
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member1' });
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
+    const Row = list.props.CellRendererComponent;
+    const onLayout = jest.fn();
+    const onFocusCapture = jest.fn();
+    const row = render(
+      <Row cellKey="1" index={0} item={member(1)} style={{ flexDirection: 'row' }} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+        <Text>card</Text>
+      </Row>,
+    );
+    const drawn = row.toJSON() as { props: Record<string, unknown> };
+    expect(drawn.props).toMatchObject({ style: { flexDirection: 'row' }, onFocusCapture });
+    expect(drawn.props.onLayout).toBeUndefined();
+  });
+
   it('starts push routing once and shows the loaded members', async () => {
     const store = makeStore();
     const view = renderHome(store);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo, type ViewProps } from 'react-native';
 
 import { EmptyFeed } from '@/components/EmptyFeed';
 import { Indicator } from '@/components/Loader';
@@ -41,12 +41,27 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
 }
 
 /**
+ * A row of the grid, not measured once drawn: the list places rows by their fixed height. The phones' list
+ * already leaves rows unmeasured when it has their heights; the browser's asks for every row's size as it
+ * scrolls in (a layout observer and a read of its box each) and then schedules its own work again.
+ */
+export function FeedRow({ style, onFocusCapture, children }: CellRendererProps<FeedCardRecord>): ReactElement {
+  return (
+    // The list keeps a focused row drawn through its focus handler, which the view takes though its type does not name it.
+    <View style={style} {...({ onFocusCapture } as ViewProps)}>
+      {children}
+    </View>
+  );
+}
+
+/**
  * Every row of the grid is one card high, so the list places rows by arithmetic instead of measuring each
  * one, and keeps about three screens of rows mounted, adding one row at a time as the member scrolls: a
  * batch of several rows at once was a task long enough to skip frames.
  */
 const FEED_LIST_PROPS: Partial<FlatListProps<FeedCardRecord>> = {
   testID: 'feed',
+  CellRendererComponent: FeedRow,
   getItemLayout: (_data, row) => ({ length: FEED_ROW_HEIGHT, offset: FEED_ROW_HEIGHT * row, index: row }),
   initialNumToRender: 4,
   maxToRenderPerBatch: 1,
