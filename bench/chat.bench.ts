@@ -6,7 +6,7 @@
 //   against a plain page of as many rows of the same height scrolled the same way, interleaved in the run;
 // - script time per keystroke in the composer (the first page shown, and with
 //   1,000 messages loaded), less the script time of the same span without typing;
-// - the chat list with 500 conversations: event listeners per drawn row, then
+// - the chat list with 500 conversations: elements and event listeners per drawn row, then
 //   frame rate and the longest task while it scrolls (pages load as it goes), against its plain page;
 // - message rows replaced when a new message arrives in the open conversation.
 // `BENCH_BEFORE_DIR` (an earlier export for the same `BENCH_SERVER_PORT`) adds that build as "before" to the
