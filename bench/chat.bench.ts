@@ -10,11 +10,11 @@
 //   frame rate and the longest task while it scrolls (pages load as it goes), against its plain page;
 // - message rows replaced when a new message arrives in the open conversation.
 // `BENCH_BEFORE_DIR` (an earlier export for the same `BENCH_SERVER_PORT`) adds that build as "before" to the
-// conversation's scrolling, interleaved with this one and the plain page; "rows in the page" is the message
+// conversation's scrolling and the chat list's, interleaved with this one and the plain page; "rows in the page" is the message
 // rows mounted when the scroll starts.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
-// scroll; `BENCH_BEFORE_DIR=<an earlier export>` measures the chat list of that build too, interleaved.
+// scroll.
 import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
