@@ -1,0 +1,13 @@
+import { apiStore, setApiStore } from '@/api/apiStore';
+import { storeServices } from '@/store/core/storeServices';
+
+afterEach(() => setApiStore(null));
+
+it('the start\'s second half hands the store to the HTTP client and the services to the store as it loads', async () => {
+  setApiStore(null);
+  const { store } = await import('./store');
+  const { appServices } = await import('./appServices');
+  await import('./laterStart');
+  expect(apiStore).toBe(store);
+  expect(storeServices()).toBe(appServices);
+});
