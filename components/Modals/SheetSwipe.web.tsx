@@ -23,6 +23,7 @@ function createPull(first: PullSettings) {
     if (Math.abs(dx) > SIDEWAYS_LIMIT) sideways = true;
     return !sideways && dy > PULL_START;
   };
+  // The responder counts from where the pull took over, so the threshold is counted from there too.
   const end = (dy: number, released: boolean) => {
     if (released && dy > settings.threshold && settings.onSwipeComplete) settings.onSwipeComplete();
     else settings.settle();
