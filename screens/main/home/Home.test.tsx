@@ -152,6 +152,29 @@ describe('Home feed', () => {
     expect(drawn.props.onLayout).toBeUndefined();
   });
 
+  it('draws a row of the grid again only when what it holds changed, not at each step of the list', async () => {
+    renderHome(makeStore());
+    await screen.findByRole('button', { name: 'Member1' });
+    const Row = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.CellRendererComponent;
+    const draws: string[] = [];
+    function Cards({ names }: { names: string[] }) {
+      draws.push(names.join());
+      return <Text>{names.join()}</Text>;
+    }
+    const cards = [member(1), member(2)];
+    // What the list hands a row at each of its draws: new arrays, elements and focus handler, the same contents.
+    const row = (items: UserCardRecord[]) => (
+      <Row cellKey="1:2" index={0} item={[...items]} onFocusCapture={() => undefined}>
+        {[<Cards key="cards" names={items.map((item) => String(item.user_name))} />, undefined]}
+      </Row>
+    );
+    const view = render(row(cards));
+    view.rerender(row(cards));
+    view.rerender(row([cards[0], member(2, { is_favourite: true })]));
+    view.rerender(row([cards[0], member(3)]));
+    expect(draws).toEqual(['Member1,Member2', 'Member1,Member2', 'Member1,Member3']);
+  });
+
   it('starts push routing once and shows the loaded members', async () => {
     const store = makeStore();
     const view = renderHome(store);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { isValidElement, memo, type ReactElement } from 'react';
 import { StyleSheet, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo, type ViewProps } from 'react-native';
 
 import { EmptyFeed } from '@/components/EmptyFeed';
@@ -40,12 +40,27 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
   onReloadMember?: () => Promise<unknown>;
 }
 
+/** Whether two prop values draw the same: elements by type, key and props, arrays item by item, the rest as themselves. */
+function drawsTheSame(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((value, index) => drawsTheSame(value, b[index]));
+  if (isValidElement(a) && isValidElement(b)) return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+  return false;
+}
+
+function sameProps(a: object, b: object, skipped: readonly string[] = []): boolean {
+  const keys = Object.keys(a).filter((key) => !skipped.includes(key));
+  if (keys.length !== Object.keys(b).filter((key) => !skipped.includes(key)).length) return false;
+  return keys.every((key) => drawsTheSame((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
 /**
- * A row of the grid, not measured once drawn: the list places rows by their fixed height. The phones' list
- * already leaves rows unmeasured when it has their heights; the browser's asks for every row's size as it
- * scrolls in (a layout observer and a read of its box each) and then schedules its own work again.
+ * The list's handlers that it makes anew for each row at every draw, the same in effect: the focus handler
+ * names the row by its key, and the layout handler is not used.
  */
-export function FeedRow({ style, onFocusCapture, children }: CellRendererProps<FeedCardRecord>): ReactElement {
+const ROW_HANDLERS = ['onFocusCapture', 'onLayout'];
+
+function FeedRowView({ style, onFocusCapture, children }: CellRendererProps<FeedCardRecord>): ReactElement {
   return (
     // The list keeps a focused row drawn through its focus handler, which the view takes though its type does not name it.
     <View style={style} {...({ onFocusCapture } as ViewProps)}>
@@ -53,6 +68,15 @@ export function FeedRow({ style, onFocusCapture, children }: CellRendererProps<F
     </View>
   );
 }
+
+/**
+ * A row of the grid. It is not measured once drawn: the list places rows by their fixed height. The phones'
+ * list already leaves rows unmeasured when it has their heights; the browser's asks for every row's size as it
+ * scrolls in (a layout observer and a read of its box each) and then schedules its own work again. And it is
+ * drawn again only when what it holds changed: the list draws every mounted row again at each step of the
+ * scroll, with its cards (memoised themselves) in new but equal elements.
+ */
+export const FeedRow = memo(FeedRowView, (previous, next) => sameProps(previous, next, ROW_HANDLERS));
 
 /**
  * Every row of the grid is one card high, so the list places rows by arithmetic instead of measuring each
