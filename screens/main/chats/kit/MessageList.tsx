@@ -7,10 +7,9 @@ import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import type { MessageListProps } from './types';
 
 /**
- * The conversation's message list: an inverted list, so the newest message sits at the bottom and the list
- * opens there. A phone's scroll view keeps the reading position when messages are put at either end; a
- * browser keeps it by its own scroll anchoring. (A list that is not flipped, for the browser, was measured
- * and drew fewer frames: `bench/README.md`.)
+ * The conversation's message list on a phone: an inverted list, so the newest message sits at the bottom and
+ * the list opens there. The phone's scroll view keeps the reading position when messages are put at either
+ * end. A browser has its own list (`MessageList.web.tsx`): flipping every cell there cost most of the frames.
  */
 function MessageListView({ messages, renderMessage, oldestEnd, newestEnd, extraData, testID }: MessageListProps) {
   const renderItem = useCallback(
