@@ -63,6 +63,8 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   private cancelStep: (() => void) | null = null;
   private lastScrollAt = 0;
   private following = true;
+  /** Where the list last put itself, to tell its own scrolling from the member's. */
+  private ownScrollTop: number | null = null;
   private resizes: ResizeObserver | null = null;
 
   static getDerivedStateFromProps(props: MessageListProps, state: MessageListState): Partial<MessageListState> | null {
@@ -123,7 +125,10 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
       if (place.atEnd) this.toEnd();
       else if (place.row?.isConnected) {
         const moved = place.row.getBoundingClientRect().top - node.getBoundingClientRect().top - place.rowTop;
-        if (moved !== 0) node.scrollTop += moved;
+        if (moved !== 0) {
+          node.scrollTop += moved;
+          this.ownScrollTop = node.scrollTop;
+        }
       }
     }
     this.mountMoreWhenIdle();
@@ -139,38 +144,46 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     const node = this.node;
     if (!node) return;
     node.scrollTop = node.scrollHeight;
+    this.ownScrollTop = node.scrollTop;
     this.following = true;
   }
 
   private readonly onScroll = (): void => {
     const node = this.node;
     if (!node) return;
-    this.lastScrollAt = performance.now();
+    // The list's own move to the newest end is not the member scrolling.
+    if (node.scrollTop !== this.ownScrollTop) this.lastScrollAt = performance.now();
+    this.ownScrollTop = null;
     this.following = node.scrollHeight - node.scrollTop - node.clientHeight <= FOLLOW_PX;
-    if (this.cancelStep === null && this.wantsMore()) this.mountMoreWhenIdle();
+    if (this.cancelStep === null) this.mountMoreWhenIdle();
   };
 
-  private wantsMore(): boolean {
+  /** Whether older rows are wanted now, once the member stops scrolling, or not at all. */
+  private wantsMore(): 'now' | 'later' | 'no' {
     const node = this.node;
-    if (!node || this.state.mounted >= this.props.messages.length) return false;
-    const scrolling = performance.now() - this.lastScrollAt < SCROLLING_MS;
-    return node.scrollTop < node.clientHeight * (scrolling ? SCREENS_AHEAD_SCROLLING : SCREENS_AHEAD_IDLE);
+    if (!node || this.state.mounted >= this.props.messages.length) return 'no';
+    if (node.scrollTop < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
+    if (node.scrollTop >= node.clientHeight * SCREENS_AHEAD_IDLE) return 'no';
+    return performance.now() - this.lastScrollAt < SCROLLING_MS ? 'later' : 'now';
   }
 
   /** Mounts the next few older rows once the page is idle, while fewer screens than wanted are above. */
   private mountMoreWhenIdle(): void {
-    if (this.cancelStep !== null || !this.wantsMore()) return;
+    if (this.cancelStep !== null) return;
+    const wanted = this.wantsMore();
+    if (wanted === 'no') return;
+    if (wanted === 'later') {
+      const handle = setTimeout(() => {
+        this.cancelStep = null;
+        this.mountMoreWhenIdle();
+      }, SCROLLING_MS);
+      this.cancelStep = () => clearTimeout(handle);
+      return;
+    }
     this.cancelStep = idle(() => {
       this.cancelStep = null;
-      if (!this.wantsMore()) {
-        // Still scrolling with enough above: look again once she stops.
-        if (this.state.mounted < this.props.messages.length) this.cancelStep = idle(() => {
-          this.cancelStep = null;
-          this.mountMoreWhenIdle();
-        });
-        return;
-      }
-      this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
+      if (this.wantsMore() !== 'now') this.mountMoreWhenIdle();
+      else this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
     });
   }
 
