@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components';
 import { color } from '@/components/theme';
 import { momentDate } from '@/i18n';
 import { messageDay, messageTime } from '@/services/utils';
@@ -52,7 +51,7 @@ export function KitBubble({ slots, wrapperStyle, tickColor, ...props }: KitBubbl
       <View style={styles.kitBubble__Bottom}>
         {time}
         {own && props.currentMessage.received ? (
-          <Icon name="basic.check" size={12} color={tickColor ?? color.White} />
+          <View style={[styles.kitBubble__Tick, { borderColor: tickColor ?? color.White }]} testID="kitBubble__Read" />
         ) : null}
       </View>
     </View>
@@ -89,6 +88,8 @@ const styles = StyleSheet.create({
   kitBubble__Wrapper: { maxWidth: '75%', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
   kitBubble__Left: { borderTopLeftRadius: 3 },
   kitBubble__Right: { borderTopRightRadius: 3 },
+  // The read tick drawn by two borders, not a vector picture: a long conversation holds hundreds.
+  kitBubble__Tick: { width: 5, height: 9, borderRightWidth: 1.5, borderBottomWidth: 1.5, transform: [{ rotate: '45deg' }], marginHorizontal: 3, marginBottom: 3 },
   kitBubble__Bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 2 },
   // One style a row, not a shared one and a side's: fewer classes for the browser to match on each row.
   kitMessage__RowLeft: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-start' },
