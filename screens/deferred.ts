@@ -5,12 +5,14 @@
 // start-up chunk.) Only `import()` may reach this module.
 export { SessionServices, startAppServices } from '@/app/laterStart';
 export { AppNavigator } from './main/AppNavigator';
-export { AdditionalInfo } from './auth/AdditionalInfo';
-export { ChoosePhotos } from './auth/ChoosePhotos';
-export { PersonalInfo } from './auth/PersonalInfo/PersonalInfo';
-export { SkipBtn } from './auth/PersonalInfo/SkipBtn';
-export { RecoveryPassword } from './auth/RecoveryPassword';
-export { SignUp } from './auth/SignUp';
-export { SignUpEmail } from './auth/SignUpEmail';
-export { registerSelectors } from './auth/selectorScreens';
-export { WebPage } from './profile/settings/WebPage';
+
+type SignUpSteps = typeof import('./signUpSteps');
+
+let steps: SignUpSteps | undefined;
+
+/** The sign-up steps, run the first time one is asked for (a plain `require` keeps them in this chunk). */
+export function signUpSteps(): SignUpSteps {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  steps ??= require('./signUpSteps') as SignUpSteps;
+  return steps;
+}

@@ -51,7 +51,9 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(options.keepCache ? [] : ['--clear'])];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(options.keepCache ? [] : ['--clear']),
+    // Benches that read a profile back to the sources ask for the maps.
+    ...(process.env.WRENLY_SOURCE_MAPS === '1' ? ['--source-maps'] : [])];
   try {
     const result = spawnSync('npx', args, {
       env,

@@ -17,19 +17,19 @@ import type { AuthRouteName, AuthStackParamList } from './routes';
 // A first launch shows role choice; every later step loads its code when first opened.
 // Every step draws again when the interface language changes.
 const deferred = () => import('../deferred');
-const AdditionalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.AdditionalInfo)));
-const ChoosePhotos = followsLanguage(lazyComponent(() => deferred().then((m) => m.ChoosePhotos)));
-const PersonalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.PersonalInfo)));
-const RecoveryPassword = followsLanguage(lazyComponent(() => deferred().then((m) => m.RecoveryPassword)));
-const SignUp = followsLanguage(lazyComponent(() => deferred().then((m) => m.SignUp)));
-const SignUpEmail = followsLanguage(lazyComponent(() => deferred().then((m) => m.SignUpEmail)));
-const WebPage = followsLanguage(lazyComponent(() => deferred().then((m) => m.WebPage as never)));
+const AdditionalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().AdditionalInfo)));
+const ChoosePhotos = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().ChoosePhotos)));
+const PersonalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().PersonalInfo)));
+const RecoveryPassword = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().RecoveryPassword)));
+const SignUp = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().SignUp)));
+const SignUpEmail = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().SignUpEmail)));
+const WebPage = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().WebPage as never)));
 const RoleChoice = followsLanguage(ChooseRole);
 // The household questions' header button (the kit's picture button) comes with its screen.
-const SkipBtn = lazyComponent(() => deferred().then((m) => m.SkipBtn));
+const SkipBtn = lazyComponent(() => deferred().then((m) => m.signUpSteps().SkipBtn));
 type SelectorName = keyof typeof import('./selectorScreens').registerSelectors;
 const selector = (name: SelectorName) =>
-  followsLanguage(lazyComponent(() => deferred().then((m) => m.registerSelectors[name])));
+  followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().registerSelectors[name])));
 const registerSelectors = {
   PerksSelectOnRegister: selector('PerksSelectOnRegister'),
   CountryPreferencesSelectOnRegister: selector('CountryPreferencesSelectOnRegister'),

@@ -8,15 +8,8 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { color } from '@/components/theme';
 import { followsLanguage, strings, useInterfaceLanguage, type TranslationKey } from '@/i18n';
-import { BlockedUsersScene } from '@/screens/main/blocked';
-import { ChatAvatar, ChatTitle, ChatView } from '@/screens/main/chats';
-import { SearchFilters } from '@/screens/main/searchFilters';
-import { countries, languages, perks, preferredCountries } from '@/screens/main/selectors';
-import { ProfileSettings, SaveBtn } from '@/screens/profile/editor';
-import { SelfProfile } from '@/screens/profile/self';
-import { About, AppLanguage, SendFeedback, SocialAccounts, WebPage } from '@/screens/profile/settings';
-import { Map, ProfileBtns, ProfileView, Report } from '@/screens/profile/view';
 
+import { laterPages } from './loadLaterPages';
 import { defaultScreenOptions, navigationOptions } from './navigationOptions';
 import { APP_ROUTES, type AppRouteName, type AppStackParamList } from './routes';
 import { TabsNavigator } from './TabsNavigator';
@@ -32,7 +25,8 @@ export interface HeaderPartProps {
 }
 
 interface RouteEntry {
-  component: ScreenComponent;
+  /** The page's component, asked for when the page is first drawn. */
+  component: () => ScreenComponent;
   options: (args: HeaderPartProps) => NativeStackNavigationOptions;
 }
 
@@ -58,55 +52,64 @@ const headerPart = (Part: ComponentType<HeaderPartProps>, { route, navigation }:
 
 /** The pages of the signed-in stack with their header options. */
 export const APP_SCREENS: Record<AppRouteName, RouteEntry> = {
-  RootApp: { component: TabsNavigator, options: () => ({ headerShown: false }) },
+  RootApp: { component: () => TabsNavigator, options: () => ({ headerShown: false }) },
   ChatView: {
-    component: ChatView,
+    component: () => laterPages().ChatView,
     options: (args) =>
       navigationOptions(args.navigation, {
-        headerTitle: headerPart(ChatTitle as ComponentType<HeaderPartProps>, args),
-        headerRight: headerPart(ChatAvatar as ComponentType<HeaderPartProps>, args),
+        headerTitle: headerPart(laterPages().ChatTitle as ComponentType<HeaderPartProps>, args),
+        headerRight: headerPart(laterPages().ChatAvatar as ComponentType<HeaderPartProps>, args),
       }),
   },
   ProfileView: {
-    component: ProfileView,
+    component: () => laterPages().ProfileView,
     options: (args) =>
       navigationOptions(
         args.navigation,
-        transparent({ headerRight: headerPart(ProfileBtns as ComponentType<HeaderPartProps>, args) }),
+        transparent({ headerRight: headerPart(laterPages().ProfileBtns as ComponentType<HeaderPartProps>, args) }),
       ),
   },
   ProfileSettings: {
-    component: ProfileSettings,
-    options: ({ navigation }) => navigationOptions(navigation, transparent({ headerRight: () => <SaveBtn /> })),
+    component: () => laterPages().ProfileSettings,
+    options: ({ navigation }) => {
+      const { SaveBtn } = laterPages();
+      return navigationOptions(navigation, transparent({ headerRight: () => <SaveBtn /> }));
+    },
   },
-  SocialAccounts: { component: SocialAccounts, options: titled('profileSettings.label.socialAccounts') },
-  AppLanguage: { component: AppLanguage, options: titled('profileSettings.label.appLanguage') },
-  SendFeedback: { component: SendFeedback, options: titled('profileSettings.label.sendFeedback') },
+  SocialAccounts: { component: () => laterPages().SocialAccounts, options: titled('profileSettings.label.socialAccounts') },
+  AppLanguage: { component: () => laterPages().AppLanguage, options: titled('profileSettings.label.appLanguage') },
+  SendFeedback: { component: () => laterPages().SendFeedback, options: titled('profileSettings.label.sendFeedback') },
   WebPage: {
-    component: WebPage,
+    component: () => laterPages().WebPage,
     // The title arrives translated; it is shown as it is.
     options: ({ navigation, route }) =>
       navigationOptions(navigation, { title: (route.params as AppStackParamList['WebPage'] | undefined)?.title ?? '' }),
   },
-  AboutView: { component: About, options: titled('profileSettings.label.about') },
-  BlockedUsersView: { component: BlockedUsersScene, options: titled('blockedUsers') },
-  SearchFilters: { component: SearchFilters, options: titled('filters') },
-  SelfProfile: { component: SelfProfile, options: ({ navigation }) => navigationOptions(navigation, transparent()) },
-  CountrySelectOnSearch: { component: countries.search, options: titled('country') },
-  CountrySelectOnAccount: { component: countries.account, options: titled('country') },
-  LanguagesSelectOnSearch: { component: languages.search, options: titled('languages') },
-  LanguagesSelectOnAccount: { component: languages.account, options: titled('languages') },
-  CountryPreferencesSelectOnAccount: { component: preferredCountries.account, options: titled('country') },
-  PerksSelectOnAccount: { component: perks.account, options: titled('otherPerks') },
-  Report: { component: Report, options: titled('report.report') },
+  AboutView: { component: () => laterPages().About, options: titled('profileSettings.label.about') },
+  BlockedUsersView: { component: () => laterPages().BlockedUsersScene, options: titled('blockedUsers') },
+  SearchFilters: { component: () => laterPages().SearchFilters, options: titled('filters') },
+  SelfProfile: { component: () => laterPages().SelfProfile, options: ({ navigation }) => navigationOptions(navigation, transparent()) },
+  CountrySelectOnSearch: { component: () => laterPages().countries.search, options: titled('country') },
+  CountrySelectOnAccount: { component: () => laterPages().countries.account, options: titled('country') },
+  LanguagesSelectOnSearch: { component: () => laterPages().languages.search, options: titled('languages') },
+  LanguagesSelectOnAccount: { component: () => laterPages().languages.account, options: titled('languages') },
+  CountryPreferencesSelectOnAccount: { component: () => laterPages().preferredCountries.account, options: titled('country') },
+  PerksSelectOnAccount: { component: () => laterPages().perks.account, options: titled('otherPerks') },
+  Report: { component: () => laterPages().Report, options: titled('report.report') },
   // Not translated.
-  Map: { component: Map, options: ({ navigation }) => navigationOptions(navigation, { title: 'Map' }) },
+  Map: { component: () => laterPages().Map, options: ({ navigation }) => navigationOptions(navigation, { title: 'Map' }) },
 };
 
-// Every page draws again in a new language; made once, so a page is never mounted anew.
-const SCREEN_COMPONENTS = Object.fromEntries(
-  APP_ROUTES.map((name) => [name, followsLanguage(APP_SCREENS[name].component as ComponentType<object>)]),
-) as Record<AppRouteName, ScreenComponent>;
+// Every page draws again in a new language; made once, the first time the page is drawn, so a page is
+// never mounted anew.
+const pageOnce = (name: AppRouteName) => {
+  let page: ScreenComponent | undefined;
+  return () => (page ??= followsLanguage(APP_SCREENS[name].component() as ComponentType<object>) as ScreenComponent);
+};
+const SCREEN_COMPONENTS = Object.fromEntries(APP_ROUTES.map((name) => [name, pageOnce(name)])) as Record<
+  AppRouteName,
+  () => ScreenComponent
+>;
 
 /** The signed-in stack: the four tabs first, full pages pushed above them. */
 export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
@@ -118,7 +121,7 @@ export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigato
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREEN_COMPONENTS[name]}
+          getComponent={SCREEN_COMPONENTS[name]}
           options={APP_SCREENS[name].options as ComponentProps<typeof Stack.Screen>['options']}
         />
       ))}

@@ -1,17 +1,16 @@
 import type { ComponentProps } from 'react';
 
 import { strings, useInterfaceLanguage } from '@/i18n';
-import { ChatStack } from '@/screens/main/chats';
-import { FavouriteStack } from '@/screens/main/favourites';
 import { HomeStack } from '@/screens/main/home';
-import { ProfileStack } from '@/screens/profile/self';
 
+import { laterPages } from './loadLaterPages';
 import { defaultTabBarOptions, tabBarIcon, type TabIconType } from './navigationOptions';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
 
 interface TabLook {
-  component: NonNullable<ComponentProps<typeof Tabs.Screen>['component']>;
+  /** The tab's stack, asked for when the tab is first drawn: only the feed's is needed at the start. */
+  component: () => NonNullable<ComponentProps<typeof Tabs.Screen>['component']>;
   label: string;
   icon: string;
   type: TabIconType;
@@ -19,10 +18,10 @@ interface TabLook {
 
 /** Screen, label key and icon of each tab. */
 const TABS: Record<TabRouteName, TabLook> = {
-  Home: { component: HomeStack, label: 'home', icon: 'home', type: 'default' },
-  Favourite: { component: FavouriteStack, label: 'faves', icon: 'like', type: 'default' },
-  Chat: { component: ChatStack, label: 'chat', icon: 'chat', type: 'chat' },
-  Profile: { component: ProfileStack, label: 'profile', icon: 'profile', type: 'default' },
+  Home: { component: () => HomeStack, label: 'home', icon: 'home', type: 'default' },
+  Favourite: { component: () => laterPages().FavouriteStack, label: 'faves', icon: 'like', type: 'default' },
+  Chat: { component: () => laterPages().ChatStack, label: 'chat', icon: 'chat', type: 'chat' },
+  Profile: { component: () => laterPages().ProfileStack, label: 'profile', icon: 'profile', type: 'default' },
 };
 
 const tabIcons = Object.fromEntries(
@@ -42,7 +41,7 @@ export function TabsNavigator(props: Partial<ComponentProps<typeof Tabs.Navigato
         <Tabs.Screen
           key={name}
           name={name}
-          component={TABS[name].component}
+          getComponent={TABS[name].component}
           // Looked up whenever the options are read, so the labels follow the language.
           options={() => ({
             title: strings(TABS[name].label),
