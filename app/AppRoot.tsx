@@ -1,5 +1,6 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze } from 'react-native-screens';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { languageReadyWithin } from '@/i18n/setI18nConfig';
@@ -8,6 +9,11 @@ import { GestureRoot } from '@/services/gestures';
 import { App } from './App';
 import { NetworkProvider } from './connectivity';
 import { persistor, store } from './store';
+
+// Screens out of sight keep their state but stop re-rendering. Set here at the root, not in the
+// store's module: the later screens' chunk loads that module too, and loading a chunk must not
+// change how the navigators draw.
+enableFreeze(true);
 
 /** How long the first screen waits for its language's texts before it is drawn in those in force. */
 export const TEXTS_WAIT_LIMIT_MS = 3000;

@@ -11,3 +11,9 @@ it('the start\'s second half hands the store to the HTTP client and the services
   expect(apiStore).toBe(store);
   expect(storeServices()).toBe(appServices);
 });
+
+it('loading the later screens\' code leaves the navigators\' freezing of hidden screens as it was', async () => {
+  const { freezeEnabled } = await import('react-native-screens');
+  await import('./laterStart');
+  expect(freezeEnabled()).toBe(false);
+});
