@@ -15,7 +15,6 @@
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
 // scroll.
-import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -27,6 +26,7 @@ import {
   interleaved,
   medianOf,
   printTable,
+  profiled,
   runAlone,
   SCROLL_MODES,
   scrollBy,
@@ -156,18 +156,6 @@ async function rowsReplacedByIncoming(bench: BrowserBench, member: BenchPage): P
   return { replaced, drawn };
 }
 
-/** With `BENCH_CHAT_PROFILE=<path prefix>`, writes a CPU profile of `measure` to `<prefix>-<name>.cpuprofile`. */
-async function profiled<T>(member: BenchPage, name: string, measure: () => Promise<T>): Promise<T> {
-  const prefix = process.env.BENCH_CHAT_PROFILE;
-  if (!prefix) return measure();
-  await member.cdp.send('Profiler.enable');
-  await member.cdp.send('Profiler.start');
-  const result = await measure();
-  const { profile } = (await member.cdp.send('Profiler.stop')) as { profile: unknown };
-  writeFileSync(`${prefix}-${name}.cpuprofile`, JSON.stringify(profile));
-  return result;
-}
-
 type ModeFigures = Record<`${ScrollMode}_${keyof ScrollFigures}`, number>;
 
 /** Both ways of scrolling, one after the other from the same place: the wheel, then the scroll position. */
@@ -213,7 +201,7 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         const keystroke = await keystrokeScript(member);
         const scroller = await markScroller(member.page, 'chatKit__Message');
         const mounted = await member.page.getByTestId('chatKit__Message').count();
-        const scroll = await profiled(member, `${name}-${messages}`, () => scrollBothWays(member.page, scroller));
+        const scroll = await profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-${messages}`, () => scrollBothWays(member.page, scroller));
         return { ...scroll, keystroke, mounted };
       } finally {
         await member.close();
@@ -319,7 +307,7 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       const withList = await countEventListeners(member.cdp);
       const elements = await elementsPerRow(page);
       const testId = await markScroller(page, 'listChatItem__Dot');
-      const scroll = await profiled(member, `list-${name}-${mode}`, () => scrollBy(mode, page, { testId }));
+      const scroll = await profiled(member, process.env.BENCH_CHAT_PROFILE, `list-${name}-${mode}`, () => scrollBy(mode, page, { testId }));
       return { rows, perRow: (withList - withoutList) / Math.max(1, rows), elements, ...prefixed(mode, scroll) };
     } finally {
       await member.close();

@@ -10,7 +10,6 @@
 // `npx tsx bench/feedScroll.bench.ts` on its own, or with `npm run bench`; `BENCH_BEFORE_DIR` adds an
 // earlier export as "before"; `BENCH_FEED_PARTS=card` (or `scroll`) measures only that part;
 // `BENCH_FEED_PROFILE=<path prefix>` writes a CPU profile of each scroll to `<prefix>-<build>-<mode>-<run>.cpuprofile`.
-import { writeFileSync } from 'node:fs';
 
 import {
   benchRuns,
@@ -19,10 +18,10 @@ import {
   figure,
   interleaved,
   printTable,
+  profiled,
   runAlone,
   SCROLL_MODES,
   scrollBy,
-  type BenchPage,
   type BrowserBench,
   type ScrollFigures,
   type ScrollMode,
@@ -41,18 +40,6 @@ const REFERENCE_CARDS = 400;
 /** Settling time after the first cards show, before scrolling starts. */
 const SETTLE_MS = 1500;
 
-/** With `BENCH_FEED_PROFILE=<path prefix>`, writes a CPU profile of `measure` to `<prefix>-<name>.cpuprofile`. */
-async function profiled<T>(member: BenchPage, name: string, measure: () => Promise<T>): Promise<T> {
-  const prefix = process.env.BENCH_FEED_PROFILE;
-  if (!prefix) return measure();
-  await member.cdp.send('Profiler.enable');
-  await member.cdp.send('Profiler.start');
-  const result = await measure();
-  const { profile } = (await member.cdp.send('Profiler.stop')) as { profile: unknown };
-  writeFileSync(`${prefix}-${name}.cpuprofile`, JSON.stringify(profile));
-  return result;
-}
-
 const profileRuns = new Map<string, number>();
 
 /** One run: a fresh page of `url`, the first cards shown, then the feed scrolled. */
@@ -64,7 +51,7 @@ async function scrollFeed(bench: BrowserBench, build: string, url: string, mode:
     const run = (profileRuns.get(`${build}-${mode}`) ?? 0) + 1;
     profileRuns.set(`${build}-${mode}`, run);
     // The feed is the page's largest scrolling element (earlier builds have no test id on it).
-    return await profiled(member, `${build}-${mode}-${run}`, () => scrollBy(mode, member.page));
+    return await profiled(member, process.env.BENCH_FEED_PROFILE, `${build}-${mode}-${run}`, () => scrollBy(mode, member.page));
   } finally {
     await member.close();
   }

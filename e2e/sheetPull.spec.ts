@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signedInStorage, test } from './support/fixtures';
+import { loadedScripts } from './support/loadedScripts';
 import { sheetPageHtml, sheetPageScript } from './support/sheetPage';
 
 // The pull takes over past 10 px down; the page's sheet closes when pulled further than 80 px from there.
@@ -95,12 +96,7 @@ test('a press inside the sheet stays a press, and a press that goes sideways fir
 test('the web build carries no gesture library: no script of the signed-in screens has it', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('token-family-1') });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const scripts = await page.evaluate(async () => {
-    const addresses = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .map((entry) => entry.name)
-      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name));
-    return Promise.all(addresses.map(async (address) => ({ address, text: await (await fetch(address)).text() })));
-  });
+  const scripts = await loadedScripts(page);
   expect(scripts.some(({ address }) => /\/deferred-[0-9a-f]+\.js$/.test(address))).toBe(true);
   // The gesture library tags its messages with its name; its web fallback listens for its own input event.
   for (const { text } of scripts) {

@@ -1,5 +1,6 @@
 import { en } from '../i18n/translations';
 import { expect, signedInStorage, test } from './support/fixtures';
+import { loadedScripts } from './support/loadedScripts';
 
 /** How the page came by the chunk of the screens past the first: by a start-up hint (link) or by running it (script). */
 const chunkEntries = (page: import('@playwright/test').Page) =>
@@ -33,15 +34,10 @@ test('a returning member fetches the signed-in screens beside the start script',
 test('the web build leaves the animation library out: the gesture library falls back to its own handling', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('token-family-1') });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const scripts = await page.evaluate(async () => {
-    const addresses = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .map((entry) => entry.name)
-      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name));
-    return Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
-  });
+  const scripts = await loadedScripts(page);
   expect(scripts.length).toBeGreaterThanOrEqual(2);
   // Every message of that library starts with its name in brackets.
-  for (const script of scripts) expect(script).not.toContain('[Reanimated]');
+  for (const { text } of scripts) expect(text).not.toContain('[Reanimated]');
 });
 
 test('the scripts the page starts with leave the HTTP client out: it comes with the later screens', async ({ openApp }) => {

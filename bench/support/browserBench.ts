@@ -434,3 +434,14 @@ export function runAlone(run: () => Promise<void>): void {
       process.exitCode = 1;
     });
 }
+
+/** With a path prefix (a bench's profile setting), writes a CPU profile of `measure` to `<prefix>-<name>.cpuprofile`. */
+export async function profiled<T>(member: BenchPage, prefix: string | undefined, name: string, measure: () => Promise<T>): Promise<T> {
+  if (!prefix) return measure();
+  await member.cdp.send('Profiler.enable');
+  await member.cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = (await member.cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(`${prefix}-${name}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}

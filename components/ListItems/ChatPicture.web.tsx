@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 
-import { Avatar } from '@/components/Avatar/Avatar';
 import { imageCss } from '@/components/CachedImage/imageCss';
 import { pictureAddress } from '@/components/CachedImage/pictureAddress';
 
-import type { ChatPictureProps } from './ChatPicture';
+import { AvatarChatPicture, type ChatPictureProps } from './AvatarChatPicture';
 
 /**
  * The partner's picture of a chat row, in the browser: a picture from an address is one image element drawn as
@@ -15,11 +14,12 @@ export function ChatPicture({ source, isDefault, circleStyle, pictureStyle, defa
   const address = isDefault ? null : pictureAddress(source);
   if (address === null) {
     return (
-      <Avatar
+      <AvatarChatPicture
         source={source}
-        containerStyle={circleStyle}
-        resizeMode={isDefault ? 'contain' : 'cover'}
-        avatarStyle={isDefault ? defaultStyle : pictureStyle}
+        isDefault={isDefault}
+        circleStyle={circleStyle}
+        pictureStyle={pictureStyle}
+        defaultStyle={defaultStyle}
       />
     );
   }

@@ -18,6 +18,7 @@ import { color } from '@/components/theme/colors';
 import { isFilledText } from '@/components/utils/text';
 import { withDefaults } from '@/components/utils/defaults';
 
+import { cardText } from './cardText';
 import { VerticalShade } from './VerticalShade';
 
 export interface UserItemProps {
@@ -125,12 +126,12 @@ function UserItemView(props: UserItemProps) {
     () => (
       <View style={[styles.userItem__Row, styleContentView]}>
         {isFilledText(title) ? (
-          <Text style={[styles.userItem__Title, styleTitle]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[cardText.title, styleTitle]} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
         ) : null}
         {country ? (
-          <Text style={[styles.userItem__Country, styleCountry]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[cardText.country, styleCountry]} numberOfLines={1} ellipsizeMode="tail">
             {country}
           </Text>
         ) : null}
@@ -144,7 +145,7 @@ function UserItemView(props: UserItemProps) {
       <View style={[styles.userItem__Row, styleContentView]}>
         {subtitle ? (
           // The presence line may take a second line, so a long language keeps its unit ("vor 35 Minuten").
-          <Text style={[styles.userItem__Subtitle, styleSubtitle]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[cardText.subtitle, styleSubtitle]} numberOfLines={2} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}
@@ -208,16 +209,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 3,
   },
-  userItem__Title: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: color.Black },
-  // Grows into the free space so it sits at the right end even without a title.
-  userItem__Country: {
-    flexGrow: 1,
-    flexShrink: 1,
-    textAlign: 'right',
-    fontSize: 16,
-    fontWeight: '400',
-    color: color.GullGray,
-    marginLeft: 4,
-  },
-  userItem__Subtitle: { fontSize: 16, fontWeight: '400', color: color.GullGray },
 });

@@ -12,7 +12,7 @@ import { CachedImage } from '@/components/CachedImage/CachedImage';
 import { Indicator } from '@/components/Loader/Indicator';
 import { PictogramButton } from '@/components/PictogramButton';
 import { color } from '@/components/theme/colors';
-import { VerticalShade } from '@/components/UserItem';
+import { cardText, VerticalShade } from '@/components/UserItem';
 import { choiceAccessibility } from '@/components/utils';
 import { isFilledText } from '@/components/utils/text';
 import { strings } from '@/i18n';
@@ -169,19 +169,19 @@ function FeedCardView({ item, firstScreen = false, onOpenProfile, onHide, onFavo
         </View>
         <View style={styles.feedCard__Line}>
           {isFilledText(title) ? (
-            <Text style={styles.feedCard__Title} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={cardText.title} numberOfLines={1} ellipsizeMode="tail">
               {title}
             </Text>
           ) : null}
           {country ? (
-            <Text style={styles.feedCard__Country} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={cardText.country} numberOfLines={1} ellipsizeMode="tail">
               {country}
             </Text>
           ) : null}
         </View>
         {subtitle ? (
           // The presence line may take a second line, so a long language keeps its unit ("vor 35 Minuten").
-          <Text style={styles.feedCard__Subtitle} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[cardText.subtitle, styles.feedCard__Subtitle]} numberOfLines={2} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}
@@ -245,18 +245,7 @@ const styles = StyleSheet.create({
   feedCard__Remote: { width: '100%', height: '100%', borderRadius: 5 },
   feedCard__Placeholder: { width: '100%', height: PHOTO_HEIGHT / 2 },
   feedCard__Line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },
-  feedCard__Title: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: color.Black },
-  // Grows into the free space so it sits at the right end even without a title.
-  feedCard__Country: {
-    flexGrow: 1,
-    flexShrink: 1,
-    textAlign: 'right',
-    fontSize: 16,
-    fontWeight: '400',
-    color: color.GullGray,
-    marginLeft: 4,
-  },
-  feedCard__Subtitle: { marginVertical: 3, fontSize: 16, fontWeight: '400', color: color.GullGray },
+  feedCard__Subtitle: { marginVertical: 3 },
   feedCard__TopBar: {
     ...photoEdge,
     top: CARD_PADDING,
