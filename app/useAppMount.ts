@@ -23,17 +23,19 @@ export function useAppMount(): void {
   useEffect(() => {
     let unmounted = false;
     let releaseServices = () => undefined as void;
+    const signedIn = Boolean(store.getState().session.token);
     const releaseStart = laterScreens.scheduleServices(() => {
       void loadLaterCode()
         .then(({ startAppServices }) => {
           if (!unmounted) releaseServices = startAppServices(dispatch);
         })
         .catch(logFailure);
-    }, Boolean(store.getState().session.token));
+    }, signedIn);
     // The screens after the first one get their code in while the member looks at it,
-    // so moving on never waits for it.
+    // so moving on never waits for it. A signed-in start already has the signed-in screens, and
+    // the sign-up steps would only cost her first touch: they load if she ever signs out.
     const releaseLaterScreens = laterScreens.schedule(() => {
-      void preloadLazyComponents().catch(logFailure);
+      if (!signedIn) void preloadLazyComponents().catch(logFailure);
       void loadSchemas().catch(logFailure);
     });
     return () => {
