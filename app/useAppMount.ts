@@ -13,8 +13,8 @@ import { logFailure } from './logFailure';
 /**
  * The root component's mount steps (`startAppServices`: permission prompts and the ad start, the
  * member refresh, a refresh on every return to the front), which come with the later screens'
- * chunk: a signed-in start runs them at once, a first launch when that chunk runs. Runs once; the
- * listeners go with the component.
+ * chunk: a signed-in start loads them at once and runs them once her feed is drawn, a first launch
+ * when that chunk runs. Runs once; the listeners go with the component.
  */
 export function useAppMount(): void {
   const dispatch = useAppDispatch();
@@ -27,7 +27,7 @@ export function useAppMount(): void {
     const releaseStart = laterScreens.scheduleServices(() => {
       void loadLaterCode()
         .then(({ startAppServices }) => {
-          if (!unmounted) releaseServices = startAppServices(dispatch);
+          if (!unmounted) releaseServices = startAppServices(dispatch, store);
         })
         .catch(logFailure);
     }, signedIn);

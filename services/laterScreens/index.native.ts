@@ -13,6 +13,15 @@ export const laterScreens = {
     run();
     return () => undefined;
   },
+  /** The first screen and the services are drawn and started together, as they always were here. */
+  afterFirstScreen(run) {
+    run();
+    return () => undefined;
+  },
+  runApart(steps) {
+    steps.forEach((step) => step());
+    return () => undefined;
+  },
 } satisfies LaterScreensSchedule;
 
 export type { LaterScreensSchedule } from './types';

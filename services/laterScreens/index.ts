@@ -3,6 +3,8 @@ import type { LaterScreensSchedule } from './types';
 /** What starts a member's first touch, tap or key: the chunk runs in the gap before the press ends. */
 const FIRST_INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown'] as const;
 const DELAY_MS = 300;
+/** The longest a step waits for a quiet moment on a page that is never quiet. */
+const IDLE_LIMIT_MS = 1000;
 
 /**
  * In a browser the later screens' chunk is fetched once the first screen is up (the page names it for
@@ -25,6 +27,16 @@ function schedule(run: () => void): () => void {
   return release;
 }
 
+/** Calls `run` in a quiet moment of the page (a task of its own); without idle callbacks, in the next task. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 export const laterScreens = {
   schedule,
   /** A first launch runs it with the later screens; a returning member's page fetches them beside the start script. */
@@ -32,6 +44,31 @@ export const laterScreens = {
     if (!signedIn) return schedule(run);
     run();
     return () => undefined;
+  },
+  afterFirstScreen(run, drawn) {
+    let released = false;
+    let releaseIdle = () => undefined as void;
+    // However `drawn` ends, the work it holds back still runs.
+    const afterDrawn = () => {
+      if (!released) releaseIdle = whenIdle(run);
+    };
+    drawn().then(afterDrawn, afterDrawn);
+    return () => {
+      released = true;
+      releaseIdle();
+    };
+  },
+  runApart(steps) {
+    let next = 0;
+    let releaseIdle = () => undefined as void;
+    const runNext = () => {
+      const step = steps[next];
+      next += 1;
+      if (next < steps.length) releaseIdle = whenIdle(runNext);
+      step?.();
+    };
+    if (steps.length > 0) releaseIdle = whenIdle(runNext);
+    return () => releaseIdle();
   },
 } satisfies LaterScreensSchedule;
 

@@ -12,4 +12,17 @@ export interface LaterScreensSchedule {
    * launch where the platform chooses. Returns the release of anything waiting.
    */
   scheduleServices(run: () => void, signedIn: boolean): () => void;
+  /**
+   * Calls `run` once what a signed-in start's first screen shows is drawn (`drawn` settles then)
+   * and the page has a quiet moment, so the work a member does not need yet takes nothing from
+   * that screen. Where the code and the screen come at once (the phones), `run` is called at once
+   * and `drawn` is never asked. Returns the release.
+   */
+  afterFirstScreen(run: () => void, drawn: () => Promise<void>): () => void;
+  /**
+   * Calls the steps in order, each in a task of its own where the page draws between tasks, so no
+   * step holds up another or a frame; the phones call them at once, one after another. Returns the
+   * release of the steps not called yet.
+   */
+  runApart(steps: readonly (() => void)[]): () => void;
 }
