@@ -3,8 +3,14 @@
 // module so the web build loads them as one chunk once the first screen is up.
 // (Two chunks would share kit code, which the bundler then moves into the
 // start-up chunk.) Only `import()` may reach this module.
+import { registerLaterIcons } from '@/components/assets/laterIcons';
+
 export { SessionServices, startAppServices } from '@/app/laterStart';
 export { AppNavigator } from './main/AppNavigator';
+
+// The start script carries only the first screens' drawings; every other one comes here, before any
+// screen of this chunk draws.
+registerLaterIcons();
 
 type SignUpSteps = typeof import('./signUpSteps');
 

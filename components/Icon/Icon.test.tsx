@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { iconRegistry, lookupIcon } from '@/components/assets/registry';
+import { iconsComplete, lookupIcon, registeredIconNames } from '@/components/assets/registry';
 
 import { Icon } from './Icon';
 
@@ -23,10 +23,9 @@ const named = [
 const allNames = [...basic.map((n) => `basic.${n}`), ...flags.map((n) => `flags.${n}`), ...social, ...named];
 
 describe('icon registry', () => {
-  it('holds exactly the listed groups and members', () => {
-    expect(Object.keys(iconRegistry.basic).sort()).toEqual([...basic].sort());
-    expect(Object.keys(iconRegistry.flags).sort()).toEqual([...flags].sort());
-    expect(Object.keys(iconRegistry).sort()).toEqual(['basic', 'flags', ...social, ...named].sort());
+  it('holds exactly the listed names once every drawing is in', () => {
+    expect(iconsComplete()).toBe(true);
+    expect(registeredIconNames().sort()).toEqual([...allNames].sort());
   });
 
   it.each(allNames)('finds %s', (name) => {

@@ -1,8 +1,9 @@
 import { createElement, memo } from 'react';
 
-import { lookupIcon } from '@/components/assets/registry';
 import type { DrawingProps } from '@/components/assets/drawing/types';
 import { withDefaults } from '@/components/utils/defaults';
+
+import { useIconDrawing } from './useIconDrawing';
 
 export interface IconProps extends DrawingProps {
   /** Dotted name in the icon registry: "basic.close", "flags.de", "logo". */
@@ -15,15 +16,16 @@ export const IconDefaultProps = { width: 22, height: 22 };
 
 function IconView(props: IconProps) {
   const { name, size, width, height, color, ...rest } = withDefaults(IconDefaultProps, props);
+  const Drawing = useIconDrawing(name);
   if (!name) return null;
-  const Drawing = lookupIcon(name);
   if (!Drawing) {
-    console.error(`Requested unknown icon '${name}'`);
+    // Until every drawing is known, the name may still come (it is drawn then).
+    if (Drawing === null) console.error(`Requested unknown icon '${name}'`);
     return null;
   }
   // Drawings are built once with the registry; the lookup only picks one.
   return createElement(Drawing, { ...rest, color, width: size || width, height: size || height });
 }
 
-/** Draws a registry entry; unknown names are logged and draw nothing. */
+/** Draws a registry entry; unknown names are logged and draw nothing; one not known yet draws once it is. */
 export const Icon = memo(IconView);

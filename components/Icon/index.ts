@@ -1,2 +1,3 @@
 export { Icon, IconDefaultProps } from './Icon';
 export type { IconProps } from './Icon';
+export { useIconDrawing } from './useIconDrawing';

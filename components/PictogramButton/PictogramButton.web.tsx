@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { lookupIcon } from '@/components/assets/registry';
+import { useIconDrawing } from '@/components/Icon/useIconDrawing';
+import type { DrawingData } from '@/components/assets/drawing/types';
 
 import { pictogramImage } from './pictogramImage';
 import type { PictogramButtonProps } from './types';
@@ -17,11 +18,10 @@ const faces = new Map<string, { face: ViewStyle | null; padding: ViewStyle }>();
  * the drawing component draws it (null for a drawing a picture cannot carry: gradients, text); the padding
  * style is for that case, around the drawing.
  */
-function buttonStyles(name: string, size: number, color: string, padding: number) {
+function buttonStyles(name: string, data: DrawingData | undefined, size: number, color: string, padding: number) {
   const key = `${name}|${size}|${color}|${padding}`;
   let styles = faces.get(key);
   if (!styles) {
-    const data = lookupIcon(name)?.data;
     const image = data ? pictogramImage(data, color) : null;
     const scale = data ? Math.min(size / data.viewBox[0], size / data.viewBox[1]) : 1;
     const made = StyleSheet.create({
@@ -36,7 +36,8 @@ function buttonStyles(name: string, size: number, color: string, padding: number
       padding: { padding },
     });
     styles = { face: image ? made.face : null, padding: made.padding };
-    faces.set(key, styles);
+    // A drawing not known yet gets its face once it is.
+    if (data) faces.set(key, styles);
   }
   return styles;
 }
@@ -47,7 +48,7 @@ function buttonStyles(name: string, size: number, color: string, padding: number
  * scrolling grids mount several.
  */
 function PictogramButtonView({ name, size, color, padding = 0, ...button }: PictogramButtonProps) {
-  const styles = buttonStyles(name, size, color, padding);
+  const styles = buttonStyles(name, useIconDrawing(name)?.data, size, color, padding);
   if (!styles.face) {
     return (
       <TouchableOpacity {...button} style={styles.padding}>

@@ -1,14 +1,6 @@
 import { createDrawing } from './drawing/createDrawing';
 import type { Drawing, DrawingData } from './drawing/types';
-import { basicData } from './icons/basic';
-import { flagsData } from './icons/flags';
-import { namedData } from './icons/named';
-import { socialData } from './icons/social';
-
-export type DrawingGroup = Readonly<Record<string, Drawing>>;
-
-export type IconRegistry = Readonly<{ basic: DrawingGroup; flags: DrawingGroup }> &
-  Readonly<Record<string, Drawing | DrawingGroup>>;
+import { iconsAtStart } from './iconsAtStart';
 
 // Components of the four multicoloured illustrations carry their own names.
 const componentNames: Record<string, string> = {
@@ -18,39 +10,49 @@ const componentNames: Record<string, string> = {
   logo: 'Logo',
 };
 
-const drawings = new Set<unknown>();
-
-function buildGroup(data: Record<string, DrawingData>, prefix = ''): DrawingGroup {
-  const group: Record<string, Drawing> = {};
-  for (const [name, entry] of Object.entries(data)) {
-    const drawing = createDrawing(componentNames[`${prefix}${name}`] ?? `${prefix}${name}`, entry);
-    drawings.add(drawing);
-    group[name] = drawing;
-  }
-  return Object.freeze(group);
-}
-
-/** Every pictogram, flag, logo and illustration of the app, by name. */
-export const iconRegistry: IconRegistry = Object.freeze({
-  basic: buildGroup(basicData, 'basic.'),
-  flags: buildGroup(flagsData, 'flags.'),
-  ...buildGroup(socialData),
-  ...buildGroup(namedData),
-});
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+// A Map, so names from server data such as "constructor" or "__proto__" find nothing rather than
+// something inherited.
+const drawings = new Map<string, Drawing>();
+const listeners = new Set<() => void>();
+let complete = false;
 
 /**
- * The drawing for a dotted name ("basic.close", "logo"), or undefined. Only the
- * registry's own members count, so names from server data such as "constructor"
- * or "__proto__" find nothing rather than something inherited.
+ * Makes drawings known by their dotted names. A name already known keeps its drawing, so what is on
+ * screen is not drawn anew. `allKnown` says that every drawing of the app is known from now on.
  */
-export function lookupIcon(name: string): Drawing | undefined {
-  let current: unknown = iconRegistry;
-  for (const segment of name.split('.')) {
-    if (typeof current !== 'object' || current === null || drawings.has(current)) return undefined;
-    if (!hasOwn(current, segment)) return undefined;
-    current = (current as Record<string, unknown>)[segment];
+export function registerIcons(data: Readonly<Record<string, DrawingData>>, allKnown = false): void {
+  let added = false;
+  for (const [name, entry] of Object.entries(data)) {
+    if (drawings.has(name)) continue;
+    drawings.set(name, createDrawing(componentNames[name] ?? name, entry));
+    added = true;
   }
-  return drawings.has(current) ? (current as Drawing) : undefined;
+  const completed = allKnown && !complete;
+  if (allKnown) complete = true;
+  if (added || completed) for (const listener of [...listeners]) listener();
 }
+
+/** The drawing for a dotted name ("basic.close", "logo"), or undefined while it is not known. */
+export function lookupIcon(name: string): Drawing | undefined {
+  return drawings.get(name);
+}
+
+/** Whether every drawing is known: a name not found then has no drawing at all. */
+export function iconsComplete(): boolean {
+  return complete;
+}
+
+/** The dotted names known so far. */
+export function registeredIconNames(): string[] {
+  return [...drawings.keys()];
+}
+
+/** Hears of every registration that made drawings known; answers the unsubscription. */
+export function subscribeToIcons(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+registerIcons(iconsAtStart.data, iconsAtStart.complete);

@@ -1,5 +1,6 @@
 import type { DrawingData } from '../drawing/types';
 import { croppedPictogram, pictogram, selectedPair } from './helpers';
+import { startIconData } from './startSet';
 import * as p from './vendorPaths';
 
 const baby = selectedPair(p.mdiBabyFace, p.mdiBabyFaceOutline);
@@ -9,15 +10,14 @@ export const basicData: Record<string, DrawingData> = {
   arrow: pictogram(p.mdiArrowUp),
   babyActive: baby.active,
   babyInActive: baby.inactive,
-  // The chevron glyphs take a third of their 24-point canvas; cut close so they
-  // read at the sizes they are drawn (the header's 21, the option rows' 9 x 13).
-  back: croppedPictogram(p.mdiChevronLeft, [16, 16], [3.7, 4]),
+  back: startIconData['basic.back'],
   block: pictogram(p.mdiCancel),
   check: pictogram(p.mdiCheck),
+  // Cut close like the back chevron (startSet.ts).
   chevron: croppedPictogram(p.mdiChevronRight, [9, 13], [7.8, 5.5]),
   clear: pictogram(p.mdiCloseCircle),
   close: pictogram(p.mdiClose),
-  connect: pictogram(p.mdiWifiOff),
+  connect: startIconData['basic.connect'],
   dots: pictogram(p.mdiDotsHorizontal),
   email: pictogram(p.mdiEmailOutline),
   expandLess: pictogram(p.mdiChevronUp),

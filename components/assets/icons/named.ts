@@ -4,13 +4,12 @@ import type { DrawingData } from '../drawing/types';
 import { ACTIVE_TINT, pictogram, selectedPair } from './helpers';
 import {
   chatIllustration,
-  confirmIllustration,
   findAupairIllustration,
-  logoMark,
   makeMatchIllustration,
   noMatchIllustration,
 } from './illustrations';
 import { brandColours, googleG } from './social';
+import { startIconData } from './startSet';
 import * as p from './vendorPaths';
 
 const pairs = {
@@ -29,13 +28,13 @@ const pairs = {
 const rowIcon = (d: string) => pictogram(d, ACTIVE_TINT);
 
 export const namedData: Record<string, DrawingData> = {
-  agency: rowIcon(p.mdiDomain),
+  agency: startIconData.agency,
   appleLogo: pictogram(p.siApple, color.Black),
   chat: chatIllustration,
   chatActive: pairs.chat.active,
   chatInActive: pairs.chat.inactive,
   children: rowIcon(p.mdiHumanMaleGirl),
-  confirm: confirmIllustration,
+  confirm: startIconData.confirm,
   diet: rowIcon(p.mdiSilverwareForkKnife),
   driverLicense: rowIcon(p.mdiCardAccountDetailsOutline),
   editAndroid: pictogram(p.mdiPencil),
@@ -63,7 +62,7 @@ export const namedData: Record<string, DrawingData> = {
   homeInActive: pairs.home.inactive,
   likeActive: pairs.like.active,
   likeInActive: pairs.like.inactive,
-  logo: logoMark,
+  logo: startIconData.logo,
   makeMatch: makeMatchIllustration,
   maleActive: pairs.male.active,
   maleInActive: pairs.male.inactive,
