@@ -4,7 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { navigationTheme, theme, themeForScheme } from '@/components/theme';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
-import { strings } from '@/i18n';
+import { strings } from '@/i18n/strings';
 import { screenAddresses } from '@/services/linking';
 import { NavigatorService } from '@/services/navigator';
 import { lazyComponent } from '@/screens/shared/lazyScreen';

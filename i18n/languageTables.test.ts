@@ -41,12 +41,13 @@ describe('language tables fetched on first use', () => {
     expect([strings('retry'), apiLocale(), moment.locale()]).toEqual(['Erneut versuchen', 'de-AT', 'de']);
   });
 
-  it("loads a language's date data with its table, not before", async () => {
+  it("switches dates with the table's arrival, the date library holding every language's date data", async () => {
     const { setI18nConfig, languageReady, moment } = coldStart();
-    expect(moment.locales()).toEqual(['en']);
+    expect(moment.locales().sort()).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt', 'ru', 'zh-cn']);
     setI18nConfig({}, rtl, 'ru');
+    expect(moment.locale()).toBe('en');
     await languageReady();
-    expect(moment.locales().sort()).toEqual(['en', 'ru']);
+    expect(moment.locale()).toBe('ru');
     expect(moment('2024-03-05T12:00:00').format('ddd, LL')).toBe('вт, 5 марта 2024 г.');
   });
 

@@ -1,31 +1,24 @@
 import type { LanguageFamily } from './codes';
-import { registerDateLocale, type DateLocale } from './dates/moment';
 import type { TranslationTable } from './translationTable';
 import { en } from './translations/en';
 
 /**
  * Where a language's texts come from. English is part of the start bundle (it is
  * the first language and the fallback); each other table is fetched the first
- * time its language is chosen, with its date locale.
+ * time its language is chosen (the date library carries every language's date data itself).
  */
 export type TableSource = () => Promise<TranslationTable>;
-
-/** A fetched language's table, its date data made known to the app's date library on the way. */
-function withDates(table: TranslationTable, dateLocale: DateLocale): TranslationTable {
-  registerDateLocale(dateLocale);
-  return table;
-}
 
 // The import() calls name their modules literally so the bundler gives each language a chunk.
 const fetchers: Record<LanguageFamily, TableSource> = {
   english: () => Promise.resolve(en),
-  deutsche: () => import('./translations/de').then((module) => withDates(module.de, module.dateLocale)),
-  spanish: () => import('./translations/es').then((module) => withDates(module.es, module.dateLocale)),
-  french: () => import('./translations/fr').then((module) => withDates(module.fr, module.dateLocale)),
-  italian: () => import('./translations/it').then((module) => withDates(module.it, module.dateLocale)),
-  portuguese: () => import('./translations/pt').then((module) => withDates(module.pt, module.dateLocale)),
-  russian: () => import('./translations/ru').then((module) => withDates(module.ru, module.dateLocale)),
-  chinese: () => import('./translations/zh').then((module) => withDates(module.zh, module.dateLocale)),
+  deutsche: () => import('./translations/de').then((module) => module.de),
+  spanish: () => import('./translations/es').then((module) => module.es),
+  french: () => import('./translations/fr').then((module) => module.fr),
+  italian: () => import('./translations/it').then((module) => module.it),
+  portuguese: () => import('./translations/pt').then((module) => module.pt),
+  russian: () => import('./translations/ru').then((module) => module.ru),
+  chinese: () => import('./translations/zh').then((module) => module.zh),
 };
 
 const loaded: Partial<Record<LanguageFamily, TranslationTable>> = { english: en };

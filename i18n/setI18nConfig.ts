@@ -60,8 +60,6 @@ export function setI18nConfig(_api: unknown, rtl: RtlControl, tag: string, onApp
   pendingSwitch = tableSource(family)().then(
     (fetched) => {
       if (mySwitch === latestSwitch) apply(fetched);
-      // A table's date locale makes itself the current one as it loads: put back the one in force.
-      else setLocaleMoment(i18n.locale);
     },
     () => {
       if (mySwitch === latestSwitch) apply(undefined);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '@/i18n';
+import { strings } from '@/i18n/strings';
 import { color } from '@/components/theme/colors';
 import { useStatusBarPadding } from '@/components/utils/insets';
 

@@ -4,6 +4,15 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { connectDateLibrary } from './dateLocale';
+import { dateLocale as de } from './locales/de';
+import { dateLocale as es } from './locales/es';
+import { dateLocale as fr } from './locales/fr';
+import { dateLocale as it } from './locales/it';
+import { dateLocale as pt } from './locales/pt';
+import { dateLocale as ru } from './locales/ru';
+import { dateLocale as zhCn } from './locales/zh-cn';
+
 declare module 'dayjs' {
   /** The names of the locales whose data is loaded. */
   export function locales(): string[];
@@ -22,8 +31,9 @@ dayjs.extend(relativeTime);
 dayjs.extend(localeNames);
 
 /**
- * The app's date library. English is built in; each other interface language's
- * date data (`./locales/<language>`) comes with that language's translation table.
+ * The app's date library, with every interface language's date data (English is built in; the others
+ * are `./locales/<language>`). It is loaded by what first formats a date, so in the browser it comes
+ * with the later screens, not with the start script.
  */
 export const moment = dayjs;
 
@@ -37,3 +47,9 @@ export type DateLocale = ILocale;
 export function registerDateLocale(locale: DateLocale): void {
   dayjs.locale(locale, undefined, true);
 }
+
+for (const locale of [de, es, fr, it, pt, ru, zhCn]) registerDateLocale(locale);
+// The language chosen before the library loaded (or English) is put in force now, and every later choice too.
+connectDateLibrary((name) => {
+  dayjs.locale(name);
+});

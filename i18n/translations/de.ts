@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The German date locale comes with the German texts, so both load together when German is first chosen.
-export { dateLocale } from '../dates/locales/de';
-
 export const de: TranslationTable = {
   connection: {
     text: {

@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The Spanish date locale comes with the Spanish texts, so both load together when Spanish is first chosen.
-export { dateLocale } from '../dates/locales/es';
-
 export const es: TranslationTable = {
   connection: {
     text: {

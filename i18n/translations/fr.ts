@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The French date locale comes with the French texts, so both load together when French is first chosen.
-export { dateLocale } from '../dates/locales/fr';
-
 export const fr: TranslationTable = {
   connection: {
     text: {

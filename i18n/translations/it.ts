@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The Italian date locale comes with the Italian texts, so both load together when Italian is first chosen.
-export { dateLocale } from '../dates/locales/it';
-
 export const it: TranslationTable = {
   connection: {
     text: {

@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The Portuguese date locale comes with the Portuguese texts, so both load together when Portuguese is first chosen.
-export { dateLocale } from '../dates/locales/pt';
-
 export const pt: TranslationTable = {
   connection: {
     text: {

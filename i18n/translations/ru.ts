@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The Russian date locale comes with the Russian texts, so both load together when Russian is first chosen.
-export { dateLocale } from '../dates/locales/ru';
-
 export const ru: TranslationTable = {
   connection: {
     text: {

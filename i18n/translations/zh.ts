@@ -1,8 +1,5 @@
 import type { TranslationTable } from '../translationTable';
 
-// The Chinese date locale comes with the Chinese texts, so both load together when Chinese is first chosen.
-export { dateLocale } from '../dates/locales/zh-cn';
-
 export const zh: TranslationTable = {
   connection: {
     text: {

@@ -4,7 +4,9 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 
 import { color } from '@/components/theme';
-import { followsLanguage, strings, useInterfaceLanguage } from '@/i18n';
+import { followsLanguage } from '@/i18n/followsLanguage';
+import { strings } from '@/i18n/strings';
+import { useInterfaceLanguage } from '@/i18n/useInterfaceLanguage';
 import { headerLeft, headerTitleStyle } from '@/screens/shared/headerBack';
 import { lazyComponent } from '@/screens/shared/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -5,7 +5,7 @@ import { GradientBtn } from '@/components/Buttons/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { FACE_SECONDARY } from '@/components/constants/variants';
 import { color } from '@/components/theme';
-import { strings } from '@/i18n';
+import { strings } from '@/i18n/strings';
 import { useAppDispatch } from '@/store/hooks';
 import { changeRoleType } from '@/store/register/roleChoice';
 

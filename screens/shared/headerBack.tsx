@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Icon } from '@/components/Icon';
 import { color } from '@/components/theme';
-import { strings } from '@/i18n';
+import { strings } from '@/i18n/strings';
 
 /*
  * The back button and title colour every stack header shares, the sign-up

@@ -1,14 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-import { calendarDate, momentDate } from '@/i18n/dates/dateHelpers';
+import { calendarDay, yearsEarlier } from '@/i18n/dates/calendarDays';
 import { applyChangeField, type ChangeFieldPayload } from '@/store/core/changeField';
 
 import { CHANGE_FIELD, REGISTER_SUCCESS } from './actions';
 import type { RegisterState } from './types';
 
 // Both dates are fixed once per run, so a reset returns to the same values.
-const today = calendarDate();
-const eighteenYearsAgo = calendarDate(momentDate().subtract(18, 'years'));
+const now = new Date();
+const today = calendarDay(now);
+const eighteenYearsAgo = calendarDay(yearsEarlier(now, 18));
 
 export const initialRegisterState: RegisterState = {
   fields: {
