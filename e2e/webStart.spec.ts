@@ -70,7 +70,7 @@ test('the scripts the page starts with leave the HTTP client out: it comes with 
   }
 });
 
-test('the scripts the page starts with carry only the first screens\' drawings and no date library', async ({ openApp }) => {
+test('the scripts the page starts with carry only the first screens\' drawings, drawn without a drawing library, and no date library', async ({ openApp }) => {
   const { start, later } = await startAndLaterScripts(await openApp());
   // The glyph of a pictogram the first screens do not draw; the date library's own mark on its dates, and
   // the German month names of its date data.
@@ -79,6 +79,8 @@ test('the scripts the page starts with carry only the first screens\' drawings a
     for (const script of start) expect(script).not.toContain(marker);
     expect(later[0]).toContain(marker);
   }
-  // The headers' back chevron is drawn from the start.
+  // The headers' back chevron is drawn from the start, by the page's own svg: the phones' drawing library
+  // (known by its own error text) is in neither.
   expect(start.some((script) => script.includes(mdiChevronLeft))).toBe(true);
+  for (const script of [...start, ...later]) expect(script).not.toContain('you need to overwrite either');
 });

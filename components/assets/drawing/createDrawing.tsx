@@ -11,6 +11,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { idSafe } from './drawingIds';
 import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingProps, type Paint } from './types';
 
 type PaintResolver = (paint: Paint | undefined) => string | undefined;
@@ -60,9 +61,6 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
       );
   }
 }
-
-/** React's instance ids carry characters that a url(#...) reference cannot hold. */
-const idSafe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '');
 
 /**
  * Turns drawing data into a component. The artwork is scaled into the given box
