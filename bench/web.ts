@@ -7,8 +7,10 @@
 // first text is in the page, with the app-to-blank ratios. Then, for this app
 // alone, the two starts a member meets: a first launch until the role choice is
 // drawn, and a returning member (a stored session) until the tab bar is drawn,
-// with the JavaScript each loaded by then. Last, Lighthouse (its mobile preset)
-// on the blank app, the role choice and a returning member's feed, interleaved
+// with the JavaScript each loaded by then, and a first launch's first tap
+// (`BENCH_FIRST_TAP_RUNS`, 7 by default: from the press on the family button
+// until the sign-up choices are drawn, 4x CPU). Last, Lighthouse (its mobile
+// preset) on the blank app, the role choice and a returning member's feed, interleaved
 // (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out). `BENCH_BEFORE_DIR` names an export of an
 // earlier version made for the same server address (`BENCH_SERVER_PORT`, e.g. `buildWeb` of that
 // checkout): it is then measured too, in every round beside this one.
@@ -22,6 +24,7 @@ import { chromium, type Browser } from '@playwright/test';
 import type { Flags, RunnerResult } from 'lighthouse';
 
 import { serveStatic } from '../e2e/support/staticServer';
+import { en } from '../i18n/translations/en';
 import { seedStorage, signedInStorage } from '../e2e/support/storage';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { buildWeb } from '../scripts/buildWeb';
@@ -206,6 +209,49 @@ async function visitStart(browser: Browser, build: Export, start: Start): Promis
   return { drawn: at, jsGzip: loaded.reduce((sum, path) => sum + (build.gzipByPath.get(path) ?? 0), 0), jsFiles: loaded.length };
 }
 
+const FIRST_TAP_RUNS = Number(process.env.BENCH_FIRST_TAP_RUNS ?? 7);
+
+// Records the first press in the page and when the sign-up choices are drawn after it.
+const FIRST_TAP_PROBE = () => {
+  const probe = window as unknown as { __pressed?: number; __drawn?: number };
+  addEventListener('pointerdown', () => {
+    probe.__pressed ??= performance.now();
+  }, { capture: true });
+  const observer = new MutationObserver(() => {
+    if (probe.__pressed !== undefined && document.querySelector('[data-testid="SignUp"]')) {
+      probe.__drawn = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+};
+
+/**
+ * A first launch's first tap at 4x CPU: the member waits 2.5 s on the role choice (the later screens' chunk
+ * is fetched by then, and runs at her first touch), presses the family button, and the time is counted from
+ * the press to the sign-up choices drawn.
+ */
+async function visitFirstTap(browser: Browser, build: Export): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_TAP_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(build.url);
+  await page.getByTestId('ChooseRole').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2_500);
+  await page.getByRole('button', { name: en.chooseRole.button.family }).click();
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, {
+    timeout: 30_000,
+  });
+  const { pressed, drawn } = await page.evaluate(() => {
+    const probe = window as unknown as { __pressed: number; __drawn: number };
+    return { pressed: probe.__pressed, drawn: probe.__drawn };
+  });
+  await context.close();
+  return drawn - pressed;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -341,6 +387,7 @@ export async function run(): Promise<void> {
         '--disable-component-update', '--disable-sync'],
     });
     const visits = new Map<Export, Visit[]>([blank, ...builds].map((build) => [build, []]));
+    const firstTaps = new Map<Export, number[]>(builds.map((build) => [build, []]));
     const starts = new Map<Export, Map<Start, StartVisit[]>>(
       builds.map((build) => [build, new Map(STARTS.map((start) => [start, []]))]),
     );
@@ -355,6 +402,11 @@ export async function run(): Promise<void> {
         for (const build of builds) {
           for (const start of STARTS) starts.get(build)?.get(start)?.push(await visitStart(browser, build, start));
         }
+      }
+      for (let round = 0; round < FIRST_TAP_RUNS; round += 1) {
+        // The order turned around every other round, so neither build always goes first.
+        const order = round % 2 ? [...builds].reverse() : builds;
+        for (const build of order) firstTaps.get(build)?.push(await visitFirstTap(browser, build));
       }
     } finally {
       await browser.close();
@@ -401,6 +453,13 @@ export async function run(): Promise<void> {
     const startWidths = startRows[0].map((_, column) => Math.max(...startRows.map((row) => row[column].length)));
     console.log(`\nMedians of ${RUNS} visits of each start, the builds alternating:`);
     for (const row of startRows) console.log(row.map((cell, column) => cell.padEnd(startWidths[column])).join('  '));
+    if (FIRST_TAP_RUNS > 0) {
+      console.log(`\nFirst tap at 4x CPU, from the press on the family button to the sign-up choices drawn (medians of ${FIRST_TAP_RUNS}, interleaved, after 2.5 s on the role choice):`);
+      for (const build of builds) {
+        const taps = firstTaps.get(build) ?? [];
+        console.log(`  ${build.name.padEnd(8)} ${ms(median(taps))}  (${taps.map((tap) => tap.toFixed(0)).join(' ')})`);
+      }
+    }
 
     if (LIGHTHOUSE_RUNS > 0) {
       const suffix = (build: Export) => (build === app ? '' : ` (${build.name})`);
