@@ -1,8 +1,8 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type FlatListProps, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
-import { GradientBtn, LIST_CHAT_ITEM_HEIGHT, OptionsSheet, type OptionsSheetHandle } from '@/components';
+import { GradientBtn, OptionsSheet, type OptionsSheetHandle } from '@/components';
 import { color } from '@/components/theme';
 import { strings } from '@/i18n';
 import {
@@ -13,6 +13,7 @@ import {
 import type { ChatsGetState } from '@/store/chats/types';
 import type { TypingEntry } from '@/store/uiChat/types';
 
+import { ChatList } from './ChatList';
 import { ChatRow, hideAction } from './ChatRow';
 import { showHideChatAlert } from './hideChatAlert';
 
@@ -33,27 +34,6 @@ export interface ChatProps extends PagedListScreenProps<ChatRecord> {
   onDeleteChat?: (id: number) => unknown;
 }
 
-const rowLayout = (_data: ArrayLike<ChatRecord> | null | undefined, index: number) => ({
-  length: LIST_CHAT_ITEM_HEIGHT,
-  offset: LIST_CHAT_ITEM_HEIGHT * index,
-  index,
-});
-
-/**
- * Rows are placed by arithmetic (every row is as high). A screen and a bit is drawn first; while the member
- * scrolls, the list adds two rows at a time within about three screens either side: a batch of ten rows at once
- * was a task long enough to skip frames.
- */
-const CHAT_LIST_BATCHES: Partial<FlatListProps<ChatRecord>> = {
-  getItemLayout: rowLayout,
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 2,
-  windowSize: 7,
-};
-
-/** How near the end, in list heights, the next page is asked for (the list's own end threshold). */
-const END_THRESHOLD = 0.5;
-
 /** The chat tab's list of conversations. */
 export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   override componentDidMount(): void {
@@ -64,44 +44,11 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
   /** The one long-press sheet of the list, opened for the row pressed. */
   readonly sheet = createRef<OptionsSheetHandle>();
 
-  private listHeight = 0;
-  private contentHeight = 0;
   /** The loaded pages the next page was last asked for: each is asked for once. */
   private askedAfter: unknown = null;
 
-  /**
-   * In the browser the list asks for the next page itself only when a layout, a content size or a scroll finds
-   * its last row drawn near the end (the phones' list checks again after drawing more rows). Rows are placed by
-   * arithmetic, so the content has its full height as soon as a page arrives, before the small batches have drawn
-   * its last row; when those rows fit on the screen nothing scrolls or changes size any more, and the list would
-   * stop short. So a content that ends within the threshold below the list's bottom (read from the top) asks
-   * for the next page here.
-   */
-  private readonly onListLayout = (event: LayoutChangeEvent): void => {
-    this.listHeight = event.nativeEvent.layout.height;
-    this.loadMoreIfShort();
-  };
-
-  private readonly onContentSizeChange = (_width: number, height: number): void => {
-    this.contentHeight = height;
-    this.loadMoreIfShort();
-  };
-
-  private readonly listProps: Partial<FlatListProps<ChatRecord>> = {
-    ...CHAT_LIST_BATCHES,
-    onEndReachedThreshold: END_THRESHOLD,
-    testID: 'chat__List',
-    onLayout: this.onListLayout,
-    onContentSizeChange: this.onContentSizeChange,
-  };
-
-  private loadMoreIfShort(): void {
-    const { listHeight, contentHeight } = this;
-    if (listHeight > 0 && contentHeight > 0 && contentHeight - listHeight <= END_THRESHOLD * listHeight) this.loadMore();
-  }
-
   override loadMore(): void {
-    // The list's own end check and the one above may both fire for the same pages before the store's answer is drawn.
+    // The list's own end checks may fire more than once for the same pages before the store's answer is drawn.
     const loaded = this.props.data.results;
     if (loaded === this.askedAfter || !this.isCanLoad()) return;
     this.askedAfter = loaded;
@@ -158,10 +105,6 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
     return this.shownExtra;
   }
 
-  override getListProps(): Partial<FlatListProps<ChatRecord>> {
-    return this.listProps;
-  }
-
   override getEmptyText(): string {
     return strings('noChats');
   }
@@ -178,6 +121,27 @@ export class Chat extends PagedListScreen<ChatRecord, ChatProps> {
         onSwipeOpen={this.selectRow}
         onHide={this.hideConversation}
         onOptions={this.openOptions}
+      />
+    );
+  }
+
+  private readonly renderRow = (info: ListRenderItemInfo<ChatRecord>): ReactElement => this.renderItem(info);
+  private readonly rowKey = (chat: ChatRecord, index: number): string => this.keyExtractor(chat, index);
+  private readonly refresh = (): void => this.receiveRefreshingPage(this.props.network.isConnected);
+  private readonly endReached = (): void => this.loadMore();
+
+  override renderList(items: ChatRecord[]): ReactElement {
+    return (
+      <ChatList
+        chats={items}
+        renderItem={this.renderRow}
+        keyExtractor={this.rowKey}
+        extraData={this.getExtraData()}
+        footer={this.renderFooter()}
+        refreshing={Boolean(this.props.data.refreshing)}
+        onRefresh={this.refresh}
+        onEndReached={this.endReached}
+        testID="chat__List"
       />
     );
   }

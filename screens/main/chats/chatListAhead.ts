@@ -1,0 +1,35 @@
+/** Rows mounted at once when the list opens: a screen and a bit. */
+export const CHAT_ROWS_AT_ONCE = 12;
+
+/** Where the member is in a list of rows of one height: the scroll position and the list's own height, in px. */
+export interface ChatListView {
+  scrollTop: number;
+  height: number;
+  rowHeight: number;
+}
+
+/** How far, in px, the given number of rows reaches below the bottom of the screen (negative: above it). */
+export function reachBelowScreen(rows: number, { scrollTop, height, rowHeight }: ChatListView): number {
+  return rows * rowHeight - (scrollTop + height);
+}
+
+/**
+ * Whether the next page is wanted: the loaded rows end fewer than `screensAhead` screens below the bottom of
+ * the screen (a first page that does not fill the screen ends above it). Nothing is asked before the list
+ * has a height.
+ */
+export function wantsNextPage(loaded: number, view: ChatListView, screensAhead: number): boolean {
+  if (view.height <= 0) return false;
+  return reachBelowScreen(loaded, view) < screensAhead * view.height;
+}
+
+/**
+ * How many rows, from the top, stay mounted after the loaded conversations changed: as many as before, no
+ * more than are loaded. When every loaded row was mounted the member may be looking at the end, so the rows
+ * of a page put below show at once, up to `CHAT_ROWS_AT_ONCE` of them; otherwise they wait for the idle steps.
+ */
+export function mountedAfterLoad(before: number, after: number, mounted: number): number {
+  if (mounted <= 0 || before === 0) return Math.min(after, CHAT_ROWS_AT_ONCE);
+  if (mounted >= before) return Math.min(after, Math.max(mounted, before + CHAT_ROWS_AT_ONCE));
+  return Math.min(after, mounted);
+}
