@@ -24,12 +24,12 @@ export function wantsNextPage(loaded: number, view: ChatListView, screensAhead: 
 }
 
 /**
- * How many rows, from the top, stay mounted after the loaded conversations changed: as many as before, no
- * more than are loaded. When every loaded row was mounted the member may be looking at the end, so the rows
- * of a page put below show at once, up to `CHAT_ROWS_AT_ONCE` of them; otherwise they wait for the idle steps.
+ * How many rows, from the top, stay mounted after the loaded conversations changed: a screen and a bit of a
+ * first page, otherwise as many as before (no more than are loaded). The rows of a page put below wait for the
+ * idle steps even when the member is near the end: mounted all at once, a page's rows are a task long enough
+ * to skip frames of her scroll.
  */
 export function mountedAfterLoad(before: number, after: number, mounted: number): number {
   if (mounted <= 0 || before === 0) return Math.min(after, CHAT_ROWS_AT_ONCE);
-  if (mounted >= before) return Math.min(after, Math.max(mounted, before + CHAT_ROWS_AT_ONCE));
   return Math.min(after, mounted);
 }
