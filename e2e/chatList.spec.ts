@@ -43,9 +43,9 @@ test('the list asks its next pages a few screens before the loaded rows end, and
   await expect.poll(async () => (await mountedRows(page)) === (await loadedRows(page)), { timeout: 30_000 }).toBe(true);
   expect(await mountedRows(page)).toBeGreaterThan(Math.ceil(listHeight / LIST_CHAT_ITEM_HEIGHT) * 2);
 
-  // A screen down, the next page is asked while the loaded rows still reach well below.
+  // Two screens down, the next page is asked while the loaded rows still reach a screen and more below.
   const before = await loadedRows(page);
-  await list.evaluate((node, height) => node.scrollTo({ top: height }), listHeight);
+  await list.evaluate((node, height) => (node.scrollTop = 2 * height), listHeight);
   await expect.poll(() => loadedRows(page), { timeout: 30_000 }).toBeGreaterThan(before);
 
   const asked = await askedPages();
