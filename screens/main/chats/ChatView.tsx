@@ -1,11 +1,10 @@
 import isEqual from 'lodash/isEqual';
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wholeId } from '@/api/ids';
-import { Avatar, Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@/components';
-import { assets } from '@/components/assets';
+import { Icon, Indicator, KeyboardAvoidingWrapper, NetworkLogo } from '@/components';
 import { color } from '@/components/theme';
 import { TypingIndicator } from '@/components/TypingIndicator';
 import { strings } from '@/i18n';
@@ -20,7 +19,7 @@ import type { SocketState } from '@/store/socket/types';
 import type { ChatUiMessage, TypingEntry, UiChatState } from '@/store/uiChat/types';
 import type { UserChatState } from '@/store/userChat/types';
 
-import { failedConversationKey, isPictureAddress, type ChatViewParams } from './chatPartner';
+import { failedConversationKey, type ChatViewParams } from './chatPartner';
 import {
   ChatKit,
   KitBubble,
@@ -33,6 +32,7 @@ import {
   type KitMessageProps,
   type KitUser,
 } from './kit';
+import { memberAvatar } from './memberAvatar';
 import { MUInputToolbar } from './MUInputToolbar';
 
 /** How long after the last keystroke the member counts as no longer typing. */
@@ -80,33 +80,6 @@ export interface ChatViewProps {
   isCurrent?: () => boolean;
   /** The interface language in force: the day labels follow it. */
   language?: string;
-}
-
-/** The picture of a member shown beside messages and in the typing row. */
-function memberAvatar(value: unknown, key?: string): ReactNode {
-  if (isPictureAddress(value)) {
-    return (
-      <Avatar
-        key={key}
-        withoutCache
-        source={{ uri: value }}
-        resizeMode="cover"
-        avatarStyle={styles.chatView__AvatarPicture}
-        containerStyle={styles.chatView__AvatarContainer}
-      />
-    );
-  }
-  const source = (value || assets.male) as ImageSourcePropType;
-  return (
-    <Avatar
-      key={key}
-      withoutCache
-      source={source}
-      resizeMode="contain"
-      avatarStyle={styles.chatView__AvatarDefault}
-      containerStyle={styles.chatView__AvatarContainer}
-    />
-  );
 }
 
 const settle = (result: unknown) => {
@@ -431,9 +404,6 @@ const styles = StyleSheet.create({
   chatView__Screen: { flex: 1, backgroundColor: color.White },
   chatView__Keyboard: { flex: 1 },
   chatView__DayText: { color: color.GullGray },
-  chatView__AvatarContainer: { width: 40, height: 40, borderRadius: 20 },
-  chatView__AvatarPicture: { width: 40, height: 40, borderRadius: 20 },
-  chatView__AvatarDefault: { height: 25, width: 25 },
   chatView__OwnText: { color: color.White },
   chatView__OtherText: { color: color.Black },
   chatView__OwnTime: { color: color.AnakiwaV1 },

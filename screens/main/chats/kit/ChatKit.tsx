@@ -9,6 +9,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 
 import { MessageList } from './MessageList';
 import { KitMessageRow } from './parts';
+import { ROW_BOX } from './rowBox';
 import type { KitInputToolbarProps, KitMessageProps, KitOutgoing, KitPosition, KitSlots, KitUser } from './types';
 
 export interface ChatKitProps extends KitSlots {
@@ -56,7 +57,7 @@ interface KitRowProps {
 const KitRow = memo(function KitRow({ item, previousMessage, position, showAvatar, renderMessage, slots }: KitRowProps) {
   const slotProps: KitMessageProps = { currentMessage: item, previousMessage, position, showAvatar };
   return (
-    <View testID="chatKit__Message">
+    <View testID="chatKit__Message" style={styles.chatKit__Row}>
       {renderMessage ? renderMessage(slotProps) : <KitMessageRow {...slotProps} slots={slots} />}
     </View>
   );
@@ -140,5 +141,6 @@ export function ChatKit(props: ChatKitProps) {
 const styles = StyleSheet.create({
   chatKit__Container: { flex: 1 },
   chatKit__Messages: { flex: 1 },
+  chatKit__Row: ROW_BOX,
   chatKit__Earlier: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -1,5 +1,4 @@
-import { Component, createRef, Fragment, PureComponent, type ReactElement, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Component, createRef, Fragment, PureComponent, type CSSProperties, type ReactElement, type RefObject } from 'react';
 
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
@@ -17,10 +16,6 @@ const SCREENS_AHEAD_SCROLLING = 6;
 const SCROLLING_MS = 300;
 /** Within this distance of the newest end the list follows what is put there. */
 const FOLLOW_PX = KEEP_READING_POSITION.autoscrollToTopThreshold;
-
-interface ScrollableRef {
-  getScrollableNode(): HTMLElement;
-}
 
 interface MessageListState {
   messages: ChatUiMessage[];
@@ -58,8 +53,8 @@ const idle: (run: () => void) => () => void =
 export class MessageList extends Component<MessageListProps, MessageListState> {
   override state: MessageListState = { messages: this.props.messages, mounted: Math.min(this.props.messages.length, ROWS_AT_ONCE) };
 
-  private readonly scrollView = createRef<ScrollableRef>();
-  private readonly rows = createRef<View>();
+  private readonly scroller = createRef<HTMLDivElement>();
+  private readonly rows = createRef<HTMLDivElement>();
   private cancelStep: (() => void) | null = null;
   private lastScrollAt = 0;
   private following = true;
@@ -73,17 +68,16 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   }
 
   private get node(): HTMLElement | null {
-    return this.scrollView.current?.getScrollableNode() ?? null;
+    return this.scroller.current;
   }
 
   private get rowNodes(): HTMLCollection | null {
-    return (this.rows.current as unknown as HTMLElement | null)?.children ?? null;
+    return this.rows.current?.children ?? null;
   }
 
   override componentDidMount(): void {
     const node = this.node;
     if (!node) return;
-    node.style.overflowAnchor = 'none';
     node.addEventListener('scroll', this.onScroll, { passive: true });
     // The list's own height (the composer growing, the keyboard) or the rows' (fonts coming in) may change
     // without a drawing of the list: at the newest end it stays there.
@@ -190,26 +184,24 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   override render(): ReactElement {
     const { messages, renderMessage, oldestEnd, newestEnd, extraData, testID } = this.props;
     const { mounted } = this.state;
+    // The page's own scrolling element: the platform's scroll view would hand every scroll event through
+    // React and its own handler, and the list reads the position itself (`onScroll`, a passive listener).
     return (
-      <ScrollView
-        ref={this.scrollView as never}
-        testID={testID}
-        style={styles.messageList__Scroller}
-        contentContainerStyle={styles.messageList__Content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {/* The control that loads earlier messages shows once every loaded one is drawn. */}
-        {mounted >= messages.length ? oldestEnd : null}
-        <MessageRows columnRef={this.rows} messages={messages} mounted={mounted} renderMessage={renderMessage} extraData={extraData} />
-        {newestEnd}
-      </ScrollView>
+      <div ref={this.scroller} data-testid={testID} style={scrollerCss}>
+        <div style={contentCss}>
+          {/* The control that loads earlier messages shows once every loaded one is drawn. */}
+          {mounted >= messages.length ? oldestEnd : null}
+          <MessageRows columnRef={this.rows} messages={messages} mounted={mounted} renderMessage={renderMessage} extraData={extraData} />
+          {newestEnd}
+        </div>
+      </div>
     );
   }
 }
 
 interface MessageRowsProps extends Pick<MessageListProps, 'messages' | 'renderMessage' | 'extraData'> {
   mounted: number;
-  columnRef: RefObject<View | null>;
+  columnRef: RefObject<HTMLDivElement | null>;
 }
 
 /** The mounted rows, oldest first, one element each; drawn again only when they change. */
@@ -221,12 +213,25 @@ class MessageRows extends PureComponent<MessageRowsProps> {
       const message = messages[index];
       rows.push(<Fragment key={messageKey(message)}>{renderMessage(message, messages[index + 1])}</Fragment>);
     }
-    return <View ref={columnRef}>{rows}</View>;
+    return (
+      <div ref={columnRef} style={columnCss}>
+        {rows}
+      </div>
+    );
   }
 }
 
-const styles = StyleSheet.create({
-  messageList__Scroller: { flex: 1 },
-  // A short conversation sits at the bottom, by the composer.
-  messageList__Content: { flexGrow: 1, justifyContent: 'flex-end' },
-});
+// The browser's scroll anchoring is off: the list keeps the reading place itself, and the two would both move it.
+const scrollerCss: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  position: 'relative',
+};
+// A short conversation sits at the bottom, by the composer.
+const contentCss: CSSProperties = { display: 'flex', flexDirection: 'column', flexGrow: 1, flexShrink: 0, justifyContent: 'flex-end' };
+const columnCss: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };

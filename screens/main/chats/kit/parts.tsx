@@ -6,6 +6,8 @@ import { momentDate } from '@/i18n';
 import { messageDay, messageTime } from '@/services/utils';
 import type { ChatUiMessage } from '@/store/uiChat/types';
 
+import { ReadTick } from './ReadTick';
+import { ROW_BOX } from './rowBox';
 import type { KitMessageProps, KitSlots } from './types';
 
 // Days come from what was read when the messages arrived, not from parsing dates at each drawing.
@@ -50,9 +52,7 @@ export function KitBubble({ slots, wrapperStyle, tickColor, ...props }: KitBubbl
       {text}
       <View style={styles.kitBubble__Bottom}>
         {time}
-        {own && props.currentMessage.received ? (
-          <View style={[styles.kitBubble__Tick, { borderColor: tickColor ?? color.White }]} testID="kitBubble__Read" />
-        ) : null}
+        {own && props.currentMessage.received ? <ReadTick color={tickColor ?? color.White} /> : null}
       </View>
     </View>
   );
@@ -81,18 +81,16 @@ export function KitMessageRow({ slots, ...props }: KitMessageRowProps) {
 }
 
 const styles = StyleSheet.create({
-  kitDay__Container: { alignItems: 'center', marginVertical: 8 },
-  kitDay__Text: { fontSize: 12, fontWeight: '600' },
-  kitMessageText__Text: { fontSize: 16, lineHeight: 20 },
-  kitTime__Text: { fontSize: 10 },
-  kitBubble__Wrapper: { maxWidth: '75%', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
+  kitDay__Container: { alignItems: 'center', marginVertical: 8, ...ROW_BOX },
+  kitDay__Text: { fontSize: 12, fontWeight: '600', ...ROW_BOX },
+  kitMessageText__Text: { fontSize: 16, lineHeight: 20, ...ROW_BOX },
+  kitTime__Text: { fontSize: 10, ...ROW_BOX },
+  kitBubble__Wrapper: { maxWidth: '75%', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6, ...ROW_BOX },
   kitBubble__Left: { borderTopLeftRadius: 3 },
   kitBubble__Right: { borderTopRightRadius: 3 },
-  // The read tick drawn by two borders, not a vector picture: a long conversation holds hundreds.
-  kitBubble__Tick: { width: 5, height: 9, borderRightWidth: 1.5, borderBottomWidth: 1.5, transform: [{ rotate: '45deg' }], marginHorizontal: 3, marginBottom: 3 },
-  kitBubble__Bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 2 },
+  kitBubble__Bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 2, ...ROW_BOX },
   // One style a row, not a shared one and a side's: fewer classes for the browser to match on each row.
-  kitMessage__RowLeft: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-start' },
-  kitMessage__RowRight: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-end' },
-  kitMessage__AvatarSlot: { width: 40, marginRight: 8 },
+  kitMessage__RowLeft: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-start', ...ROW_BOX },
+  kitMessage__RowRight: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8, marginVertical: 2, justifyContent: 'flex-end', ...ROW_BOX },
+  kitMessage__AvatarSlot: { width: 40, marginRight: 8, ...ROW_BOX },
 });

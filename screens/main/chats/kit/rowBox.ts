@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** What a message row's boxes add to their style: on the phones, nothing. */
+export const ROW_BOX: ViewStyle = {};
