@@ -14,7 +14,8 @@
 // rows mounted when the scroll starts.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
-// scroll.
+// scroll; `BENCH_CHAT_TRACE=<path prefix>` a browser trace of the conversation's scrolls and its plain page's
+// (style, layout, paint, hit-testing and compositing with the tasks they ran in, for the DevTools performance panel).
 
 import type { Page } from '@playwright/test';
 
@@ -173,6 +174,20 @@ async function scrollBothWays(page: Page, testId: string): Promise<ModeFigures> 
   return figures as ModeFigures;
 }
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'toplevel'];
+
+/** With `BENCH_CHAT_TRACE`, writes a browser trace of `measure` to `<prefix>-<name>.json`. */
+async function traced<T>(bench: BrowserBench, member: BenchPage, name: string, measure: () => Promise<T>): Promise<T> {
+  const prefix = process.env.BENCH_CHAT_TRACE;
+  if (!prefix) return measure();
+  await bench.browser.startTracing(member.page, { path: `${prefix}-${name}.json`, categories: TRACE_CATEGORIES });
+  try {
+    return await measure();
+  } finally {
+    await bench.browser.stopTracing();
+  }
+}
+
 /** The drawn message rows' mean height and a partner's picture, for the plain page to match. */
 async function drawnRows(page: Page): Promise<{ rowHeight: number; picture: string | null }> {
   return page.evaluate(() => {
@@ -201,7 +216,9 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         const keystroke = await keystrokeScript(member);
         const scroller = await markScroller(member.page, 'chatKit__Message');
         const mounted = await member.page.getByTestId('chatKit__Message').count();
-        const scroll = await profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-${messages}`, () => scrollBothWays(member.page, scroller));
+        const scroll = await traced(bench, member, `${name}-${messages}`, () =>
+          profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-${messages}`, () => scrollBothWays(member.page, scroller)),
+        );
         return { ...scroll, keystroke, mounted };
       } finally {
         await member.close();
@@ -221,7 +238,8 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
       const plain = await bench.openReference(html);
       try {
         await plain.page.waitForTimeout(SETTLE_MS);
-        return { ...(await scrollBothWays(plain.page, REFERENCE_SCROLLER)), keystroke: 0, mounted: older.length + 10 };
+        const scroll = await traced(bench, plain, `reference-${messages}`, () => scrollBothWays(plain.page, REFERENCE_SCROLLER));
+        return { ...scroll, keystroke: 0, mounted: older.length + 10 };
       } finally {
         await plain.close();
       }

@@ -141,3 +141,39 @@ test('scrolling back through a long history reaches its first message, each mess
   );
   expect(shown).toEqual(Array.from({ length: 400 }, (_, index) => index + 1));
 });
+
+test.describe('what scrolling a long conversation costs the browser', () => {
+  test('a message row is drawn in plain boxes: none positioned, stacked or turned, so none is a paint layer of its own', async ({ openApp }) => {
+    const page = await inConversation(openApp, 60, 80);
+    // Rows of both sides: the partner's picture and the read tick of one's own messages are among them.
+    await expect(page.getByTestId('chatKit__Message').locator('img').first()).toBeAttached();
+    await expect(page.getByTestId('kitBubble__Read').first()).toBeAttached();
+    const layered = await page.getByTestId('chatKit__Message').evaluateAll((rows) =>
+      rows
+        .flatMap((row) => [row, ...row.querySelectorAll('*')])
+        .filter((box) => {
+          const style = getComputedStyle(box);
+          return style.position !== 'static' || style.zIndex !== 'auto' || style.transform !== 'none' || style.opacity !== '1';
+        })
+        .map((box) => box.outerHTML.slice(0, 120)),
+    );
+    expect(layered).toEqual([]);
+  });
+
+  test('the list reads its scroll position through one passive listener of its own', async ({ openApp }) => {
+    const page = await inConversation(openApp, 60, 80);
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        let node = document.querySelector('[data-testid="chatKit__Message"]');
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+        return node;
+      })()`,
+    })) as { result: { objectId?: string } };
+    expect(result.objectId).toBeDefined();
+    const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })) as {
+      listeners: { type: string; passive: boolean }[];
+    };
+    expect(listeners.filter((listener) => listener.type === 'scroll').map((listener) => listener.passive)).toEqual([true]);
+  });
+});
