@@ -1,4 +1,16 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { earlyAnswers, type EarlyAnswer } from '@/services/earlyAnswers';
+
 
 import { apiLocale as currentApiLocale, setApiLocale } from './apiLocale';
 import { apiStore } from './apiStore';
@@ -33,6 +45,20 @@ export interface ApiRejection {
 
 function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * Sends the request as the client would, unless the page already asked for exactly it (an early answer
+ * of the start): a success is taken as this request's answer; a failure or a refusal (no answer, an
+ * expired key) sends the request after all, so the app meets it as it would have.
+ */
+function adoptingAdapter(early: Promise<EarlyAnswer | null>, send: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const answer = await early;
+    if (!answer || answer.status < 200 || answer.status >= 300) return send(config);
+    const response: AxiosResponse = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
+    return response;
+  };
 }
 
 function readSessionToken(): string | null {
@@ -70,6 +96,11 @@ export class CreateApi {
         request.sessionKey = token;
       }
       if (this.apiLocale) headers.set('Accept-Language', this.apiLocale);
+      const key = request.sessionKey;
+      if (key && (request.method ?? 'get').toLowerCase() === 'get') {
+        const early = earlyAnswers.take({ url: this.api.getUri(request), key, language: this.apiLocale });
+        if (early) request.adapter = adoptingAdapter(early, getAdapter(this.api.defaults.adapter ?? ['xhr', 'http', 'fetch'], request));
+      }
       if (isFormData(request.data)) {
         // The platform writes the multipart header itself, with the boundary it chose.
         headers.delete('Content-Type');

@@ -1,3 +1,4 @@
+export * from './apiHeaders';
 export * from './adTestUnits';
 export * from './hearthway';
 export * from './joinBrand';

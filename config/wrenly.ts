@@ -1,4 +1,5 @@
 import { AD_TEST_UNITS } from './adTestUnits';
+import { DEFAULT_APP_FORWARD, wrenlyApiHeaders } from './apiHeaders';
 import { joinBrand } from './joinBrand';
 import { LOCAL_SERVER, readSetting } from './settings';
 import type { BrandBase, BrandEnvironment } from './types';
@@ -17,11 +18,7 @@ export const wrenlyEnvironment: BrandEnvironment = {
 
 export const wrenlyBase: BrandBase = {
   api: {
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      appForward: readSetting('WRENLY_APP_FORWARD', 'wrenly.app'),
-    },
+    headers: wrenlyApiHeaders(readSetting('WRENLY_APP_FORWARD', DEFAULT_APP_FORWARD)),
   },
   appleAppID: readSetting('WRENLY_APPLE_APP_ID', ''),
   google_api_key: readSetting('WRENLY_GOOGLE_API_KEY', ''),

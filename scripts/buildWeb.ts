@@ -5,6 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { DEFAULT_APP_FORWARD, wrenlyApiHeaders } from '../config/apiHeaders';
+import { addEarlyRequests } from './earlyRequests';
 import { addStartHints } from './webStartHints';
 
 export interface BuildWebOptions {
@@ -61,6 +63,10 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
     });
     if (result.status !== 0) throw new Error(`web export failed (${result.status ?? 'signal'})`);
     addStartHints(outputDir);
+    addEarlyRequests(outputDir, {
+      apiBase: webBuildSettings(origin).WRENLY_API_URL,
+      headers: wrenlyApiHeaders(process.env.WRENLY_APP_FORWARD || DEFAULT_APP_FORWARD),
+    });
     // The first launch's screen drawn into the page; a separate run, as drawing it needs a browser.
     const drawn = spawnSync('npx', ['tsx', join(__dirname, 'firstScreenShell.ts'), outputDir], {
       env: process.env,

@@ -1,4 +1,7 @@
+import { earlyAnswers } from '@/services/earlyAnswers';
+
 import { API, cleanQuery } from '../API';
+import { apiLocale } from '../apiLocale';
 import { isPagedAnswer, isPictureAnswer, isRecordAnswer, isUserRecordAnswer } from '../answers';
 import { isNoAnswer } from '../errors';
 import { joinPath } from '../ids';
@@ -9,6 +12,8 @@ export interface UploadExtra {
 }
 
 export type UploadedPicture = Record<string, unknown> & { id?: number; picture?: number; url?: string; is_main?: boolean };
+
+const FEED_PATH = 'users/list/';
 
 export class Users extends API {
   activity = (device: DeviceDataRecord) => this.processingRequest(this.api.post('users/activity/', device));
@@ -85,7 +90,11 @@ export class Users extends API {
       return uploaded;
     });
 
-  listUsers = (query: SearchQuery) => this.cards('users/list/', query);
+  listUsers = (query: SearchQuery) => {
+    // The page a next start asks for while its scripts download.
+    if (query.page === 1) earlyAnswers.rememberFeedPage(this.api.getUri({ url: FEED_PATH, params: cleanQuery(query) }), apiLocale);
+    return this.cards(FEED_PATH, query);
+  };
 
   private cards(path: string, query: Record<string, unknown>) {
     return this.processingRequest<PagedResponse<UserCardRecord>>(this.api.get(path, { params: cleanQuery(query) }), isPagedAnswer);
