@@ -271,6 +271,11 @@ function summary(visits: Visit[]) {
 }
 
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+/**
+ * `devtools` has Chromium itself slow the network and the CPU and reads the timings as they came
+ * (`BENCH_LIGHTHOUSE_THROTTLING`); by default Lighthouse simulates them from an unthrottled load.
+ */
+const LIGHTHOUSE_THROTTLING = process.env.BENCH_LIGHTHOUSE_THROTTLING === 'devtools' ? 'devtools' : undefined;
 
 interface LighthousePage {
   name: string;
@@ -306,7 +311,14 @@ async function lighthouseVisit(target: LighthousePage, executablePath: string, p
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, target.storage);
     const { default: lighthouse } = await import('lighthouse');
-    const flags: Flags = { port, onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error', output: 'json' };
+    const flags: Flags = {
+      port,
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+      logLevel: 'error',
+      output: 'json',
+      ...(LIGHTHOUSE_THROTTLING ? { throttlingMethod: LIGHTHOUSE_THROTTLING } : {}),
+    };
     const result = (await lighthouse(target.url, flags)) as RunnerResult | undefined;
     if (!result) throw new Error('Lighthouse gave no result');
     const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -348,7 +360,8 @@ async function lighthouseRuns(pages: LighthousePage[], executablePath: string): 
     }),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nLighthouse mobile preset, medians of ${LIGHTHOUSE_RUNS} interleaved runs:`);
+  const throttling = LIGHTHOUSE_THROTTLING ? ', throttling applied by Chromium' : '';
+  console.log(`\nLighthouse mobile preset${throttling}, medians of ${LIGHTHOUSE_RUNS} interleaved runs:`);
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   console.log('Targets: role choice at least 80; a returning member\'s feed at least 70 (aiming at 80).');
 }

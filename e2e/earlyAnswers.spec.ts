@@ -15,6 +15,7 @@ function requestTimings(page: Page) {
   return page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       path: new URL(entry.name).pathname,
+      search: new URL(entry.name).search,
       initiator: entry.initiatorType,
       start: entry.startTime,
       end: entry.responseEnd,
@@ -44,7 +45,8 @@ test('a returning member\'s record and feed are asked for by the page while the 
   const timings = await requestTimings(page);
   const startScript = timings.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.path));
   const probe = timings.find((entry) => entry.path === '/ping');
-  const early = timings.filter((entry) => ['/api/v1/auth/user/', '/api/v1/users/list/'].includes(entry.path));
+  // The record and the feed's first page (the list asks for the next one itself once drawn).
+  const early = timings.filter((entry) => entry.path === '/api/v1/auth/user/' || entry.search === '?page=1&role_id=2');
   expect(early.map(({ path, initiator }) => ({ path, initiator }))).toEqual([
     { path: '/api/v1/auth/user/', initiator: 'fetch' },
     { path: '/api/v1/users/list/', initiator: 'fetch' },
@@ -56,11 +58,12 @@ test('a returning member\'s record and feed are asked for by the page while the 
   }
   const asked = await control().requests({ method: 'GET' });
   expect(asked.filter((entry) => entry.path === '/api/v1/auth/user/')).toHaveLength(1);
-  expect(asked.filter((entry) => entry.path === '/api/v1/users/list/')).toHaveLength(1);
+  expect(asked.filter((entry) => entry.path === '/api/v1/users/list/' && entry.query.page === '1')).toHaveLength(1);
   // The key travels in the header only.
   for (const entry of asked) expect(entry.url).not.toContain('token-family-1');
-  // The feed shown is that answer.
-  expect(favourites(await shownFeed(page))).toEqual(favourites(await serverFeed('token-family-1')));
+  // The feed shown begins with that answer (the list may have asked for the next page since).
+  const firstPage = await serverFeed('token-family-1');
+  expect(favourites((await shownFeed(page)).slice(0, firstPage.length))).toEqual(favourites(firstPage));
 });
 
 test('an early answer asked with another member\'s key is not shown: the app asks again with the key it holds', async ({ openApp, page }) => {
@@ -79,7 +82,7 @@ test('an early answer asked with another member\'s key is not shown: the app ask
   await openApp({ storage: signedInStorage('token-family-1', { role: 1 }) });
   await expect(page.getByTestId('feed')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as HookedWindow).__wrenly.store.getState().session.user?.email)).toBe('family2@wrenly.test');
-  await expect.poll(async () => favourites(await shownFeed(page))).toEqual(favourites(after));
-  const asked = await control().requests({ method: 'GET', path: '/api/v1/users/list/' });
+  await expect.poll(async () => favourites((await shownFeed(page)).slice(0, after.length))).toEqual(favourites(after));
+  const asked = (await control().requests({ method: 'GET', path: '/api/v1/users/list/' })).filter((entry) => entry.query.page === '1');
   expect(asked.map((entry) => entry.headers.authorization)).toEqual(['Bearer token-family-1', 'Bearer token-family-2']);
 });
