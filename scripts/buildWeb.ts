@@ -67,6 +67,12 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
       apiBase: webBuildSettings(origin).WRENLY_API_URL,
       headers: wrenlyApiHeaders(process.env.WRENLY_APP_FORWARD || DEFAULT_APP_FORWARD),
     });
+    // The start script's modules run over short tasks; recorded in a browser, as the drawings below are.
+    const sliced = spawnSync('npx', ['tsx', join(__dirname, 'slicedStart.ts'), outputDir], {
+      env: process.env,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    });
+    if (sliced.status !== 0) throw new Error(`slicing the start script failed (${sliced.status ?? 'signal'})`);
     // The first launch's screen drawn into the page; a separate run, as drawing it needs a browser.
     const drawn = spawnSync('npx', ['tsx', join(__dirname, 'firstScreenShell.ts'), outputDir], {
       env: process.env,
