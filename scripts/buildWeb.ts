@@ -79,6 +79,12 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
     });
     if (drawn.status !== 0) throw new Error(`drawing the first screen into the page failed (${drawn.status ?? 'signal'})`);
+    // A returning member's frame of the signed-in screens, drawn the same way.
+    const frame = spawnSync('npx', ['tsx', join(__dirname, 'signedInFrame.ts'), outputDir], {
+      env: process.env,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    });
+    if (frame.status !== 0) throw new Error(`drawing the signed-in frame into the page failed (${frame.status ?? 'signal'})`);
   } finally {
     if (!options.keepCache) rmSync(cacheRoot, { recursive: true, force: true });
   }

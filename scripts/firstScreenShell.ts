@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { codes, familyOfTag, type LanguageFamily } from '../i18n/codes';
 import { supportedLanguages } from '../i18n/supportedLanguages';
@@ -13,19 +13,65 @@ import { findChromium } from './findChromium';
 import { firstScreenScript, SHELL_ID, SHELL_STYLE_ID } from './firstScreenScript';
 
 const FIRST_SCREEN_TEST_ID = 'ChooseRole';
-const VIEWPORT = { width: 390, height: 844 };
+export const DRAWING_VIEWPORT = { width: 390, height: 844 };
 
 /** Attributes that make an element a control or name it for tests and screen readers: the copy is a picture only
  * (ids stay: the drawings' gradients are found by them). */
 const INERT_ATTRIBUTES = ['data-testid', 'role', 'tabindex', 'aria-label', 'aria-labelledby', 'aria-describedby', 'href'];
 
-interface DrawnScreen {
+export interface DrawnScreen {
   markup: string;
   rules: string[];
 }
 
+/** What a drawing leaves out of the page's drawing. */
+export interface DrawingCuts {
+  /** Parts whose contents are the member's, not the screen's: kept in place, emptied. */
+  empty?: string[];
+  /** Parts that would mislead in a still picture (a busy wheel): taken out. */
+  remove?: string[];
+  /** A text the page script writes in later: its element is emptied and marked with this attribute. */
+  placeholder?: { text: string; attribute: string };
+}
+
+/**
+ * The page's drawing as a picture only: a copy of the app's root without roles, names, tab stops,
+ * test ids or links, its inputs disabled, with the rules of the page's style sheets.
+ */
+export function copyDrawing(page: Page, cuts: DrawingCuts = {}): Promise<DrawnScreen> {
+  return page.evaluate(
+    ({ inert, empty, remove, placeholder }) => {
+      const root = document.getElementById('root');
+      const copy = root ? (root.cloneNode(true) as HTMLElement) : document.createElement('div');
+      remove.forEach((selector) => copy.querySelectorAll(selector).forEach((node) => node.remove()));
+      empty.forEach((selector) => copy.querySelectorAll(selector).forEach((node) => node.replaceChildren()));
+      if (placeholder) {
+        const holder = [...copy.querySelectorAll('*')].find(
+          (node) => node.children.length === 0 && node.textContent?.trim() === placeholder.text,
+        );
+        holder?.replaceChildren();
+        holder?.setAttribute(placeholder.attribute, '');
+      }
+      copy.querySelectorAll('*').forEach((node) => inert.forEach((name) => node.removeAttribute(name)));
+      copy.querySelectorAll('input, textarea, button, a').forEach((node) => node.setAttribute('disabled', ''));
+      const rules = [...document.styleSheets].flatMap((sheet) => {
+        const owner = sheet.ownerNode as HTMLElement | null;
+        // The page's own reset is in the page already; the other drawings' rules come with them.
+        if (owner?.id === 'expo-reset' || owner?.id?.endsWith('-style')) return [];
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      });
+      return { markup: copy.innerHTML, rules };
+    },
+    { inert: INERT_ATTRIBUTES, empty: cuts.empty ?? [], remove: cuts.remove ?? [], placeholder: cuts.placeholder },
+  );
+}
+
 async function drawnScreen(browser: Browser, url: string, locale: string): Promise<DrawnScreen> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale });
+  const context = await browser.newContext({ viewport: DRAWING_VIEWPORT, locale });
   try {
     const page = await context.newPage();
     // Drawn as a newcomer on line sees it: the connection check answers whether or not a server runs now.
@@ -34,33 +80,14 @@ async function drawnScreen(browser: Browser, url: string, locale: string): Promi
     await page.waitForSelector(`[data-testid="${FIRST_SCREEN_TEST_ID}"]`, { timeout: 60_000 });
     // Once drawn, the screen is in its language (the page waits for that language's texts).
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(
-      ({ inert }) => {
-        const root = document.getElementById('root');
-        const copy = root ? (root.cloneNode(true) as HTMLElement) : document.createElement('div');
-        copy.querySelectorAll('*').forEach((node) => inert.forEach((name) => node.removeAttribute(name)));
-        copy.querySelectorAll('input, textarea, button, a').forEach((node) => node.setAttribute('disabled', ''));
-        const rules = [...document.styleSheets].flatMap((sheet) => {
-          const owner = sheet.ownerNode as HTMLElement | null;
-          // The page's own reset is in the page already.
-          if (owner?.id === 'expo-reset') return [];
-          try {
-            return [...sheet.cssRules].map((rule) => rule.cssText);
-          } catch {
-            return [];
-          }
-        });
-        return { markup: copy.innerHTML, rules };
-      },
-      { inert: INERT_ATTRIBUTES },
-    );
+    return await copyDrawing(page);
   } finally {
     await context.close();
   }
 }
 
 /** Which family's drawing each supported tag shows, in the order the app matches the browser's languages. */
-function tagFamilies(): [string, LanguageFamily][] {
+export function tagFamilies(): [string, LanguageFamily][] {
   return supportedLanguages.flatMap(({ locales }) =>
     locales.flatMap((tag) => {
       const family = familyOfTag(tag);
