@@ -9,10 +9,11 @@ import { screenAddresses } from '@/services/linking';
 import { NavigatorService } from '@/services/navigator';
 import { lazyComponent } from '@/screens/shared/lazyScreen';
 
+import { loadLaterChunk } from './laterChunk';
 import { linkingOptions } from './linking';
 
 // The signed-in app is a chunk of its own: a first launch shows role choice without it.
-const AppNavigator = lazyComponent(() => import('@/screens/deferred').then((m) => m.AppNavigator));
+const AppNavigator = lazyComponent(() => loadLaterChunk().then((m) => m.AppNavigator));
 
 export interface NavigationProps {
   /** The session token, or "" when signed out. */

@@ -1,3 +1,4 @@
+import { loadLaterChunk } from './laterChunk';
 import type { LaterStart } from './laterStart';
 
 /**
@@ -5,4 +6,4 @@ import type { LaterStart } from './laterStart';
  * with the later screens' chunk, every screen past the first. One chunk, so nothing of it is
  * shared with a second one (the bundler would move what two chunks share into the start).
  */
-export const loadLaterCode = (): Promise<LaterStart> => import('@/screens/deferred');
+export const loadLaterCode = (): Promise<LaterStart> => loadLaterChunk();

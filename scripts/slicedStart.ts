@@ -2,13 +2,16 @@
 // and draws between them. The bundle's own start (`__r(<entry>)`) runs every module the entry reaches in
 // one go; the order in which their factories finish is recorded once, in Chromium, on the export, and the
 // start is rewritten to run the modules in that order, a few milliseconds' worth per task, then the entry.
+// The signed-in screens' chunk is taken in the same way: its order is recorded on a returning member's
+// start, and the bundle's loader is wrapped so that the chunk's modules run in slices before it is required.
 // Run on an export: `npx tsx scripts/slicedStart.ts <export folder>` (buildWeb does it).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
 import { serveStatic } from '../e2e/support/staticServer';
+import { signedInStorage } from '../e2e/support/storage';
 import { findChromium } from './findChromium';
 
 const CHUNK_DIR = '_expo/static/js/web';
@@ -19,6 +22,8 @@ const START_CALLS = /((?:\n__r\(\d+\);)+)(\n\/\/# sourceMappingURL=|\n?$)/;
 const SLICE_MS = 8;
 /** Marks a start script already rewritten. */
 const SLICED_MARK = '/*sliced start*/';
+const FIRST_SCREEN_TEST_ID = 'ChooseRole';
+const SIGNED_IN_TEST_ID = 'tab-Home';
 
 export interface RecordedStart {
   /** Module ids in the order their factories finished during the start. */
@@ -29,40 +34,84 @@ export interface RecordedStart {
    * run where the start runs them.
    */
   inCycles: number[];
+  /** For each chunk loaded, by the path the bundle asks for it: its modules in the order they finished as it was taken in. */
+  chunks: Record<string, number[]>;
 }
 
 /**
  * Watches the bundle's module factories from the page's first script on (an init script, written as
  * plain page code: the script runner's helpers do not exist in the page). `entries` are the bundle's
- * closing requires; the record is done once the last of them has returned.
+ * closing requires; the start's record is done once the last of them has returned. A chunk is taken
+ * in once its script has run (the bundle's loader then requires it, in the same task): what finishes
+ * then, of the modules that chunk defined, is its order.
  */
 function recordStart(entries: number[]): string {
   return `(function(entries){
-var record={finished:[],inCycles:[],done:false};window.__startRecord=record;
-var running=[],inCycles=new Set();
+var record={finished:[],inCycles:[],chunks:{},done:false};window.__startRecord=record;
+var running=[],inCycles=new Set(),definedBy={},taking=null;
 function watched(fn){var wrapper=function(id){var at=running.indexOf(id);if(at>=0)running.slice(at+1).forEach(function(inner){inCycles.add(inner);});return fn(id);};return Object.assign(wrapper,fn);}
+function finished(id){if(!record.done)record.finished.push(id);else if(taking&&definedBy[id]===taking.at)record.chunks[taking.path].push(id);}
 var define;
-Object.defineProperty(window,"__d",{configurable:true,get:function(){return define&&function(factory,id,deps){return define(function(g,r,i,a,m,e,d){if(record.done)return factory.apply(this,arguments);running.push(id);try{return factory.call(this,g,watched(r),watched(i),watched(a),m,e,d);}finally{running.pop();record.finished.push(id);}},id,deps);};},set:function(value){define=value;}});
+Object.defineProperty(window,"__d",{configurable:true,get:function(){return define&&function(factory,id,deps){var script=document.currentScript;definedBy[id]=script&&script.src?new URL(script.src).pathname:null;return define(function(g,r,i,a,m,e,d){running.push(id);try{return factory.call(this,g,watched(r),watched(i),watched(a),m,e,d);}finally{running.pop();finished(id);}},id,deps);};},set:function(value){define=value;}});
 var start;
 Object.defineProperty(window,"__r",{configurable:true,get:function(){return start&&Object.assign(function(id){var exports=start(id);if(!record.done&&id===entries[entries.length-1]){record.done=true;record.inCycles=Array.from(inCycles);}return exports;},start);},set:function(value){start=value;}});
+var load;
+Object.defineProperty(window,"__loadBundleAsync",{configurable:true,get:function(){return load&&function(path){return load(path).then(function(){record.chunks[path]=record.chunks[path]||[];taking={path:path,at:new URL(path,location.href).pathname};setTimeout(function(){taking=null;record.inCycles=Array.from(inCycles);});});};},set:function(value){load=value;}});
 })(${JSON.stringify(entries)});`;
 }
 
-/** The page script's start: the recorded modules in order, a slice per task, then the entries as before. */
-export function slicedStartCall(order: number[], entries: number[]): string {
+/**
+ * The page script's start: the recorded modules in order, a slice per task, then the entries as before.
+ * A chunk with a recorded order is taken in the same way once its script has run, before the bundle's
+ * loader requires it.
+ */
+export function slicedStartCall(order: number[], entries: number[], chunks: Record<string, number[]> = {}): string {
   return [
-    `\n${SLICED_MARK}(function(order,entries){var next=0,channel=typeof MessageChannel==="function"?new MessageChannel():null;`,
-    `function later(){if(channel)channel.port2.postMessage(0);else setTimeout(run,0);}`,
-    `if(channel)channel.port1.onmessage=run;`,
-    `function run(){var end=performance.now()+${SLICE_MS};`,
-    `while(next<order.length){__r(order[next++]);if(next<order.length&&performance.now()>=end){later();return;}}`,
-    `if(channel)channel.port1.onmessage=null;for(var i=0;i<entries.length;i++)__r(entries[i]);}`,
-    `run();})(${JSON.stringify(order)},${JSON.stringify(entries)});`,
+    `\n${SLICED_MARK}(function(order,entries,chunks){var channel=typeof MessageChannel==="function"?new MessageChannel():null,queued=[];`,
+    `if(channel)channel.port1.onmessage=function(){var run=queued.shift();if(run)run();};`,
+    `function later(run){if(channel){queued.push(run);channel.port2.postMessage(0);}else setTimeout(run,0);}`,
+    `function inSlices(ids,done,fail){var next=0;function run(){try{var end=performance.now()+${SLICE_MS};`,
+    `while(next<ids.length){__r(ids[next++]);if(next<ids.length&&performance.now()>=end){later(run);return;}}}catch(error){fail(error);return;}done();}run();}`,
+    `inSlices(order,function(){var load=globalThis.__loadBundleAsync;`,
+    `if(typeof load==="function")globalThis.__loadBundleAsync=function(path){return load(path).then(function(){var ids=chunks[path];`,
+    `return ids&&new Promise(function(done,fail){inSlices(ids,done,fail);});});};`,
+    `for(var i=0;i<entries.length;i++)__r(entries[i]);},function(error){throw error;});`,
+    `})(${JSON.stringify(order)},${JSON.stringify(entries)},${JSON.stringify(chunks)});`,
   ].join('');
 }
 
+/** One visit with `storage`, recorded until the test id `drawn` is on the screen and the page has settled. */
+async function recordedVisit(
+  browser: Browser,
+  url: string,
+  entries: number[],
+  storage: Record<string, string>,
+  drawn: string,
+): Promise<RecordedStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ entries: stored }) => {
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      },
+      { entries: storage },
+    );
+    await page.addInitScript({ content: recordStart(entries) });
+    // On line, and no server answers anything else: the start is the same with or without one.
+    await page.route('**/ping', (route) => route.fulfill({ status: 204, body: '' }));
+    await page.route('**/api/**', () => undefined);
+    await page.goto(url);
+    await page.waitForSelector(`[data-testid="${drawn}"]`, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => (window as unknown as { __startRecord: RecordedStart }).__startRecord);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The order to run ahead: what finished during the start, less what takes part in a cycle and the entries. */
-export function sliceOrder(recorded: RecordedStart, entries: number[]): number[] {
+export function sliceOrder(recorded: Pick<RecordedStart, 'finished' | 'inCycles'>, entries: number[]): number[] {
   const left = new Set([...recorded.inCycles, ...entries]);
   return recorded.finished.filter((id) => !left.has(id));
 }
@@ -85,21 +134,16 @@ export async function sliceStartScript(outputDir: string): Promise<boolean> {
   const server = await serveStatic(outputDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript({ content: recordStart(entries) });
-    await page.route('**/ping', (route) => route.fulfill({ status: 204, body: '' }));
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as { __startRecord?: { done: boolean } }).__startRecord?.done, null, {
-      timeout: 60_000,
-    });
-    const recorded = await page.evaluate(
-      () => (window as unknown as { __startRecord: RecordedStart }).__startRecord,
+    // A first launch records the start; a returning member's start takes in the signed-in screens' chunk.
+    const firstLaunch = await recordedVisit(browser, server.url, entries, {}, FIRST_SCREEN_TEST_ID);
+    const signedIn = await recordedVisit(browser, server.url, entries, signedInStorage('sliced-start'), SIGNED_IN_TEST_ID);
+    const order = sliceOrder(firstLaunch, entries);
+    const chunks = Object.fromEntries(
+      Object.entries(signedIn.chunks).map(([path, ids]) => [path, sliceOrder({ finished: ids, inCycles: signedIn.inCycles }, entries)]),
     );
-    await context.close();
-    const order = sliceOrder(recorded, entries);
-    writeFileSync(path, script.replace(calls[0], `${slicedStartCall(order, entries)}${calls[2]}`));
-    console.log(`The start script runs ${order.length} of its ${recorded.finished.length} modules ahead, in slices.`);
+    writeFileSync(path, script.replace(calls[0], `${slicedStartCall(order, entries, chunks)}${calls[2]}`));
+    const chunkCounts = Object.values(chunks).map((ids) => ids.length).join(', ');
+    console.log(`The start script runs ${order.length} of its ${firstLaunch.finished.length} modules in slices; the chunks taken in so: ${chunkCounts || 'none'}.`);
     return true;
   } finally {
     await browser.close();
