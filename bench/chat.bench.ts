@@ -4,6 +4,8 @@
 // - scrolling a conversation of 1,000 and 5,000 messages, all of them loaded:
 //   frame rate and the longest task while it scrolls back for 5 s, with the wheel and by its scroll position,
 //   against a plain page of as many rows of the same height scrolled the same way, interleaved in the run;
+// - the same scroll back with the wheel started as soon as the history is handed over (4x from the open), while
+//   the older rows are still being mounted;
 // - script time per keystroke in the composer (the first page shown, and with
 //   1,000 messages loaded), less the script time of the same span without typing;
 // - the chat list with 500 conversations: elements and event listeners per drawn row, then
@@ -31,6 +33,7 @@ import {
   runAlone,
   SCROLL_MODES,
   scrollBy,
+  wheelList,
   SEED_FAMILY,
   type BenchPage,
   type BrowserBench,
@@ -224,8 +227,25 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         await member.close();
       }
     };
-    const measures: Record<string, () => Promise<ModeFigures & { keystroke: number; mounted: number }>> = {};
-    for (const build of builds) measures[build.name] = () => appRun(build.url, build.name);
+    // The same scroll back with the wheel, started as soon as the history is handed over, at 4x from the open:
+    // the older rows are still being mounted while it scrolls.
+    const arrivingRun = async (url: string, name: string) => {
+      const member = await bench.signIn(SEED_FAMILY, { url });
+      try {
+        await openConversation(member.page);
+        await loadHistory(member, older, older.length);
+        const scroller = await markScroller(member.page, 'chatKit__Message');
+        const scroll = await traced(bench, member, `${name}-arriving-${messages}`, () => wheelList(member.page, { testId: scroller, up: true }));
+        return { ...prefixed('wheel', scroll), mounted: await member.page.getByTestId('chatKit__Message').count() };
+      } finally {
+        await member.close();
+      }
+    };
+    const measures: Record<string, () => Promise<Record<string, number>>> = {};
+    for (const build of builds) {
+      measures[build.name] = () => appRun(build.url, build.name);
+      measures[`${build.name}:arriving`] = () => arrivingRun(build.url, build.name);
+    }
     measures.reference = async () => {
       const shape = drawn ?? { rowHeight: 56, picture: null };
       const html = referencePage({
@@ -245,13 +265,16 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
       }
     };
     const result = await interleaved(runs, measures);
+    const reference = result.reference as unknown as ModeFigures;
     for (const build of builds) {
-      const app = result[build.name];
+      const app = result[build.name] as ModeFigures & { keystroke: number; mounted: number };
       const label = builds.length > 1 ? `conversation of ${figure.count(messages)}, ${build.name}` : `conversation of ${figure.count(messages)}`;
       for (const mode of SCROLL_MODES) {
         const extra = mode === 'wheel' ? [`${app.keystroke.toFixed(1)} ms`, figure.count(app.mounted)] : ['', ''];
-        rows.push(scrollRow(`${label}, ${mode}`, mode, app, result.reference, ...extra));
+        rows.push(scrollRow(`${label}, ${mode}`, mode, app, reference, ...extra));
       }
+      const arriving = result[`${build.name}:arriving`] as ModeFigures & { mounted: number };
+      rows.push(scrollRow(`${label}, wheel as the history comes in`, 'wheel', arriving, reference, '', `${figure.count(arriving.mounted)} at the end`));
     }
   }
 }
