@@ -11,7 +11,6 @@ import {
 
 import { earlyAnswers, type EarlyAnswer } from '@/services/earlyAnswers';
 
-
 import { apiLocale as currentApiLocale, setApiLocale } from './apiLocale';
 import { apiStore } from './apiStore';
 import { heldSessionKey, reportRefusedKey } from './sessionKey';
@@ -96,6 +95,7 @@ export class CreateApi {
         request.sessionKey = token;
       }
       if (this.apiLocale) headers.set('Accept-Language', this.apiLocale);
+      // Only a read signed with the held key can be one the page asked for ahead of the app.
       const key = request.sessionKey;
       if (key && (request.method ?? 'get').toLowerCase() === 'get') {
         const early = earlyAnswers.take({ url: this.api.getUri(request), key, language: this.apiLocale });
