@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { sliceOrder, slicedStartCall } from './slicedStart';
+import { packIds, sliceOrder, slicedStartCall } from './slicedStart';
 
 /** Runs the rewritten start in a page of its own: a clock the modules move on, tasks the test hands out. */
 function runStart(order: number[], entries: number[], costMs: Record<number, number>, chunks: Record<string, number[]> = {}) {
@@ -52,6 +52,12 @@ describe('the start script run in slices', () => {
     ['a costly module has a task of its own', { 5: 20, 3: 20, 4: 1 }, [[5], [3], [4, 1, 0]]],
   ])('%s', async (_case, cost, slices) => {
     expect(await runStart([5, 3, 4], [1, 0], cost).slicesFrom(0)).toEqual(slices);
+  });
+
+  it('writes the order compactly: steps between ids in base 36, going back as well as forth', () => {
+    expect(packIds([5, 40, 3, 1000])).toBe('5,z,-11,rp');
+    const { required, slicesFrom } = runStart([5, 40, 3, 1000], [0], {});
+    return slicesFrom(0).then(() => expect(required).toEqual([5, 40, 3, 1000, 0]));
   });
 
   it('leaves the modules of a cycle and the entries to the start itself', () => {

@@ -66,18 +66,25 @@ Object.defineProperty(window,"__loadBundleAsync",{configurable:true,get:function
  * loader requires it.
  */
 export function slicedStartCall(order: number[], entries: number[], chunks: Record<string, number[]> = {}): string {
+  const packedChunks = Object.fromEntries(Object.entries(chunks).map(([path, ids]) => [path, packIds(ids)]));
   return [
     `\n${SLICED_MARK}(function(order,entries,chunks){var channel=typeof MessageChannel==="function"?new MessageChannel():null,queued=[];`,
+    `function unpack(text){var at=0;return text?text.split(",").map(function(step){return at+=parseInt(step,36);}):[];}`,
     `if(channel)channel.port1.onmessage=function(){var run=queued.shift();if(run)run();};`,
     `function later(run){if(channel){queued.push(run);channel.port2.postMessage(0);}else setTimeout(run,0);}`,
     `function inSlices(ids,done,fail){var next=0;function run(){try{var end=performance.now()+${SLICE_MS};`,
     `while(next<ids.length){__r(ids[next++]);if(next<ids.length&&performance.now()>=end){later(run);return;}}}catch(error){fail(error);return;}done();}run();}`,
-    `inSlices(order,function(){var load=globalThis.__loadBundleAsync;`,
+    `inSlices(unpack(order),function(){var load=globalThis.__loadBundleAsync;`,
     `if(typeof load==="function")globalThis.__loadBundleAsync=function(path){return load(path).then(function(){var ids=chunks[path];`,
-    `return ids&&new Promise(function(done,fail){inSlices(ids,done,fail);});});};`,
+    `return ids!==undefined&&new Promise(function(done,fail){inSlices(unpack(ids),done,fail);});});};`,
     `for(var i=0;i<entries.length;i++)__r(entries[i]);},function(error){throw error;});`,
-    `})(${JSON.stringify(order)},${JSON.stringify(entries)},${JSON.stringify(chunks)});`,
+    `})(${JSON.stringify(packIds(order))},${JSON.stringify(entries)},${JSON.stringify(packedChunks)});`,
   ].join('');
+}
+
+/** Module ids as the steps from one to the next in base 36: a third of the bytes of the plain list, compressed. */
+export function packIds(ids: number[]): string {
+  return ids.map((id, at) => (id - (at > 0 ? ids[at - 1] : 0)).toString(36)).join(',');
 }
 
 /** One visit with `storage`, recorded until the test id `drawn` is on the screen and the page has settled. */
