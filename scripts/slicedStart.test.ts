@@ -60,8 +60,16 @@ describe('the start script run in slices', () => {
     return slicesFrom(0).then(() => expect(required).toEqual([5, 40, 3, 1000, 0]));
   });
 
-  it('leaves the modules of a cycle and the entries to the start itself', () => {
-    expect(sliceOrder({ finished: [7, 8, 9, 2, 1, 0], inCycles: [8, 9] }, [1, 0])).toEqual([7, 2]);
+  it('leaves the modules of a cycle and the main module to the start itself', () => {
+    expect(sliceOrder({ finished: [7, 8, 9, 2, 1, 0], inCycles: [8, 9] }, [1, 0])).toEqual([7, 2, 1]);
+  });
+
+  it('runs a module the bundle runs before the main one where it finished, ahead of the app\'s modules', async () => {
+    // 1 is the polyfills' module: its own code after requiring 7 ran before anything of the main module's.
+    const order = sliceOrder({ finished: [7, 1, 5, 3, 0], inCycles: [] }, [1, 0]);
+    const { required, slicesFrom } = runStart(order, [1, 0], {});
+    await slicesFrom(0);
+    expect(required.slice(0, 3)).toEqual([7, 1, 5]);
   });
 
   it('takes a recorded chunk in the same way before the bundle requires it, and a chunk without a record as it was', async () => {

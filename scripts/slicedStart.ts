@@ -117,9 +117,13 @@ async function recordedVisit(
   }
 }
 
-/** The order to run ahead: what finished during the start, less what takes part in a cycle and the entries. */
+/**
+ * The order to run ahead: what finished during the start, less what takes part in a cycle and the main
+ * module. The modules the bundle runs before the main one (its polyfills) keep their place: their own
+ * code after their requires must still run before anything of the app's.
+ */
 export function sliceOrder(recorded: Pick<RecordedStart, 'finished' | 'inCycles'>, entries: number[]): number[] {
-  const left = new Set([...recorded.inCycles, ...entries]);
+  const left = new Set([...recorded.inCycles, ...entries.slice(-1)]);
   return recorded.finished.filter((id) => !left.has(id));
 }
 
