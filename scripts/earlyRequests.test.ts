@@ -75,6 +75,15 @@ describe('the page script that asks for a returning member\'s first answers', ()
     expect(runPage(storage).urls()).toEqual([]);
   });
 
+  it('sends the key to the brand\'s server only, never to a remembered page elsewhere', () => {
+    const page = runPage({
+      [KEY_ENTRY]: 'key-1',
+      'persist:root': persisted({ ...englishDevice, session: { role: 1 }, uiPersist: {} }),
+      [EARLY_FEED_ENTRY]: JSON.stringify({ url: 'https://elsewhere.test/api/v1/users/list/?page=1', language: 'en-US' }),
+    });
+    expect(page.urls()).toEqual([`${API}auth/user/`]);
+  });
+
   it('leaves the feed to the app when its filters are stored but no page in this language was remembered', () => {
     const page = runPage({
       [KEY_ENTRY]: 'key-1',

@@ -65,7 +65,8 @@ export function earlyRequestsScript({ apiBase, headers }: EarlyRequestSettings):
     'var link=document.createElement("link");link.rel="preload";link.as="image";link.href=card.icon_url;',
     'link.setAttribute("fetchpriority","high");document.head.appendChild(link);}});}',
     'var record=ask(API+"auth/user/");',
-    'if(remembered&&typeof remembered.url==="string"&&remembered.language===language){feedAsk(remembered.url);return;}',
+    // The key goes to the brand's server only, whatever the stored entry says.
+    'if(remembered&&typeof remembered.url==="string"&&remembered.url.indexOf(API)===0&&remembered.language===language){feedAsk(remembered.url);return;}',
     'if(stored.uiPersist)return;',
     // The default filters: a family browses au pairs (role 2), anyone else families (role 1).
     'function feed(role){feedAsk(API+"users/list/?page=1&role_id="+(role===1?2:1));}',
