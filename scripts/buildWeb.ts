@@ -9,6 +9,13 @@ import { DEFAULT_APP_FORWARD, wrenlyApiHeaders } from '../config/apiHeaders';
 import { addEarlyRequests } from './earlyRequests';
 import { addStartHints } from './webStartHints';
 
+/** The build steps run in a browser on the export, in order: each script's file and what it does. */
+const BROWSER_STEPS: [string, string][] = [
+  ['slicedStart.ts', 'slicing the start script'],
+  ['firstScreenShell.ts', 'drawing the first screen into the page'],
+  ['signedInFrame.ts', 'drawing the signed-in frame into the page'],
+];
+
 export interface BuildWebOptions {
   quiet?: boolean;
   /**
@@ -67,24 +74,15 @@ export function buildWeb(origin: string, outputDir: string, options: BuildWebOpt
       apiBase: webBuildSettings(origin).WRENLY_API_URL,
       headers: wrenlyApiHeaders(process.env.WRENLY_APP_FORWARD || DEFAULT_APP_FORWARD),
     });
-    // The start script's modules run over short tasks; recorded in a browser, as the drawings below are.
-    const sliced = spawnSync('npx', ['tsx', join(__dirname, 'slicedStart.ts'), outputDir], {
-      env: process.env,
-      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-    });
-    if (sliced.status !== 0) throw new Error(`slicing the start script failed (${sliced.status ?? 'signal'})`);
-    // The first launch's screen drawn into the page; a separate run, as drawing it needs a browser.
-    const drawn = spawnSync('npx', ['tsx', join(__dirname, 'firstScreenShell.ts'), outputDir], {
-      env: process.env,
-      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-    });
-    if (drawn.status !== 0) throw new Error(`drawing the first screen into the page failed (${drawn.status ?? 'signal'})`);
-    // A returning member's frame of the signed-in screens, drawn the same way.
-    const frame = spawnSync('npx', ['tsx', join(__dirname, 'signedInFrame.ts'), outputDir], {
-      env: process.env,
-      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-    });
-    if (frame.status !== 0) throw new Error(`drawing the signed-in frame into the page failed (${frame.status ?? 'signal'})`);
+    // Steps that record or draw in a browser, each a run of its own: the start script's modules run over
+    // short tasks, then the first launch's screen and a returning member's frame drawn into the page.
+    for (const [script, what] of BROWSER_STEPS) {
+      const step = spawnSync('npx', ['tsx', join(__dirname, script), outputDir], {
+        env: process.env,
+        stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+      });
+      if (step.status !== 0) throw new Error(`${what} failed (${step.status ?? 'signal'})`);
+    }
   } finally {
     if (!options.keepCache) rmSync(cacheRoot, { recursive: true, force: true });
   }

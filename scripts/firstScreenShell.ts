@@ -4,12 +4,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { codes, familyOfTag, type LanguageFamily } from '../i18n/codes';
 import { supportedLanguages } from '../i18n/supportedLanguages';
-import { serveStatic } from '../e2e/support/staticServer';
-import { findChromium } from './findChromium';
+import { runExportStep, withExportBrowser } from './exportBrowser';
 import { firstScreenScript, SHELL_ID, SHELL_STYLE_ID } from './firstScreenScript';
 
 const FIRST_SCREEN_TEST_ID = 'ChooseRole';
@@ -97,17 +96,11 @@ export function tagFamilies(): [string, LanguageFamily][] {
 }
 
 export async function addFirstScreenShell(outputDir: string): Promise<boolean> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium: the exported page is left without its drawn first screen.');
-    return false;
-  }
-  const server = await serveStatic(outputDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
+  const without = 'No Chromium: the exported page is left without its drawn first screen.';
+  const added = await withExportBrowser(outputDir, without, async (browser, url) => {
     const families = Object.keys(codes) as LanguageFamily[];
     const drawn = new Map<LanguageFamily, DrawnScreen>();
-    for (const family of families) drawn.set(family, await drawnScreen(browser, server.url, codes[family].default));
+    for (const family of families) drawn.set(family, await drawnScreen(browser, url, codes[family].default));
     const rules = [...new Set([...drawn.values()].flatMap((screen) => screen.rules))];
     const templates = families
       .map((family) => `<template data-family="${family}">${drawn.get(family)?.markup ?? ''}</template>`)
@@ -124,17 +117,8 @@ export async function addFirstScreenShell(outputDir: string): Promise<boolean> {
     const root = '<div id="root"></div>';
     writeFileSync(pagePath, page.replace(root, `${shell}${root}${firstScreenScript(tagFamilies())}`));
     return true;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return added ?? false;
 }
 
-if (require.main === module) {
-  const outputDir = process.argv[2];
-  if (!outputDir) throw new Error('usage: firstScreenShell.ts <export folder>');
-  addFirstScreenShell(outputDir).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runExportStep('firstScreenShell.ts', addFirstScreenShell);

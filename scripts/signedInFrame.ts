@@ -5,14 +5,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/support/staticServer';
 import { signedInStorage } from '../e2e/support/storage';
 import type { LanguageFamily } from '../i18n/codes';
 import { de, en, es, fr, it, pt, ru, zh } from '../i18n/translations';
 import { copyDrawing, DRAWING_VIEWPORT, type DrawnScreen, tagFamilies } from './firstScreenShell';
-import { findChromium } from './findChromium';
+import { runExportStep, withExportBrowser } from './exportBrowser';
 import {
   type FeedTitles,
   FRAME_ID,
@@ -72,17 +71,11 @@ async function drawnFrame(browser: Browser, url: string): Promise<DrawnScreen> {
 }
 
 export async function addSignedInFrame(outputDir: string): Promise<boolean> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium: the exported page is left without the frame of the signed-in screens.');
-    return false;
-  }
   const pagePath = join(outputDir, 'index.html');
   if (readFileSync(pagePath, 'utf8').includes(`id="${FRAME_ID}"`)) return true;
-  const server = await serveStatic(outputDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const drawn = await drawnFrame(browser, server.url);
+  const without = 'No Chromium: the exported page is left without the frame of the signed-in screens.';
+  const added = await withExportBrowser(outputDir, without, async (browser, url) => {
+    const drawn = await drawnFrame(browser, url);
     const frame = [
       `<style id="${FRAME_STYLE_ID}">#${FRAME_ID}{position:fixed;inset:0;z-index:-1;pointer-events:none;display:flex}${drawn.rules.join('')}</style>`,
       `<div id="${FRAME_ID}" aria-hidden="true"></div>`,
@@ -92,17 +85,8 @@ export async function addSignedInFrame(outputDir: string): Promise<boolean> {
     const page = readFileSync(pagePath, 'utf8');
     writeFileSync(pagePath, page.replace(root, `${frame}${root}${signedInFrameScript(tagFamilies(), feedTitles())}`));
     return true;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return added ?? false;
 }
 
-if (require.main === module) {
-  const outputDir = process.argv[2];
-  if (!outputDir) throw new Error('usage: signedInFrame.ts <export folder>');
-  addSignedInFrame(outputDir).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runExportStep('signedInFrame.ts', addSignedInFrame);

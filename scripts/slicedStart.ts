@@ -8,11 +8,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { serveStatic } from '../e2e/support/staticServer';
 import { signedInStorage } from '../e2e/support/storage';
-import { findChromium } from './findChromium';
+import { runExportStep, withExportBrowser } from './exportBrowser';
 
 const CHUNK_DIR = '_expo/static/js/web';
 const START_SCRIPT = /^index-[0-9a-f]+\.js$/;
@@ -128,11 +127,6 @@ export function sliceOrder(recorded: Pick<RecordedStart, 'finished' | 'inCycles'
 }
 
 export async function sliceStartScript(outputDir: string): Promise<boolean> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium: the start script runs in one task.');
-    return false;
-  }
   const dir = join(outputDir, CHUNK_DIR);
   const name = readdirSync(dir).find((file) => START_SCRIPT.test(file));
   if (!name) return false;
@@ -142,12 +136,11 @@ export async function sliceStartScript(outputDir: string): Promise<boolean> {
   const calls = START_CALLS.exec(script);
   if (!calls) throw new Error(`the start script ${name} does not end with its start calls`);
   const entries = [...calls[1].matchAll(/__r\((\d+)\)/g)].map((match) => Number(match[1]));
-  const server = await serveStatic(outputDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
+  const without = 'No Chromium: the start script runs in one task.';
+  const sliced = await withExportBrowser(outputDir, without, async (browser, url) => {
     // A first launch records the start; a returning member's start takes in the signed-in screens' chunk.
-    const firstLaunch = await recordedVisit(browser, server.url, entries, {}, FIRST_SCREEN_TEST_ID);
-    const signedIn = await recordedVisit(browser, server.url, entries, signedInStorage('sliced-start'), SIGNED_IN_TEST_ID);
+    const firstLaunch = await recordedVisit(browser, url, entries, {}, FIRST_SCREEN_TEST_ID);
+    const signedIn = await recordedVisit(browser, url, entries, signedInStorage('sliced-start'), SIGNED_IN_TEST_ID);
     const order = sliceOrder(firstLaunch, entries);
     const chunks = Object.fromEntries(
       Object.entries(signedIn.chunks).map(([path, ids]) => [path, sliceOrder({ finished: ids, inCycles: signedIn.inCycles }, entries)]),
@@ -156,17 +149,8 @@ export async function sliceStartScript(outputDir: string): Promise<boolean> {
     const chunkCounts = Object.values(chunks).map((ids) => ids.length).join(', ');
     console.log(`The start script runs ${order.length} of its ${firstLaunch.finished.length} modules in slices; the chunks taken in so: ${chunkCounts || 'none'}.`);
     return true;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return sliced ?? false;
 }
 
-if (require.main === module) {
-  const outputDir = process.argv[2];
-  if (!outputDir) throw new Error('usage: slicedStart.ts <export folder>');
-  sliceStartScript(outputDir).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runExportStep('slicedStart.ts', sliceStartScript);

@@ -1,5 +1,4 @@
-import { memo, useId } from 'react';
-import { Platform } from 'react-native';
+import { memo } from 'react';
 import Svg, {
   Circle,
   Defs,
@@ -11,27 +10,12 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { idSafe } from './drawingIds';
-import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingProps, type Paint } from './types';
-
-type PaintResolver = (paint: Paint | undefined) => string | undefined;
-
-// Browsers letter SVG text in a serif face unless told; the phones use their sans
-// system face, so the web asks for the same kind.
-const textFont = Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : undefined;
+import { partPaint, useDrawingPaint, type PaintResolver } from './drawingPaint';
+import type { Drawing, DrawingData, DrawingPart, DrawingProps } from './types';
 
 function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
   const key = index;
-  const common = {
-    fill: part.fill === undefined ? 'none' : paint(part.fill),
-    stroke: paint(part.stroke),
-    strokeWidth: part.strokeWidth,
-    strokeLinecap: part.strokeLinecap,
-    strokeLinejoin: part.strokeLinejoin,
-    opacity: part.opacity,
-    fillRule: part.fillRule,
-    transform: part.transform,
-  };
+  const common = partPaint(part, paint);
   switch (part.type) {
     case 'path':
       return <Path key={key} {...common} d={part.d} />;
@@ -51,7 +35,6 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
           x={part.x}
           y={part.y}
           fontSize={part.fontSize}
-          fontFamily={textFont}
           fontWeight={part.fontWeight}
           textAnchor={part.textAnchor}
           letterSpacing={part.letterSpacing}
@@ -63,24 +46,14 @@ function renderPart(part: DrawingPart, index: number, paint: PaintResolver) {
 }
 
 /**
- * Turns drawing data into a component. The artwork is scaled into the given box
- * keeping its proportions, centred. Gradient ids carry the drawing's key and the
- * instance's own id: ids are global to a web page, and a second copy that
- * pointed at the first copy's gradients would draw nothing once the first is
- * hidden or gone.
+ * Turns drawing data into a component, on the phones (the browser's is `createDrawing.web.tsx`). The
+ * artwork is scaled into the given box keeping its proportions, centred.
  */
 export function createDrawing(key: string, data: DrawingData): Drawing {
   const [boxWidth, boxHeight] = data.viewBox;
 
   function DrawingView({ width, height, color: tint, ...rest }: DrawingProps) {
-    const instance = idSafe(useId());
-    const gradientId = (id: string) => `${key}-${instance}-${id}`;
-    const ownTint = data.tint === undefined ? undefined : tint || data.tint;
-    const paint: PaintResolver = (value) => {
-      if (value === undefined) return undefined;
-      if (typeof value === 'object') return `url(#${gradientId(value.gradient)})`;
-      return value === TINT ? ownTint : value;
-    };
+    const { paint, gradientId } = useDrawingPaint(key, data, tint);
     return (
       <Svg
         {...rest}

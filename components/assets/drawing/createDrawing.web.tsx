@@ -1,27 +1,15 @@
-import { createElement, memo, useId, type ReactNode } from 'react';
+import { createElement, memo, type ReactNode } from 'react';
 // The browser's view layer: it turns the caller's style and test id into the page's own.
 import { unstable_createElement as createViewElement } from 'react-native-web';
 
-import { idSafe } from './drawingIds';
-import { TINT, type Drawing, type DrawingData, type DrawingPart, type DrawingProps, type Paint } from './types';
-
-type PaintResolver = (paint: Paint | undefined) => string | undefined;
+import { partPaint, useDrawingPaint, type PaintResolver } from './drawingPaint';
+import type { Drawing, DrawingData, DrawingPart, DrawingProps } from './types';
 
 // Browsers letter SVG text in a serif face unless told; the phones use their sans system face.
 const TEXT_FONT = 'Helvetica, Arial, sans-serif';
 
 function partElement(part: DrawingPart, key: number, paint: PaintResolver): ReactNode {
-  const common = {
-    key,
-    fill: part.fill === undefined ? 'none' : paint(part.fill),
-    stroke: paint(part.stroke),
-    strokeWidth: part.strokeWidth,
-    strokeLinecap: part.strokeLinecap,
-    strokeLinejoin: part.strokeLinejoin,
-    opacity: part.opacity,
-    fillRule: part.fillRule,
-    transform: part.transform,
-  };
+  const common = { key, ...partPaint(part, paint) };
   switch (part.type) {
     case 'path':
       return createElement('path', { ...common, d: part.d });
@@ -59,14 +47,7 @@ export function createDrawing(key: string, data: DrawingData): Drawing {
   const [boxWidth, boxHeight] = data.viewBox;
 
   function DrawingView({ width, height, color: tint, ...rest }: DrawingProps) {
-    const instance = idSafe(useId());
-    const gradientId = (id: string) => `${key}-${instance}-${id}`;
-    const ownTint = data.tint === undefined ? undefined : tint || data.tint;
-    const paint: PaintResolver = (value) => {
-      if (value === undefined) return undefined;
-      if (typeof value === 'object') return `url(#${gradientId(value.gradient)})`;
-      return value === TINT ? ownTint : value;
-    };
+    const { paint, gradientId } = useDrawingPaint(key, data, tint);
     const gradients = data.gradients?.length
       ? createElement(
           'defs',
