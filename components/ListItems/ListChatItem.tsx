@@ -71,7 +71,7 @@ function ListChatItemView(props: ListChatItemProps) {
             ) : (
               <View style={styles.listChatItem__Spacer} />
             )}
-            <Badge value={badgeValue} style={styles.listChatItem__Badge} />
+            <Badge value={badgeValue} style={styles.listChatItem__Badge} textStyle={styles.listChatItem__BadgeText} />
           </View>
         ) : hasSubtitle ? (
           // Without a badge the text needs no line of its own around it.
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   listChatItem__Time: { ...PLAIN_BOX, fontSize: 15, color: color.GullGray, marginRight: 16 },
   listChatItem__Subtitle: { ...PLAIN_BOX, flex: 1, fontSize: 18, color: color.GullGray },
   listChatItem__SubtitleAlone: { ...PLAIN_BOX, fontSize: 18, color: color.GullGray },
-  listChatItem__Badge: { marginRight: 16 },
+  listChatItem__Badge: { ...PLAIN_BOX, marginRight: 16 },
+  listChatItem__BadgeText: PLAIN_BOX,
 });
 
