@@ -3,7 +3,6 @@ import type { LaterStart } from './laterStart';
 
 /**
  * The start's second half (`laterStart.ts`: the HTTP client, the services and the thunks) comes
- * with the later screens' chunk, every screen past the first. One chunk, so nothing of it is
- * shared with a second one (the bundler would move what two chunks share into the start).
+ * with the signed-in screens' chunk, which a returning member's first screen needs anyway.
  */
 export const loadLaterCode = (): Promise<LaterStart> => loadLaterChunk();

@@ -35,6 +35,67 @@ test('a returning member fetches the signed-in screens beside the start script',
   expect(entries[0]).toEqual({ initiator: 'link', afterLoad: false });
 });
 
+/** Each start chunk the page has fetched, by its kind, in the order the fetches began. */
+const fetchedChunks = (page: Page) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => /\/(deferred|later|__common)-[0-9a-f]+\.js$/.exec(entry.name)?.[1])
+      .filter((kind): kind is string => Boolean(kind)),
+  );
+
+/** Whether the loading state of a page ever showed since this call (kept by the page itself). */
+async function watchLoadingState(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const flagged = window as unknown as { __sawLoading: boolean };
+    flagged.__sawLoading = false;
+    const seen = () => document.querySelector('[data-testid="loader__Wrapper"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) flagged.__sawLoading = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading);
+}
+
+test('a returning member\'s tab bar waits only for the signed-in screens; the pages past the feed are fetched once her feed is drawn', async ({ page, openApp }) => {
+  let tabBarFirst: boolean | undefined;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+    tabBarFirst ??= await page.getByTestId('tab-Home').isVisible();
+    await released;
+    await route.continue();
+  });
+  await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByText('Maria S., 22')).toBeVisible();
+  await expect.poll(() => tabBarFirst).toBe(true);
+  expect((await fetchedChunks(page)).slice(0, 2).sort()).toEqual(['__common', 'deferred']);
+
+  // A tab opened while its code is still on its way shows the loading state, then the tab.
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByTestId('loader__Wrapper')).toBeVisible();
+  release();
+  await expect(page.getByText('Lovely! When would you need someone?')).toBeVisible();
+  await expect(page.getByTestId('loader__Wrapper')).toHaveCount(0);
+});
+
+test('a tab opened once the pages past the feed are in draws at once, without the loading state', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => fetchedChunks(page)).toContain('later');
+  // Once the page's own loader says the chunk is in, and a task later, the app has taken it.
+  await page.evaluate(async () => {
+    const address = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)
+      .find((path) => /\/later-[0-9a-f]+\.js$/.test(path));
+    await (window as unknown as { __loadBundleAsync: (path: string) => Promise<void> }).__loadBundleAsync(address ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const sawLoading = await watchLoadingState(page);
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByText('Lovely! When would you need someone?')).toBeVisible();
+  expect(await sawLoading()).toBe(false);
+});
+
 test('the web build leaves the animation library out: the gesture library falls back to its own handling', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('token-family-1') });
   await expect(page.getByTestId('tab-Home')).toBeVisible();
@@ -44,11 +105,12 @@ test('the web build leaves the animation library out: the gesture library falls 
   for (const { text } of scripts) expect(text).not.toContain('[Reanimated]');
 });
 
-/** The texts of the scripts a first launch's page starts with, and of the later screens' chunk. */
-async function startAndLaterScripts(page: Page): Promise<{ start: string[]; later: string[] }> {
+/** The texts of the scripts a first launch's page starts with, and of the chunks it names for fetching later. */
+async function startAndLaterScripts(page: Page): Promise<{ start: string[]; later: string }> {
   await expect(page.getByTestId('ChooseRole')).toBeVisible();
-  // The later screens' chunk is named for fetching once the first screen is drawn.
-  await expect(page.locator('link[as="script"]')).toHaveCount(1);
+  // The signed-in screens, the pages past the feed and what they share are named for fetching once the
+  // first screen is drawn.
+  await expect(page.locator('link[as="script"]')).toHaveCount(3);
   const scripts = await page.evaluate(async () => {
     const text = async (address: string) => (await fetch(address)).text();
     const named = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src);
@@ -56,8 +118,7 @@ async function startAndLaterScripts(page: Page): Promise<{ start: string[]; late
     return { start: await Promise.all(named.map(text)), later: await Promise.all(hinted.map(text)) };
   });
   expect(scripts.start.length).toBeGreaterThanOrEqual(1);
-  expect(scripts.later).toHaveLength(1);
-  return scripts;
+  return { start: scripts.start, later: scripts.later.join('\n') };
 }
 
 test('the scripts the page starts with leave the HTTP client out: it comes with the later screens', async ({ openApp }) => {
@@ -66,7 +127,7 @@ test('the scripts the page starts with leave the HTTP client out: it comes with 
   const markers = ['ERR_BAD_REQUEST', 'has not been handed to the HTTP client'];
   for (const marker of markers) {
     for (const script of start) expect(script).not.toContain(marker);
-    expect(later[0]).toContain(marker);
+    expect(later).toContain(marker);
   }
 });
 
@@ -77,10 +138,10 @@ test('the scripts the page starts with carry only the first screens\' drawings, 
   const laterOnly = [mdiClose, '$isDayjsObject', 'Januar_Februar'];
   for (const marker of laterOnly) {
     for (const script of start) expect(script).not.toContain(marker);
-    expect(later[0]).toContain(marker);
+    expect(later).toContain(marker);
   }
   // The headers' back chevron is drawn from the start, by the page's own svg: the phones' drawing library
   // (known by its own error text) is in neither.
   expect(start.some((script) => script.includes(mdiChevronLeft))).toBe(true);
-  for (const script of [...start, ...later]) expect(script).not.toContain('you need to overwrite either');
+  for (const script of [...start, later]) expect(script).not.toContain('you need to overwrite either');
 });

@@ -18,20 +18,22 @@ import type { AuthRouteName, AuthStackParamList } from './routes';
 
 // A first launch shows role choice; every later step loads its code when first opened.
 // Every step draws again when the interface language changes.
-const deferred = () => import('../deferred');
-const AdditionalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().AdditionalInfo)));
-const ChoosePhotos = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().ChoosePhotos)));
-const PersonalInfo = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().PersonalInfo)));
-const RecoveryPassword = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().RecoveryPassword)));
-const SignUp = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().SignUp)));
-const SignUpEmail = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().SignUpEmail)));
-const WebPage = followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().WebPage as never)));
+// The steps come with the later pages; the signed-in screens' part (the HTTP client and the thunks the
+// steps send with) is run before any step draws.
+const steps = () => Promise.all([import('../deferred'), import('../later')]).then(([, later]) => later.signUpSteps());
+const AdditionalInfo = followsLanguage(lazyComponent(() => steps().then((m) => m.AdditionalInfo)));
+const ChoosePhotos = followsLanguage(lazyComponent(() => steps().then((m) => m.ChoosePhotos)));
+const PersonalInfo = followsLanguage(lazyComponent(() => steps().then((m) => m.PersonalInfo)));
+const RecoveryPassword = followsLanguage(lazyComponent(() => steps().then((m) => m.RecoveryPassword)));
+const SignUp = followsLanguage(lazyComponent(() => steps().then((m) => m.SignUp)));
+const SignUpEmail = followsLanguage(lazyComponent(() => steps().then((m) => m.SignUpEmail)));
+const WebPage = followsLanguage(lazyComponent(() => steps().then((m) => m.WebPage as never)));
 const RoleChoice = followsLanguage(ChooseRole);
 // The household questions' header button (the kit's picture button) comes with its screen.
-const SkipBtn = lazyComponent(() => deferred().then((m) => m.signUpSteps().SkipBtn));
+const SkipBtn = lazyComponent(() => steps().then((m) => m.SkipBtn));
 type SelectorName = keyof typeof import('./selectorScreens').registerSelectors;
 const selector = (name: SelectorName) =>
-  followsLanguage(lazyComponent(() => deferred().then((m) => m.signUpSteps().registerSelectors[name])));
+  followsLanguage(lazyComponent(() => steps().then((m) => m.registerSelectors[name])));
 const registerSelectors = {
   PerksSelectOnRegister: selector('PerksSelectOnRegister'),
   CountryPreferencesSelectOnRegister: selector('CountryPreferencesSelectOnRegister'),

@@ -9,10 +9,11 @@ import type { ComponentProps, ComponentType } from 'react';
 import { color } from '@/components/theme';
 import { followsLanguage, strings, useInterfaceLanguage, type TranslationKey } from '@/i18n';
 
-import { laterPages } from './loadLaterPages';
+import { laterHeaderPart, laterPage, type LaterPages } from './laterPage';
 import { defaultScreenOptions, navigationOptions } from './navigationOptions';
 import { APP_ROUTES, type AppRouteName, type AppStackParamList } from './routes';
 import { TabsNavigator } from './TabsNavigator';
+import { useLaterPagesAfterFeed } from './useLaterPagesAfterFeed';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -50,54 +51,62 @@ const headerPart = (Part: ComponentType<HeaderPartProps>, { route, navigation }:
     return <Part route={route} navigation={navigation} />;
   };
 
+// The pages past the feed come in a part of their own (the browser fetches it once the feed is drawn);
+// one asked for before it is in shows the loading state until it is.
+const page =
+  <P extends object>(pick: (pages: LaterPages) => ComponentType<P>) =>
+  () =>
+    laterPage(pick) as ScreenComponent;
+const ChatTitle = laterHeaderPart((pages) => pages.ChatTitle as ComponentType<HeaderPartProps>);
+const ChatAvatar = laterHeaderPart((pages) => pages.ChatAvatar as ComponentType<HeaderPartProps>);
+const ProfileBtns = laterHeaderPart((pages) => pages.ProfileBtns as ComponentType<HeaderPartProps>);
+const SaveBtn = laterHeaderPart((pages) => pages.SaveBtn);
+
 /** The pages of the signed-in stack with their header options. */
 export const APP_SCREENS: Record<AppRouteName, RouteEntry> = {
   RootApp: { component: () => TabsNavigator, options: () => ({ headerShown: false }) },
   ChatView: {
-    component: () => laterPages().ChatView,
+    component: page((pages) => pages.ChatView),
     options: (args) =>
       navigationOptions(args.navigation, {
-        headerTitle: headerPart(laterPages().ChatTitle as ComponentType<HeaderPartProps>, args),
-        headerRight: headerPart(laterPages().ChatAvatar as ComponentType<HeaderPartProps>, args),
+        headerTitle: headerPart(ChatTitle, args),
+        headerRight: headerPart(ChatAvatar, args),
       }),
   },
   ProfileView: {
-    component: () => laterPages().ProfileView,
+    component: page((pages) => pages.ProfileView),
     options: (args) =>
       navigationOptions(
         args.navigation,
-        transparent({ headerRight: headerPart(laterPages().ProfileBtns as ComponentType<HeaderPartProps>, args) }),
+        transparent({ headerRight: headerPart(ProfileBtns, args) }),
       ),
   },
   ProfileSettings: {
-    component: () => laterPages().ProfileSettings,
-    options: ({ navigation }) => {
-      const { SaveBtn } = laterPages();
-      return navigationOptions(navigation, transparent({ headerRight: () => <SaveBtn /> }));
-    },
+    component: page((pages) => pages.ProfileSettings),
+    options: ({ navigation }) => navigationOptions(navigation, transparent({ headerRight: () => <SaveBtn /> })),
   },
-  SocialAccounts: { component: () => laterPages().SocialAccounts, options: titled('profileSettings.label.socialAccounts') },
-  AppLanguage: { component: () => laterPages().AppLanguage, options: titled('profileSettings.label.appLanguage') },
-  SendFeedback: { component: () => laterPages().SendFeedback, options: titled('profileSettings.label.sendFeedback') },
+  SocialAccounts: { component: page((pages) => pages.SocialAccounts), options: titled('profileSettings.label.socialAccounts') },
+  AppLanguage: { component: page((pages) => pages.AppLanguage), options: titled('profileSettings.label.appLanguage') },
+  SendFeedback: { component: page((pages) => pages.SendFeedback), options: titled('profileSettings.label.sendFeedback') },
   WebPage: {
-    component: () => laterPages().WebPage,
+    component: page((pages) => pages.WebPage),
     // The title arrives translated; it is shown as it is.
     options: ({ navigation, route }) =>
       navigationOptions(navigation, { title: (route.params as AppStackParamList['WebPage'] | undefined)?.title ?? '' }),
   },
-  AboutView: { component: () => laterPages().About, options: titled('profileSettings.label.about') },
-  BlockedUsersView: { component: () => laterPages().BlockedUsersScene, options: titled('blockedUsers') },
-  SearchFilters: { component: () => laterPages().SearchFilters, options: titled('filters') },
-  SelfProfile: { component: () => laterPages().SelfProfile, options: ({ navigation }) => navigationOptions(navigation, transparent()) },
-  CountrySelectOnSearch: { component: () => laterPages().countries.search, options: titled('country') },
-  CountrySelectOnAccount: { component: () => laterPages().countries.account, options: titled('country') },
-  LanguagesSelectOnSearch: { component: () => laterPages().languages.search, options: titled('languages') },
-  LanguagesSelectOnAccount: { component: () => laterPages().languages.account, options: titled('languages') },
-  CountryPreferencesSelectOnAccount: { component: () => laterPages().preferredCountries.account, options: titled('country') },
-  PerksSelectOnAccount: { component: () => laterPages().perks.account, options: titled('otherPerks') },
-  Report: { component: () => laterPages().Report, options: titled('report.report') },
+  AboutView: { component: page((pages) => pages.About), options: titled('profileSettings.label.about') },
+  BlockedUsersView: { component: page((pages) => pages.BlockedUsersScene), options: titled('blockedUsers') },
+  SearchFilters: { component: page((pages) => pages.SearchFilters), options: titled('filters') },
+  SelfProfile: { component: page((pages) => pages.SelfProfile), options: ({ navigation }) => navigationOptions(navigation, transparent()) },
+  CountrySelectOnSearch: { component: page((pages) => pages.countries.search), options: titled('country') },
+  CountrySelectOnAccount: { component: page((pages) => pages.countries.account), options: titled('country') },
+  LanguagesSelectOnSearch: { component: page((pages) => pages.languages.search), options: titled('languages') },
+  LanguagesSelectOnAccount: { component: page((pages) => pages.languages.account), options: titled('languages') },
+  CountryPreferencesSelectOnAccount: { component: page((pages) => pages.preferredCountries.account), options: titled('country') },
+  PerksSelectOnAccount: { component: page((pages) => pages.perks.account), options: titled('otherPerks') },
+  Report: { component: page((pages) => pages.Report), options: titled('report.report') },
   // Not translated.
-  Map: { component: () => laterPages().Map, options: ({ navigation }) => navigationOptions(navigation, { title: 'Map' }) },
+  Map: { component: page((pages) => pages.Map), options: ({ navigation }) => navigationOptions(navigation, { title: 'Map' }) },
 };
 
 // Every page draws again in a new language; made once, the first time the page is drawn, so a page is
@@ -115,6 +124,7 @@ const SCREEN_COMPONENTS = Object.fromEntries(APP_ROUTES.map((name) => [name, pag
 export function AppNavigator(props: Partial<ComponentProps<typeof Stack.Navigator>>) {
   // Redrawn on a language change, so the header options are computed again in the new language.
   useInterfaceLanguage();
+  useLaterPagesAfterFeed();
   return (
     <Stack.Navigator initialRouteName="RootApp" screenOptions={defaultScreenOptions} {...props}>
       {APP_ROUTES.map((name) => (

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { strings, useInterfaceLanguage } from '@/i18n';
 import { HomeStack } from '@/screens/main/home';
 
-import { laterPages } from './loadLaterPages';
+import { laterPage } from './laterPage';
 import { defaultTabBarOptions, tabBarIcon, type TabIconType } from './navigationOptions';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { Tabs, tabNavigatorProps } from './tabNavigatorKind';
@@ -16,12 +16,17 @@ interface TabLook {
   type: TabIconType;
 }
 
+// The other tabs' stacks come with the pages past the feed; each made once.
+const FavouriteStack = laterPage((pages) => pages.FavouriteStack);
+const ChatStack = laterPage((pages) => pages.ChatStack);
+const ProfileStack = laterPage((pages) => pages.ProfileStack);
+
 /** Screen, label key and icon of each tab. */
 const TABS: Record<TabRouteName, TabLook> = {
   Home: { component: () => HomeStack, label: 'home', icon: 'home', type: 'default' },
-  Favourite: { component: () => laterPages().FavouriteStack, label: 'faves', icon: 'like', type: 'default' },
-  Chat: { component: () => laterPages().ChatStack, label: 'chat', icon: 'chat', type: 'chat' },
-  Profile: { component: () => laterPages().ProfileStack, label: 'profile', icon: 'profile', type: 'default' },
+  Favourite: { component: () => FavouriteStack, label: 'faves', icon: 'like', type: 'default' },
+  Chat: { component: () => ChatStack, label: 'chat', icon: 'chat', type: 'chat' },
+  Profile: { component: () => ProfileStack, label: 'profile', icon: 'profile', type: 'default' },
 };
 
 const tabIcons = Object.fromEntries(

@@ -1,6 +1,6 @@
 // The signed-in pages a returning member does not see first: the three tabs past the feed and every page
-// pushed above the tabs. The navigators require this module when one of them is first drawn, so its
-// modules are not run (nor compiled) before the tab bar and the feed are drawn.
+// pushed above the tabs. They come with the later part (`screens/later.ts`), fetched once her feed is
+// drawn, and run when one of them is first drawn.
 export { BlockedUsersScene } from '@/screens/main/blocked';
 export { ChatAvatar, ChatStack, ChatTitle, ChatView } from '@/screens/main/chats';
 export { FavouriteStack } from '@/screens/main/favourites';

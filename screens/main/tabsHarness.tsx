@@ -8,7 +8,7 @@ import { changeSessionField } from '@/store/session/actions';
 import { makeTestStore } from '@/store/socket/testStore';
 
 import { AppNavigator } from './AppNavigator';
-import { laterPages } from './loadLaterPages';
+import { loadLaterPages } from './loadLaterPages';
 
 const AU_PAIR = 2;
 // The whole signed-in navigator draws for the first time; on a busy machine that takes a while.
@@ -16,8 +16,9 @@ export const SLOW_FIRST_DRAW = { timeout: 5000 };
 
 /** The real signed-in navigator with its real tab stacks, offline, once the tab bar is drawn. */
 export async function renderSignedInTabs({ warmLaterPages = true } = {}) {
-  // The pages past the feed are required when first drawn; loading them here keeps that out of the timed waits.
-  if (warmLaterPages) laterPages();
+  // The pages past the feed load once the feed is settled or when first drawn; loading them here keeps that
+  // out of the timed waits.
+  if (warmLaterPages) await loadLaterPages();
   const store = makeTestStore();
   store.dispatch(changeSessionField('user', { id: 8, profile: { role_id: AU_PAIR } }));
   store.dispatch(connectionChange(false));

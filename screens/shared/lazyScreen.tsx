@@ -11,6 +11,13 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 /** A component whose code loads on first use; `preload` fetches it ahead of time. */
 export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<ComponentType<P>> };
 
+export interface LazyOptions {
+  /** Drawn while the code is on its way (nothing by default). */
+  fallback?: ReactNode;
+  /** Whether `preloadLazyComponents` fetches it; a component that has a schedule of its own says no. */
+  withOthers?: boolean;
+}
+
 const loaders = new Set<() => Promise<unknown>>();
 
 /** What the member sees when a screen's code could not be fetched, with a way to try again. */
@@ -55,7 +62,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * message with a retry, which fetches the code again: React keeps a lazy
  * component's failure, so each try renders a lazy component of its own.
  */
-export function lazyComponent<P extends object>(load: Loader<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: Loader<P>, options: LazyOptions = {}): LazyComponent<P> {
+  const { fallback = null, withOthers = true } = options;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -82,13 +90,13 @@ export function lazyComponent<P extends object>(load: Loader<P>): LazyComponent<
     const { Lazy } = attempt;
     return (
       <LoadBoundary key={attempt.count} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={fallback}>
           <Lazy {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  loaders.add(preload);
+  if (withOthers) loaders.add(preload);
   return Object.assign(LazyScreen, { preload });
 }
 
