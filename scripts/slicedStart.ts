@@ -42,20 +42,20 @@ export interface RecordedStart {
  * plain page code: the script runner's helpers do not exist in the page). `entries` are the bundle's
  * closing requires; the start's record is done once the last of them has returned. A chunk is taken
  * in once its script has run (the bundle's loader then requires it, in the same task): what finishes
- * then, of the modules that chunk defined, is its order.
+ * then is its order, the modules it shares with another chunk (fetched beside it) among them.
  */
 function recordStart(entries: number[]): string {
   return `(function(entries){
 var record={finished:[],inCycles:[],chunks:{},done:false};window.__startRecord=record;
-var running=[],inCycles=new Set(),definedBy={},taking=null;
+var running=[],inCycles=new Set(),taking=null;
 function watched(fn){var wrapper=function(id){var at=running.indexOf(id);if(at>=0)running.slice(at+1).forEach(function(inner){inCycles.add(inner);});return fn(id);};return Object.assign(wrapper,fn);}
-function finished(id){if(!record.done)record.finished.push(id);else if(taking&&definedBy[id]===taking.at)record.chunks[taking.path].push(id);}
+function finished(id){if(!record.done)record.finished.push(id);else if(taking)record.chunks[taking.path].push(id);}
 var define;
-Object.defineProperty(window,"__d",{configurable:true,get:function(){return define&&function(factory,id,deps){var script=document.currentScript;definedBy[id]=script&&script.src?new URL(script.src).pathname:null;return define(function(g,r,i,a,m,e,d){running.push(id);try{return factory.call(this,g,watched(r),watched(i),watched(a),m,e,d);}finally{running.pop();finished(id);}},id,deps);};},set:function(value){define=value;}});
+Object.defineProperty(window,"__d",{configurable:true,get:function(){return define&&function(factory,id,deps){return define(function(g,r,i,a,m,e,d){running.push(id);try{return factory.call(this,g,watched(r),watched(i),watched(a),m,e,d);}finally{running.pop();finished(id);}},id,deps);};},set:function(value){define=value;}});
 var start;
 Object.defineProperty(window,"__r",{configurable:true,get:function(){return start&&Object.assign(function(id){var exports=start(id);if(!record.done&&id===entries[entries.length-1]){record.done=true;record.inCycles=Array.from(inCycles);}return exports;},start);},set:function(value){start=value;}});
 var load;
-Object.defineProperty(window,"__loadBundleAsync",{configurable:true,get:function(){return load&&function(path){return load(path).then(function(){record.chunks[path]=record.chunks[path]||[];taking={path:path,at:new URL(path,location.href).pathname};setTimeout(function(){taking=null;record.inCycles=Array.from(inCycles);});});};},set:function(value){load=value;}});
+Object.defineProperty(window,"__loadBundleAsync",{configurable:true,get:function(){return load&&function(path){return load(path).then(function(){record.chunks[path]=record.chunks[path]||[];taking={path:path};setTimeout(function(){taking=null;record.inCycles=Array.from(inCycles);});});};},set:function(value){load=value;}});
 })(${JSON.stringify(entries)});`;
 }
 

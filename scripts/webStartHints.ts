@@ -50,10 +50,14 @@ export function startHintsScript(chunks: StartChunks): string {
       ? [
           `var common=${JSON.stringify(chunks.common)},needCommon=${JSON.stringify(needCommon)};`,
           // The start script sets the loader its `import()` calls use; the one kept here loads the shared
-          // modules with each chunk that needs them.
-          'var loader;try{Object.defineProperty(window,"__loadBundleAsync",{configurable:true,get:function(){return loader;},',
-          'set:function(load){loader=function(path){if(!needCommon[path])return load(path);',
-          'return Promise.all([load(common),load(path)]).then(function(){});};}});}catch(e){}',
+          // modules with each chunk that needs them. Only the bundle's own loader is wrapped (a later
+          // wrapper calls it), and a watcher set on the page before this script keeps watching.
+          'var loader,wrapped=false;try{var before=Object.getOwnPropertyDescriptor(window,"__loadBundleAsync");',
+          'var keep=before&&before.set?function(value){before.set.call(window,value);}:function(value){loader=value;};',
+          'Object.defineProperty(window,"__loadBundleAsync",{configurable:true,',
+          'get:function(){return before&&before.get?before.get.call(window):loader;},',
+          'set:function(load){if(wrapped){keep(load);return;}wrapped=true;keep(function(path){if(!needCommon[path])return load(path);',
+          'return Promise.all([load(common),load(path)]).then(function(){});});}});}catch(e){}',
         ]
       : []),
     'function hint(rel,list){list.forEach(function(href){var link=document.createElement("link");link.rel=rel;link.as="script";link.href=href;document.head.appendChild(link);});}',
