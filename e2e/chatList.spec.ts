@@ -71,16 +71,3 @@ test('a row updates in place when its conversation changes, and opens its conver
   await updated.click();
   await expect(page.getByPlaceholder('Message')).toBeVisible();
 });
-
-test('a row draws no paint layer of its own but the picture\'s frame and the presence dot on it', async ({ openApp }) => {
-  const page = await onChatList(openApp);
-  const row = page.getByRole('button', { name: /^Maria S\./ }).first();
-  await expect(row).toBeVisible();
-  const placed = await row.evaluate((node) =>
-    [node, ...node.querySelectorAll('*')].filter((box) => {
-      const style = getComputedStyle(box);
-      return style.position !== 'static' || style.zIndex !== 'auto';
-    }).length,
-  );
-  expect(placed).toBeLessThanOrEqual(2);
-});

@@ -8,7 +8,6 @@ import { isFilledText, isShownValue } from '@/components/utils/text';
 import { withDefaults } from '@/components/utils/defaults';
 
 import { ChatPicture } from './ChatPicture';
-import { PLAIN_BOX } from './plainBox';
 
 export interface ListChatItemProps {
   source?: ImageSourcePropType;
@@ -71,7 +70,7 @@ function ListChatItemView(props: ListChatItemProps) {
             ) : (
               <View style={styles.listChatItem__Spacer} />
             )}
-            <Badge value={badgeValue} style={styles.listChatItem__Badge} textStyle={styles.listChatItem__BadgeText} />
+            <Badge value={badgeValue} style={styles.listChatItem__Badge} />
           </View>
         ) : hasSubtitle ? (
           // Without a badge the text needs no line of its own around it.
@@ -113,7 +112,6 @@ const presenceDot = {
 
 const styles = StyleSheet.create({
   listChatItem__Container: {
-    ...PLAIN_BOX,
     height: LIST_CHAT_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,14 +125,13 @@ const styles = StyleSheet.create({
   // One style each way: no style made up at every drawing.
   listChatItem__Dot: { ...presenceDot, backgroundColor: color.DustyGray },
   listChatItem__DotOnline: { ...presenceDot, backgroundColor: color.Conifer },
-  listChatItem__Content: { ...PLAIN_BOX, flex: 1, justifyContent: 'center' },
-  listChatItem__Line: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  listChatItem__Spacer: { ...PLAIN_BOX, flex: 1 },
-  listChatItem__Title: { ...PLAIN_BOX, flex: 1, fontSize: 18, fontWeight: '500', color: color.Black },
-  listChatItem__Time: { ...PLAIN_BOX, fontSize: 15, color: color.GullGray, marginRight: 16 },
-  listChatItem__Subtitle: { ...PLAIN_BOX, flex: 1, fontSize: 18, color: color.GullGray },
-  listChatItem__SubtitleAlone: { ...PLAIN_BOX, fontSize: 18, color: color.GullGray },
-  listChatItem__Badge: { ...PLAIN_BOX, marginRight: 16 },
-  listChatItem__BadgeText: PLAIN_BOX,
+  listChatItem__Content: { flex: 1, justifyContent: 'center' },
+  listChatItem__Line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  listChatItem__Spacer: { flex: 1 },
+  listChatItem__Title: { flex: 1, fontSize: 18, fontWeight: '500', color: color.Black },
+  listChatItem__Time: { fontSize: 15, color: color.GullGray, marginRight: 16 },
+  listChatItem__Subtitle: { flex: 1, fontSize: 18, color: color.GullGray },
+  listChatItem__SubtitleAlone: { fontSize: 18, color: color.GullGray },
+  listChatItem__Badge: { marginRight: 16 },
 });
 

@@ -1,8 +1,9 @@
-import { Component, createRef, Fragment, PureComponent, type CSSProperties, type ReactElement } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import { Component, createRef, Fragment, PureComponent, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
 import { LIST_CHAT_ITEM_HEIGHT } from '@/components';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { CHAT_ROWS_AT_ONCE, mountedAfterLoad, reachBelowScreen, wantsNextPage, type ChatListView } from './chatListAhead';
 import type { ChatListProps } from './chatListTypes';
@@ -19,6 +20,10 @@ const SCREENS_AHEAD_SCROLLING = 4;
 const PAGE_SCREENS_AHEAD = 3;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
+
+interface ScrollableRef {
+  getScrollableNode(): HTMLElement;
+}
 
 interface ChatListState {
   chats: ChatRecord[];
@@ -47,7 +52,7 @@ const idle: (run: () => void) => () => void =
 export class ChatList extends Component<ChatListProps, ChatListState> {
   override state: ChatListState = { chats: this.props.chats, mounted: Math.min(this.props.chats.length, CHAT_ROWS_AT_ONCE) };
 
-  private readonly scroller = createRef<HTMLDivElement>();
+  private readonly scrollView = createRef<ScrollableRef>();
   private cancelStep: (() => void) | null = null;
   private lastScrollAt = 0;
   /** The list's own height, kept by a resize observer: read from the page, it could cost a layout. */
@@ -62,7 +67,7 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   }
 
   private get node(): HTMLElement | null {
-    return this.scroller.current;
+    return this.scrollView.current?.getScrollableNode() ?? null;
   }
 
   private view(): ChatListView {
@@ -141,20 +146,22 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
     });
   }
 
+  private readonly onRefresh = (): void => this.props.onRefresh();
+
   override render(): ReactElement {
-    const { chats, renderItem, keyExtractor, extraData, footer, testID } = this.props;
+    const { chats, renderItem, keyExtractor, extraData, footer, refreshing, testID } = this.props;
     const { mounted } = this.state;
-    // The page's own scrolling element: the platform's scroll view would hand every scroll event through React
-    // to a handler of its own and set a timer at each; the list reads the position through its own passive
-    // listener. A browser has no pull to refresh (the platform's refresh control draws nothing there).
     return (
-      <div ref={this.scroller} data-testid={testID} style={scrollerCss}>
-        <div style={columnCss}>
-          <ChatRows chats={chats} mounted={mounted} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} />
-          {/* The busy row shows below the last loaded row once every one is drawn. */}
-          {mounted >= chats.length ? footer : null}
-        </div>
-      </div>
+      <ScrollView
+        ref={this.scrollView as never}
+        testID={testID}
+        style={styles.chatList__Scroller}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+      >
+        <ChatRows chats={chats} mounted={mounted} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} />
+        {/* The busy row shows below the last loaded row once every one is drawn. */}
+        {mounted >= chats.length ? footer : null}
+      </ScrollView>
     );
   }
 }
@@ -182,13 +189,6 @@ class ChatRows extends PureComponent<ChatRowsProps> {
   }
 }
 
-const scrollerCss: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: '1 1 0%',
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  position: 'relative',
-};
-const columnCss: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
+const styles = StyleSheet.create({
+  chatList__Scroller: { flex: 1 },
+});
