@@ -7,6 +7,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 
 import { CHAT_ROWS_AT_ONCE, mountedAfterLoad, reachBelowScreen, wantsNextPage, type ChatListView } from './chatListAhead';
 import type { ChatListProps } from './chatListTypes';
+import { idleStep as idle } from './kit/idleStep';
 
 export type { ChatListProps } from './chatListTypes';
 
@@ -30,17 +31,6 @@ interface ChatListState {
   /** Rows mounted, counted from the top. */
   mounted: number;
 }
-
-const idle: (run: () => void) => () => void =
-  typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = window.requestIdleCallback(run, { timeout: 500 });
-        return () => window.cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(run, 50);
-        return () => clearTimeout(handle);
-      };
 
 /**
  * The chat tab's list of conversations in a browser: a plain scrolling column. Every row is as high, so where

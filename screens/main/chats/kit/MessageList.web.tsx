@@ -5,6 +5,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
 import type { MessageListProps } from './types';
+import { idleStep as idle } from './idleStep';
 
 /** Rows mounted in one idle moment: a small task even on a slow phone. */
 const ROWS_PER_STEP = 8;
@@ -29,17 +30,6 @@ interface ReadingPlace {
   row: Element | null;
   rowTop: number;
 }
-
-const idle: (run: () => void) => () => void =
-  typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = window.requestIdleCallback(run, { timeout: 500 });
-        return () => window.cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(run, 50);
-        return () => clearTimeout(handle);
-      };
 
 /**
  * The conversation's message list in a browser: a plain scrolling column, oldest first and the newest at the
