@@ -7,7 +7,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 
 import { CHAT_ROWS_AT_ONCE, mountedAfterLoad, reachBelowScreen, wantsNextPage, type ChatListView } from './chatListAhead';
 import type { ChatListProps } from './chatListTypes';
-import { idleStep as idle } from './kit/idleStep';
+import { scheduleMountStep, type MountWanted } from './kit/idleStep';
 
 export type { ChatListProps } from './chatListTypes';
 
@@ -108,7 +108,7 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   }
 
   /** Whether more loaded rows are wanted now, once the member stops scrolling, or not at all. */
-  private wantsMore(): 'now' | 'later' | 'no' {
+  private wantsMore(): MountWanted {
     if (this.height <= 0 || this.state.mounted >= this.props.chats.length) return 'no';
     const below = reachBelowScreen(this.state.mounted, this.view());
     if (below < this.height * SCREENS_AHEAD_SCROLLING) return 'now';
@@ -119,21 +119,18 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   /** Mounts the next few loaded rows once the page is idle, while fewer screens than wanted are below. */
   private mountMoreWhenIdle(): void {
     if (this.cancelStep !== null) return;
-    const wanted = this.wantsMore();
-    if (wanted === 'no') return;
-    if (wanted === 'later') {
-      const handle = setTimeout(() => {
+    this.cancelStep = scheduleMountStep(
+      () => this.wantsMore(),
+      SCROLLING_MS,
+      () => {
+        this.cancelStep = null;
+        this.setState((state, props) => ({ mounted: Math.min(props.chats.length, state.mounted + ROWS_PER_STEP) }));
+      },
+      () => {
         this.cancelStep = null;
         this.mountMoreWhenIdle();
-      }, SCROLLING_MS);
-      this.cancelStep = () => clearTimeout(handle);
-      return;
-    }
-    this.cancelStep = idle(() => {
-      this.cancelStep = null;
-      if (this.wantsMore() !== 'now') this.mountMoreWhenIdle();
-      else this.setState((state, props) => ({ mounted: Math.min(props.chats.length, state.mounted + ROWS_PER_STEP) }));
-    });
+      },
+    );
   }
 
   private readonly onRefresh = (): void => this.props.onRefresh();

@@ -5,7 +5,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
 import type { MessageListProps } from './types';
-import { idleStep as idle } from './idleStep';
+import { scheduleMountStep, type MountWanted } from './idleStep';
 
 /** Rows mounted in one idle moment: a small task even on a slow phone. */
 const ROWS_PER_STEP = 8;
@@ -143,7 +143,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   };
 
   /** Whether older rows are wanted now, once the member stops scrolling, or not at all. */
-  private wantsMore(): 'now' | 'later' | 'no' {
+  private wantsMore(): MountWanted {
     const node = this.node;
     if (!node || this.state.mounted >= this.props.messages.length) return 'no';
     if (node.scrollTop < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
@@ -154,21 +154,18 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   /** Mounts the next few older rows once the page is idle, while fewer screens than wanted are above. */
   private mountMoreWhenIdle(): void {
     if (this.cancelStep !== null) return;
-    const wanted = this.wantsMore();
-    if (wanted === 'no') return;
-    if (wanted === 'later') {
-      const handle = setTimeout(() => {
+    this.cancelStep = scheduleMountStep(
+      () => this.wantsMore(),
+      SCROLLING_MS,
+      () => {
+        this.cancelStep = null;
+        this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
+      },
+      () => {
         this.cancelStep = null;
         this.mountMoreWhenIdle();
-      }, SCROLLING_MS);
-      this.cancelStep = () => clearTimeout(handle);
-      return;
-    }
-    this.cancelStep = idle(() => {
-      this.cancelStep = null;
-      if (this.wantsMore() !== 'now') this.mountMoreWhenIdle();
-      else this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
-    });
+      },
+    );
   }
 
   override render(): ReactElement {
