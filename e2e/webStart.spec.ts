@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { mdiChevronLeft } from '../components/assets/icons/startPaths';
-import { mdiClose } from '../components/assets/icons/vendorPaths';
+import { mdiClose, mdiMagnify } from '../components/assets/icons/vendorPaths';
 import { en } from '../i18n/translations';
 import { expect, signedInStorage, test } from './support/fixtures';
 import { loadedScripts } from './support/loadedScripts';
@@ -144,4 +144,36 @@ test('the scripts the page starts with carry only the first screens\' drawings, 
   // (known by its own error text) is in neither.
   expect(start.some((script) => script.includes(mdiChevronLeft))).toBe(true);
   for (const script of [...start, later]) expect(script).not.toContain('you need to overwrite either');
+});
+
+/** How many drawings are in the element: the page's own svg drawings and pictograms drawn as background pictures. */
+const drawingsIn = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))].filter(
+      (node) => node.tagName.toLowerCase() === 'svg' || getComputedStyle(node).backgroundImage.includes('data:image/svg'),
+    ).length,
+  );
+
+/** The text of each chunk the page fetched whose address matches. */
+const fetchedChunkTexts = (page: Page, pattern: string) =>
+  page.evaluate(async (source) => {
+    const matches = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new RegExp(source).test(entry.name));
+    return Promise.all(matches.map(async (entry) => (await fetch(entry.name)).text()));
+  }, pattern);
+
+test('a returning member\'s signed-in screens bring only the drawings of her tab bar and feed: the others come with the pages past the feed', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('token-family-1') });
+  await expect(page.getByTestId('feedCard').first()).toBeVisible();
+  // Each tab's pictogram, the filter button's and a card's hide, favourite and chat buttons are drawn.
+  await expect.poll(() => drawingsIn(page, '[data-testid="tab-Home"]')).toBe(1);
+  await expect.poll(() => drawingsIn(page, '[data-testid="tab-Profile"]')).toBe(1);
+  await expect.poll(() => drawingsIn(page, '[data-testid="feedCard"]')).toBe(3);
+  const feedChunks = await fetchedChunkTexts(page, '/(deferred|__common)-[0-9a-f]+\\.js$');
+  expect(feedChunks).toHaveLength(2);
+  // The cards' hide glyph comes with her feed; the search pictogram (drawn on pages past the feed) later.
+  expect(feedChunks.some((script) => script.includes(mdiClose))).toBe(true);
+  for (const script of feedChunks) expect(script).not.toContain(mdiMagnify);
+  await expect.poll(async () => (await fetchedChunkTexts(page, '/later-[0-9a-f]+\\.js$')).length).toBe(1);
+  expect((await fetchedChunkTexts(page, '/later-[0-9a-f]+\\.js$'))[0]).toContain(mdiMagnify);
 });

@@ -1,5 +1,6 @@
 import type { DrawingData } from '../drawing/types';
 import { croppedPictogram, pictogram, selectedPair } from './helpers';
+import { feedIconData } from './feedSet';
 import { startIconData } from './startSet';
 import * as p from './vendorPaths';
 
@@ -16,7 +17,7 @@ export const basicData: Record<string, DrawingData> = {
   // Cut close like the back chevron (startSet.ts).
   chevron: croppedPictogram(p.mdiChevronRight, [9, 13], [7.8, 5.5]),
   clear: pictogram(p.mdiCloseCircle),
-  close: pictogram(p.mdiClose),
+  close: feedIconData['basic.close'],
   connect: startIconData['basic.connect'],
   dots: pictogram(p.mdiDotsHorizontal),
   email: pictogram(p.mdiEmailOutline),

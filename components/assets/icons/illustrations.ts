@@ -64,17 +64,3 @@ export const makeMatchIllustration: DrawingData = {
     placeGlyph(p.mdiHeart, 92.5, 35, 22, color.White),
   ],
 };
-
-export const noMatchIllustration: DrawingData = {
-  viewBox: [118, 118],
-  parts: [
-    { type: 'circle', cx: 59, cy: 59, r: 56, fill: color.Foam },
-    { type: 'rect', x: 24, y: 24, width: 52, height: 64, rx: 8, fill: color.White, stroke: color.Anakiwa, strokeWidth: 3 },
-    { type: 'circle', cx: 50, cy: 44, r: 9, fill: color.Anakiwa },
-    { type: 'rect', x: 34, y: 60, width: 32, height: 5, rx: 2.5, fill: color.Anakiwa },
-    { type: 'rect', x: 34, y: 71, width: 22, height: 5, rx: 2.5, fill: color.Anakiwa },
-    { type: 'circle', cx: 76, cy: 72, r: 17, fill: color.White, stroke: color.CuriousBlueV1, strokeWidth: 6 },
-    { type: 'path', d: 'M88 84 L100 96', stroke: color.CuriousBlueV1, strokeWidth: 8, strokeLinecap: 'round' },
-    { type: 'path', d: 'M70 66 L82 78 M82 66 L70 78', stroke: color.GullGray, strokeWidth: 3, strokeLinecap: 'round' },
-  ],
-};
