@@ -77,3 +77,22 @@ test('a feed card stays small in the page, every action reachable by its name', 
   for (const name of [title, `Hide ${title}`, `Chat ${title}`]) await expect(card.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(card.getByRole('checkbox', { name: `Favourite ${title}`, exact: true })).toBeVisible();
 });
+
+test('the feed\'s first card\'s picture is asked for ahead of the other first cards\' ones, and later cards\' pictures wait until near', async ({ openApp }) => {
+  const page = await openApp(signedInFamily);
+  await expect(page.getByTestId('feedCard').nth(7)).toBeAttached();
+  const pictures = await page.getByTestId('feedCard').evaluateAll((cards) =>
+    cards.slice(0, 8).map((card) => {
+      const picture = card.querySelector('img');
+      return [picture?.getAttribute('loading'), picture?.getAttribute('fetchpriority')];
+    }),
+  );
+  // The first card's picture is the one the page asks for early, at high priority; the other five of the first
+  // screen come at once but do not share a slow link with it; the rest are lazy.
+  expect(pictures).toEqual([
+    ['eager', 'high'],
+    ...Array.from({ length: 5 }, () => ['eager', 'low']),
+    ['lazy', 'auto'],
+    ['lazy', 'auto'],
+  ]);
+});

@@ -13,7 +13,7 @@ export type { CachedImageProps } from './types';
  * transition manager and image (what long member lists mount most). The app's own drawings go through the
  * image library, which resolves bundled assets.
  */
-export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = false, style, blurRadius, onLoadEnd, testID, onLoadStart }: CachedImageProps) {
+export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = false, afterFirst = false, style, blurRadius, onLoadEnd, testID, onLoadStart }: CachedImageProps) {
   const address = pictureAddress(source);
   if (address === null) {
     return (
@@ -42,7 +42,7 @@ export function CachedImage({ resizeMode = 'cover', source, alt = '', eager = fa
       style={drawn}
       decoding="async"
       loading={eager ? 'eager' : 'lazy'}
-      fetchPriority={eager ? 'high' : 'auto'}
+      fetchPriority={eager ? (afterFirst ? 'low' : 'high') : 'auto'}
       onLoad={onLoadEnd}
       onError={onLoadEnd}
     />

@@ -15,4 +15,9 @@ export interface CachedImageProps {
    * is asked for when it comes near the visible part of the page (the web's lazy loading).
    */
   eager?: boolean;
+  /**
+   * With `eager`: a picture the screen opens with that is not its first, asked for at once but, in the browser,
+   * after the first one (low priority), so on a slow link the first picture does not share it with the others.
+   */
+  afterFirst?: boolean;
 }

@@ -106,6 +106,8 @@ export interface FeedCardProps {
   onChat: (item: FeedCardRecord) => void;
   /** One of the cards the feed opens with: its picture is asked for at once. */
   firstScreen?: boolean;
+  /** The feed's first card, whose picture its first paint shows: asked for ahead of the other first-screen cards'. */
+  firstCard?: boolean;
   /** The interface language in force: a change draws the card again in it. */
   interfaceLanguage?: string;
 }
@@ -121,7 +123,7 @@ export const feedCardTitle = (item: Pick<FeedCardRecord, 'user_name' | 'age'>): 
 export const feedCardSubtitle = (item: Pick<FeedCardRecord, 'is_online' | 'last_seen'>): string | undefined =>
   presenceText(item);
 
-function FeedCardView({ item, firstScreen = false, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
+function FeedCardView({ item, firstScreen = false, firstCard = false, onOpenProfile, onHide, onFavourite, onChat }: FeedCardProps) {
   const photo = useMemo(() => feedCardPhoto(item.icon_url), [item.icon_url]);
   const title = feedCardTitle(item);
   const subtitle = feedCardSubtitle(item);
@@ -145,11 +147,12 @@ function FeedCardView({ item, firstScreen = false, onOpenProfile, onHide, onFavo
         resizeMode={photo.resizeMode}
         style={photo.remote ? styles.feedCard__Remote : styles.feedCard__Placeholder}
         eager={firstScreen}
+        afterFirst={!firstCard}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
       />
     ),
-    [photo, firstScreen, onLoadStart, onLoadEnd],
+    [photo, firstScreen, firstCard, onLoadStart, onLoadEnd],
   );
 
   // The card is one button (photo, name line and presence) and the icons lie over its photo beside it, not

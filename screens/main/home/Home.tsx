@@ -210,6 +210,7 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
       <FeedCard
         item={item}
         firstScreen={index < FIRST_SCREEN_CARDS}
+        firstCard={index === 0}
         interfaceLanguage={this.props.interfaceLanguage}
         onOpenProfile={this.openProfile}
         onHide={this.hideCard}
