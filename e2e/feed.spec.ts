@@ -80,9 +80,10 @@ test('a feed card stays small in the page, every action reachable by its name', 
 
 test('the feed\'s first card\'s picture is asked for ahead of the other first cards\' ones, and later cards\' pictures wait until near', async ({ openApp }) => {
   const page = await openApp(signedInFamily);
-  await expect(page.getByTestId('feedCard').nth(7)).toBeAttached();
+  // The seeded au pairs: one more than the first screen's six.
+  await expect(page.getByTestId('feedCard').nth(6)).toBeAttached();
   const pictures = await page.getByTestId('feedCard').evaluateAll((cards) =>
-    cards.slice(0, 8).map((card) => {
+    cards.map((card) => {
       const picture = card.querySelector('img');
       return [picture?.getAttribute('loading'), picture?.getAttribute('fetchpriority')];
     }),
@@ -92,7 +93,7 @@ test('the feed\'s first card\'s picture is asked for ahead of the other first ca
   expect(pictures).toEqual([
     ['eager', 'high'],
     ...Array.from({ length: 5 }, () => ['eager', 'low']),
-    ['lazy', 'auto'],
-    ['lazy', 'auto'],
+    ...Array.from({ length: pictures.length - 6 }, () => ['lazy', 'auto']),
   ]);
+  expect(pictures.length).toBeGreaterThan(6);
 });
