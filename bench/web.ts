@@ -11,7 +11,7 @@
 // (`BENCH_FIRST_TAP_RUNS`, 7 by default: from the press on the family button
 // until the sign-up choices are drawn, 4x CPU). Last, Lighthouse (its mobile
 // preset) on the blank app, the role choice and a returning member's feed, interleaved
-// (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out). `BENCH_BEFORE_DIR` names an export of an
+// (`BENCH_LIGHTHOUSE_RUNS`, 5 by default; 0 leaves it out; `BENCH_LIGHTHOUSE_REPORTS` keeps each report). `BENCH_BEFORE_DIR` names an export of an
 // earlier version made for the same server address (`BENCH_SERVER_PORT`, e.g. `buildWeb` of that
 // checkout): it is then measured too, in every round beside this one.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -276,6 +276,13 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
  * (`BENCH_LIGHTHOUSE_THROTTLING`); by default Lighthouse simulates them from an unthrottled load.
  */
 const LIGHTHOUSE_THROTTLING = process.env.BENCH_LIGHTHOUSE_THROTTLING === 'devtools' ? 'devtools' : undefined;
+/**
+ * A folder for each run's whole report (`BENCH_LIGHTHOUSE_REPORTS`): its network and main-thread tables. With
+ * `LANTERN_DEBUG=1` as well, each report also holds what the simulated first and largest paints waited for
+ * (`lanternPaints`: every request and task of their graphs with its simulated start and end), which the
+ * report itself does not show.
+ */
+const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 interface LighthousePage {
   name: string;
@@ -296,6 +303,37 @@ interface LighthouseVisit {
  * One Lighthouse run (its mobile preset: simulated slow 4G and 4x CPU) in a Chromium of its own, with
  * `storage` written into the page's origin first (Lighthouse is told to leave storage as it finds it).
  */
+interface SimulatedNode {
+  type: string;
+  startTime: number;
+  endTime: number;
+  request?: { url: string; transferSize: number; priority: string };
+}
+
+/** The simulated paints' graphs of the run just done, node by node, latest end last; emptied for the next run. */
+async function lanternPaints(): Promise<Record<string, unknown[]>> {
+  const lantern = (await import('lighthouse/core/lib/lantern/lantern.js')) as unknown as {
+    Simulation: { Simulator: { allNodeTimings: Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>> } };
+  };
+  const all = lantern.Simulation.Simulator.allNodeTimings;
+  const paints: Record<string, unknown[]> = {};
+  for (const [label, timings] of all) {
+    if (!/ContentfulPaint/.test(label)) continue;
+    paints[label] = [...timings.entries()]
+      .map(([node, timing]) => ({
+        type: node.type,
+        url: node.request?.url,
+        bytes: node.request?.transferSize,
+        priority: node.request?.priority,
+        observedMs: { start: node.startTime / 1000, duration: (node.endTime - node.startTime) / 1000 },
+        simulatedMs: { start: timing.startTime, end: timing.endTime },
+      }))
+      .sort((a, b) => a.simulatedMs.end - b.simulatedMs.end);
+  }
+  all.clear();
+  return paints;
+}
+
 async function lighthouseVisit(target: LighthousePage, executablePath: string, port: number): Promise<LighthouseVisit> {
   const profile = mkdtempSync(join(tmpdir(), 'wrenly-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -321,6 +359,12 @@ async function lighthouseVisit(target: LighthousePage, executablePath: string, p
     };
     const result = (await lighthouse(target.url, flags)) as RunnerResult | undefined;
     if (!result) throw new Error('Lighthouse gave no result');
+    if (LIGHTHOUSE_REPORTS) {
+      mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+      const report = process.env.LANTERN_DEBUG ? { ...result.lhr, lanternPaints: await lanternPaints() } : result.lhr;
+      const file = `${target.name.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.json`;
+      writeFileSync(join(LIGHTHOUSE_REPORTS, file), JSON.stringify(report));
+    }
     const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
