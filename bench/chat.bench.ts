@@ -18,6 +18,8 @@
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
 // scroll; `BENCH_CHAT_TRACE=<path prefix>` a browser trace of the conversation's scrolls and its plain page's
 // (style, layout, paint, hit-testing and compositing with the tasks they ran in, for the DevTools performance panel).
+// `BENCH_CHAT_RETURN=1` scrolls the conversation back first and measures the scroll down again towards the newest
+// end; `BENCH_CHAT_SECOND=other` opens and leaves Ana's conversation first, `same` Maria's with its history.
 
 import type { Page } from '@playwright/test';
 
@@ -34,6 +36,7 @@ import {
   SCROLL_MODES,
   scrollBy,
   wheelList,
+  DEFAULT_THROTTLE,
   SEED_FAMILY,
   type BenchPage,
   type BrowserBench,
@@ -45,6 +48,10 @@ import { REFERENCE_SCROLLER, referencePage } from './support/referencePage';
 const CONVERSATION_SIZES = (process.env.BENCH_CHAT_MESSAGES ?? '1000,5000').split(',').map(Number);
 const CHAT_LIST_SIZE = Number(process.env.BENCH_CHAT_LIST ?? 500);
 const PARTS = (process.env.BENCH_CHAT_PARTS ?? 'conversation,list').split(',');
+/** Scrolls back (unmeasured), then measures the scroll down again towards the newest end. */
+const RETURN = process.env.BENCH_CHAT_RETURN === '1';
+/** `other`: Ana's conversation opened and left first; `same`: Maria's opened with its history, left, opened again. */
+const SECOND = process.env.BENCH_CHAT_SECOND;
 /** The chat list's row height (the kit's `LIST_CHAT_ITEM_HEIGHT`; its module needs React Native, which Node cannot load). */
 const LIST_CHAT_ITEM_HEIGHT = 96;
 const KEYSTROKES = 20;
@@ -62,6 +69,24 @@ async function openConversation(page: Page): Promise<void> {
   await page.getByTestId('tab-Chat').click();
   await page.getByRole('button', { name: PARTNER.name }).first().click();
   await page.getByTestId('chatKit__Message').first().waitFor({ timeout: 60_000 });
+}
+
+/** With `BENCH_CHAT_SECOND`, another conversation (or the same one) opened and left before the measured one. */
+async function openFirst(member: BenchPage, older: unknown[]): Promise<void> {
+  if (!SECOND) return;
+  const { page } = member;
+  await page.getByTestId('tab-Chat').click();
+  if (SECOND === 'other') {
+    await page.getByRole('button', { name: 'Ana G.' }).first().click();
+    await page.getByTestId('chatKit__Message').first().waitFor({ timeout: 60_000 });
+  } else {
+    await openConversation(page);
+    await loadHistory(member, older, older.length);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  await page.goBack();
+  await page.getByRole('button', { name: PARTNER.name }).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
 }
 
 /** Every message of the conversation from page 2 on, fetched as the app would, newest first. */
@@ -171,7 +196,8 @@ async function scrollBothWays(page: Page, testId: string): Promise<ModeFigures> 
     await page.waitForTimeout(SETTLE_MS);
     // Back in the history: the wheel turned up (an inverted list turns it around itself); the position away
     // from the end the list opened at (the top of an inverted list, the bottom of one that is not, as on the web now).
-    const scroll = await scrollBy(mode, page, { testId, up: mode === 'wheel' ? true : 'fromEnd' });
+    if (RETURN) await scrollBy(mode, page, { testId, up: mode === 'wheel' ? true : 'fromEnd' });
+    const scroll = RETURN ? await scrollBy(mode, page, { testId, up: false }) : await scrollBy(mode, page, { testId, up: mode === 'wheel' ? true : 'fromEnd' });
     for (const [key, value] of Object.entries(scroll)) figures[`${mode}_${key as keyof ScrollFigures}`] = value;
   }
   return figures as ModeFigures;
@@ -210,11 +236,12 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
     const appRun = async (url: string, name: string) => {
       const member = await bench.signIn(SEED_FAMILY, { throttle: 1, url });
       try {
+        await openFirst(member, older);
         await openConversation(member.page);
         await loadHistory(member, older, older.length);
         await member.page.waitForTimeout(SETTLE_MS);
         drawn ??= await drawnRows(member.page);
-        await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await member.cdp.send('Emulation.setCPUThrottlingRate', { rate: DEFAULT_THROTTLE });
         await member.page.waitForTimeout(SETTLE_MS);
         const keystroke = await keystrokeScript(member);
         const scroller = await markScroller(member.page, 'chatKit__Message');
@@ -232,10 +259,13 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
     const arrivingRun = async (url: string, name: string) => {
       const member = await bench.signIn(SEED_FAMILY, { url });
       try {
+        await openFirst(member, older);
         await openConversation(member.page);
         await loadHistory(member, older, older.length);
         const scroller = await markScroller(member.page, 'chatKit__Message');
-        const scroll = await traced(bench, member, `${name}-arriving-${messages}`, () => wheelList(member.page, { testId: scroller, up: true }));
+        const scroll = await traced(bench, member, `${name}-arriving-${messages}`, () =>
+          profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-arriving-${messages}`, () => wheelList(member.page, { testId: scroller, up: true })),
+        );
         return { ...prefixed('wheel', scroll), mounted: await member.page.getByTestId('chatKit__Message').count() };
       } finally {
         await member.close();
@@ -397,7 +427,7 @@ export async function run(): Promise<void> {
     const conversation = [[...SCROLL_HEADING, 'script per keystroke', 'rows in the page']];
     const incoming = await firstPageFigures(bench, runs, conversation);
     await conversationFigures(bench, runs, conversation);
-    console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, all loaded, scrolled back 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
+    console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, all loaded, scrolled ${RETURN ? 'back, then down again (measured)' : 'back'} 5 s at 2,000 px/s, ${DEFAULT_THROTTLE}x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
     printTable(conversation);
     console.log(`${SCROLL_TARGET} Under 16 ms of script per keystroke.`);
     console.log(`Message rows replaced by one incoming message: ${figure.count(incoming.replaced)} of ${figure.count(incoming.drawn)} drawn (target 0).`);
@@ -405,7 +435,7 @@ export async function run(): Promise<void> {
   if (!PARTS.includes('list')) return;
 
   const list = await chatListFigures(bench, runs);
-  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 5 s at 2,000 px/s, 4x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
+  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 5 s at 2,000 px/s, ${DEFAULT_THROTTLE}x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
   for (const build of list.builds) {
     console.log(`  ${build.name}: rows drawn ${figure.count(build.rows)}, elements per row ${figure.count(build.elements)}, event listeners per drawn row ${figure.count(Math.round(build.perRow))}`);
   }

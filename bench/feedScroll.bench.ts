@@ -9,12 +9,14 @@
 // event listeners on them (a card of the first screen, its picture loaded).
 // `npx tsx bench/feedScroll.bench.ts` on its own, or with `npm run bench`; `BENCH_BEFORE_DIR` adds an
 // earlier export as "before"; `BENCH_FEED_PARTS=card` (or `scroll`) measures only that part;
-// `BENCH_FEED_PROFILE=<path prefix>` writes a CPU profile of each scroll to `<prefix>-<build>-<mode>-<run>.cpuprofile`.
+// `BENCH_FEED_PROFILE=<path prefix>` writes a CPU profile of each scroll to `<prefix>-<build>-<mode>-<run>.cpuprofile`;
+// `BENCH_FEED_BACK=1` scrolls down first and measures the scroll back up (the plain page likewise).
 
 import {
   benchRuns,
   browserBench,
   countEventListeners,
+  DEFAULT_THROTTLE,
   figure,
   interleaved,
   printTable,
@@ -30,6 +32,8 @@ import { REFERENCE_SCROLLER, referencePage } from './support/referencePage';
 
 const SIZES = (process.env.BENCH_FEED_SIZES ?? '10000').split(',').map(Number);
 const PARTS = (process.env.BENCH_FEED_PARTS ?? 'card,scroll').split(',');
+/** Scrolls down first (unmeasured), then measures the scroll back up. */
+const BACK = process.env.BENCH_FEED_BACK === '1';
 /** A feed row's height (`FEED_ROW_HEIGHT` of the feed card; its module needs React Native, which Node cannot load). */
 const FEED_ROW_HEIGHT = 300;
 /**
@@ -51,7 +55,8 @@ async function scrollFeed(bench: BrowserBench, build: string, url: string, mode:
     const run = (profileRuns.get(`${build}-${mode}`) ?? 0) + 1;
     profileRuns.set(`${build}-${mode}`, run);
     // The feed is the page's largest scrolling element (earlier builds have no test id on it).
-    return await profiled(member, process.env.BENCH_FEED_PROFILE, `${build}-${mode}-${run}`, () => scrollBy(mode, member.page));
+    if (BACK) await scrollBy(mode, member.page);
+    return await profiled(member, process.env.BENCH_FEED_PROFILE, `${build}-${mode}-${run}`, () => scrollBy(mode, member.page, { up: BACK }));
   } finally {
     await member.close();
   }
@@ -99,7 +104,8 @@ async function scrollReference(bench: BrowserBench, members: number, mode: Scrol
   const plain = await bench.openReference(html);
   try {
     await plain.page.waitForTimeout(SETTLE_MS);
-    return await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER });
+    if (BACK) await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER });
+    return await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER, up: BACK });
   } finally {
     await plain.close();
   }
@@ -144,7 +150,7 @@ export async function run(): Promise<void> {
       }
     }
   }
-  console.log(`Feed scrolling, 4x CPU throttle, 5 s at 2,000 px/s, median of ${runs} runs interleaved with the plain page:`);
+  console.log(`Feed scrolling${BACK ? ' back up after 5 s down' : ''}, ${DEFAULT_THROTTLE}x CPU throttle, 5 s at 2,000 px/s, median of ${runs} runs interleaved with the plain page:`);
   printTable(rows);
   console.log('Target: frames per second at least 0.9 of the plain page, and no long task over 100 ms.');
 }

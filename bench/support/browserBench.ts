@@ -22,8 +22,8 @@ import { buildWeb } from '../../scripts/buildWeb';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
 import { startTestServer, testServerControl, type SeedSizes, type TestServer, type TestServerControl } from '../../test-server';
 
-/** A mid-range phone's stand-in: the CPU four times slower than the machine's. */
-export const DEFAULT_THROTTLE = 4;
+/** A mid-range phone's stand-in: the CPU four times slower than the machine's (`BENCH_THROTTLE` for another). */
+export const DEFAULT_THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** Members the benches sign in as: the first family (whose feed, chats and first conversation the sizes grow). */
@@ -228,9 +228,9 @@ export interface ScrollOptions {
   up?: boolean | 'fromEnd';
 }
 
-/** How a list is scrolled: the wheel (what a mouse or trackpad gives) or its scroll position set once per frame. */
+/** How a list is scrolled: the wheel (what a mouse or trackpad gives) or its scroll position set once per frame (`BENCH_SCROLL_MODES` picks). */
 export type ScrollMode = 'wheel' | 'position';
-export const SCROLL_MODES: readonly ScrollMode[] = ['wheel', 'position'];
+export const SCROLL_MODES: readonly ScrollMode[] = (process.env.BENCH_SCROLL_MODES ?? 'wheel,position').split(',') as ScrollMode[];
 
 // In-page parts, passed as text: the bench's compiler would wrap named functions in helpers the page lacks.
 // Finds the scroll container, starts counting frames and long tasks, and leaves a handle on `window.__benchScroll`.
@@ -305,8 +305,8 @@ export async function scrollList(page: Page, { testId, durationMs = 5000, speed 
   return (await page.evaluate(STOP_RECORDING)) as ScrollFigures;
 }
 
-/** Largest move of one wheel event, px: a mouse notch is about 100, a trackpad gives many smaller ones. */
-const WHEEL_STEP_MAX = 120;
+/** Largest move of one wheel event, px: a mouse notch is about 100, a trackpad gives many smaller ones (`BENCH_WHEEL_STEP`). */
+const WHEEL_STEP_MAX = Number(process.env.BENCH_WHEEL_STEP ?? 120);
 
 /**
  * Scrolls a list for `durationMs` with the mouse wheel over its middle (`page.mouse.wheel`: real input events,
