@@ -1,4 +1,8 @@
-import { chunkModules, chunksNeedingCommon } from './webStartHints';
+import { runInNewContext } from 'node:vm';
+
+import { WEB_SECRET_PREFIX } from '../services/secureStorage/index';
+import { SECURE_SESSION_TOKEN } from '../store/core/persistStorage';
+import { chunkModules, chunksNeedingCommon, startHintsScript } from './webStartHints';
 
 // Module definitions as the bundler writes them: plain dependency lists, and a map with the chunk
 // addresses of a module's `import()`.
@@ -27,5 +31,38 @@ describe('chunksNeedingCommon', () => {
   ])('%s', (_, source, needs) => {
     const sources = { [common]: define(20, []) + define(21, [20]), '/c/chunk-1.js': source };
     expect(chunksNeedingCommon(sources, common)).toEqual(needs ? ['/c/chunk-1.js'] : []);
+  });
+});
+
+describe('the start hints a returning member\'s page runs', () => {
+  /** Runs the page script with `stored` in the page's storage; answers the links it added at once. */
+  function linksAtStart(stored: Record<string, string>) {
+    const links: Record<string, string>[] = [];
+    const element = () => {
+      const attributes: Record<string, string> = {};
+      return new Proxy(attributes, {
+        get: (target, name) => (name === 'setAttribute' ? (key: string, value: string) => (target[key] = value) : target[name as string]),
+        set: (target, name, value: string) => ((target[name as string] = value), true),
+      });
+    };
+    const page = {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      document: { createElement: element, head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) } },
+      addEventListener: () => undefined,
+    };
+    const script = startHintsScript({ signedIn: '/deferred-1.js', later: '/later-1.js', common: '/__common-1.js', needCommon: ['/deferred-1.js'] });
+    runInNewContext(script.replace(/^<script>/, '').replace(/<\/script>$/, ''), { ...page, window: page, Object, Promise });
+    return links;
+  }
+
+  it('preloads the signed-in screens and the shared modules behind the start script (low priority)', () => {
+    expect(linksAtStart({ [`${WEB_SECRET_PREFIX}${SECURE_SESSION_TOKEN}`]: 'key' })).toEqual([
+      { rel: 'preload', as: 'script', href: '/deferred-1.js', fetchpriority: 'low' },
+      { rel: 'preload', as: 'script', href: '/__common-1.js', fetchpriority: 'low' },
+    ]);
+  });
+
+  it('adds nothing at a first launch before the first screen is drawn', () => {
+    expect(linksAtStart({})).toEqual([]);
   });
 });

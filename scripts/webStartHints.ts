@@ -60,9 +60,10 @@ export function startHintsScript(chunks: StartChunks): string {
           'return Promise.all([load(common),load(path)]).then(function(){});});}});}catch(e){}',
         ]
       : []),
-    'function hint(rel,list){list.forEach(function(href){var link=document.createElement("link");link.rel=rel;link.as="script";link.href=href;document.head.appendChild(link);});}',
+    'function hint(rel,list,priority){list.forEach(function(href){var link=document.createElement("link");link.rel=rel;link.as="script";link.href=href;if(priority)link.setAttribute("fetchpriority",priority);document.head.appendChild(link);});}',
     `var signedIn=false;try{signedIn=!!localStorage.getItem(${sessionEntry});}catch(e){}`,
-    'if(signedIn){hint("preload",early);return;}',
+    // Behind the start script, which runs first: on a slow link it then comes sooner, and runs while they come.
+    'if(signedIn){hint("preload",early,"low");return;}',
     // After the first screen's largest drawing (and a moment more), so the fetch shares no bandwidth with it.
     'function later(){setTimeout(function(){hint("prefetch",afterPaint);},AFTER_PAINT_MS);}',
     'addEventListener("load",function(){',
