@@ -16,7 +16,7 @@
 // rows mounted when the scroll starts.
 // `npx tsx bench/chat.bench.ts` on its own, or with `npm run bench`; `BENCH_CHAT_PARTS=conversation`
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
-// scroll; `BENCH_CHAT_TRACE=<path prefix>` a browser trace of the conversation's scrolls and its plain page's
+// scroll; `BENCH_CHAT_TRACE=<path prefix>` a browser trace of each scroll of the app and of its plain page
 // (style, layout, paint, hit-testing and compositing with the tasks they ran in, for the DevTools performance panel).
 // `BENCH_CHAT_RETURN=1` scrolls the conversation back first and measures the scroll down again towards the newest
 // end; `BENCH_CHAT_SECOND=other` opens and leaves Ana's conversation first, `same` Maria's with its history.
@@ -378,7 +378,9 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       const withList = await countEventListeners(member.cdp);
       const elements = await elementsPerRow(page);
       const testId = await markScroller(page, 'listChatItem__Dot');
-      const scroll = await profiled(member, process.env.BENCH_CHAT_PROFILE, `list-${name}-${mode}`, () => scrollBy(mode, page, { testId }));
+      const scroll = await traced(bench, member, `list-${name}-${mode}`, () =>
+        profiled(member, process.env.BENCH_CHAT_PROFILE, `list-${name}-${mode}`, () => scrollBy(mode, page, { testId })),
+      );
       return { rows, perRow: (withList - withoutList) / Math.max(1, rows), elements, ...prefixed(mode, scroll) };
     } finally {
       await member.close();
@@ -394,7 +396,7 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
     const plain = await bench.openReference(html);
     try {
       await plain.page.waitForTimeout(SETTLE_MS);
-      return prefixed(mode, await scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER }));
+      return prefixed(mode, await traced(bench, plain, `list-reference-${mode}`, () => scrollBy(mode, plain.page, { testId: REFERENCE_SCROLLER })));
     } finally {
       await plain.close();
     }
