@@ -71,3 +71,20 @@ test('a row updates in place when its conversation changes, and opens its conver
   await updated.click();
   await expect(page.getByPlaceholder('Message')).toBeVisible();
 });
+
+test('a row is contained and draws no paint layer of its own but the picture\'s box and the presence dot', async ({ openApp }) => {
+  const page = await onChatList(openApp);
+  const row = page.getByRole('button', { name: /^Maria S\./ }).first();
+  await expect(row).toBeVisible();
+  const drawing = await row.evaluate((node) => ({
+    contain: getComputedStyle(node).contain,
+    placed: [node, ...node.querySelectorAll('*')].filter((box) => {
+      const style = getComputedStyle(box);
+      return style.position !== 'static' || style.zIndex !== 'auto';
+    }).length,
+  }));
+  // Rows put below while the member scrolls leave the other rows' layout and paint as they were.
+  expect(drawing.contain).toMatch(/layout/);
+  expect(drawing.contain).toMatch(/paint/);
+  expect(drawing.placed).toBeLessThanOrEqual(2);
+});

@@ -1,4 +1,4 @@
-import { Component, createRef, Fragment, PureComponent, type ReactElement } from 'react';
+import { Component, createRef, Fragment, PureComponent, startTransition, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { ChatRecord } from '@/api/types';
@@ -11,8 +11,12 @@ import { scheduleMountStep, type MountWanted } from './kit/idleStep';
 
 export type { ChatListProps } from './chatListTypes';
 
-/** Rows mounted in one idle moment: a small task even on a slow phone. */
-const ROWS_PER_STEP = 6;
+/**
+ * Rows mounted at each step, two pages' worth. The step's rendering is split by React into short slices
+ * between frames, and its rows go into the page together: each time rows go in, the browser lays out and
+ * paints the list and finds what is under the pointer again, so fewer, larger steps cost the scroll fewer frames.
+ */
+const ROWS_PER_STEP = 20;
 /** While the member is not scrolling, loaded rows are mounted until this many screens lie below what she sees. */
 const SCREENS_AHEAD_IDLE = 30;
 /** While she scrolls, more are mounted only once fewer than this many screens are left below. */
@@ -50,6 +54,8 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   /** The scroll position as the last scroll event left it: read after rows were put in, it would cost a layout. */
   private scrollTop = 0;
   private resizes: ResizeObserver | null = null;
+  /** A step's rows are being rendered and are not in the page yet: the next step waits for them. */
+  private stepPending = false;
 
   static getDerivedStateFromProps(props: ChatListProps, state: ChatListState): Partial<ChatListState> | null {
     if (props.chats === state.chats) return null;
@@ -109,7 +115,7 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
 
   /** Whether more loaded rows are wanted now, once the member stops scrolling, or not at all. */
   private wantsMore(): MountWanted {
-    if (this.height <= 0 || this.state.mounted >= this.props.chats.length) return 'no';
+    if (this.stepPending || this.height <= 0 || this.state.mounted >= this.props.chats.length) return 'no';
     const below = reachBelowScreen(this.state.mounted, this.view());
     if (below < this.height * SCREENS_AHEAD_SCROLLING) return 'now';
     if (below >= this.height * SCREENS_AHEAD_IDLE) return 'no';
@@ -124,7 +130,17 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
       SCROLLING_MS,
       () => {
         this.cancelStep = null;
-        this.setState((state, props) => ({ mounted: Math.min(props.chats.length, state.mounted + ROWS_PER_STEP) }));
+        this.stepPending = true;
+        // Rendered in slices that yield to the member's frames; a page that comes in meanwhile goes first.
+        startTransition(() => {
+          this.setState(
+            (state, props) => ({ mounted: Math.min(props.chats.length, state.mounted + ROWS_PER_STEP) }),
+            () => {
+              this.stepPending = false;
+              this.mountMoreWhenIdle();
+            },
+          );
+        });
       },
       () => {
         this.cancelStep = null;
