@@ -18,6 +18,7 @@
 // (or `list`) measures only that part; `BENCH_CHAT_PROFILE=<path prefix>` writes a CPU profile of each
 // scroll; `BENCH_CHAT_TRACE=<path prefix>` a browser trace of each scroll of the app and of its plain page
 // (style, layout, paint, hit-testing and compositing with the tasks they ran in, for the DevTools performance panel).
+// `BENCH_CHAT_AT_ONCE=1` scrolls the chat list as soon as its first row is drawn.
 // `BENCH_CHAT_RETURN=1` scrolls the conversation back first and measures the scroll down again towards the newest
 // end; `BENCH_CHAT_SECOND=other` opens and leaves Ana's conversation first, `same` Maria's with its history.
 
@@ -52,6 +53,8 @@ const PARTS = (process.env.BENCH_CHAT_PARTS ?? 'conversation,list').split(',');
 const RETURN = process.env.BENCH_CHAT_RETURN === '1';
 /** `other`: Ana's conversation opened and left first; `same`: Maria's opened with its history, left, opened again. */
 const SECOND = process.env.BENCH_CHAT_SECOND;
+/** `BENCH_CHAT_AT_ONCE=1`: the chat list is scrolled as soon as its first row is drawn, while its pages still come in. */
+const LIST_AT_ONCE = process.env.BENCH_CHAT_AT_ONCE === '1';
 /** The chat list's row height (the kit's `LIST_CHAT_ITEM_HEIGHT`; its module needs React Native, which Node cannot load). */
 const LIST_CHAT_ITEM_HEIGHT = 96;
 const KEYSTROKES = 20;
@@ -373,7 +376,7 @@ async function chatListFigures(bench: BrowserBench, runs: number) {
       const withoutList = await countEventListeners(member.cdp);
       await page.getByTestId('tab-Chat').click();
       await page.getByRole('button', { name: PARTNER.name }).first().waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(SETTLE_MS);
+      if (!LIST_AT_ONCE) await page.waitForTimeout(SETTLE_MS);
       const rows = await page.getByTestId('listChatItem__Dot').count();
       const withList = await countEventListeners(member.cdp);
       const elements = await elementsPerRow(page);
@@ -437,7 +440,8 @@ export async function run(): Promise<void> {
   if (!PARTS.includes('list')) return;
 
   const list = await chatListFigures(bench, runs);
-  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations, 5 s at 2,000 px/s, ${DEFAULT_THROTTLE}x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
+  const when = LIST_AT_ONCE ? ', scrolled as soon as its first row is drawn' : '';
+  console.log(`\nChat list of ${figure.count(CHAT_LIST_SIZE)} conversations${when}, 5 s at 2,000 px/s, ${DEFAULT_THROTTLE}x CPU throttle, median of ${runs} runs interleaved with the plain page:`);
   for (const build of list.builds) {
     console.log(`  ${build.name}: rows drawn ${figure.count(build.rows)}, elements per row ${figure.count(build.elements)}, event listeners per drawn row ${figure.count(Math.round(build.perRow))}`);
   }
