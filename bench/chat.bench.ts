@@ -4,8 +4,9 @@
 // - scrolling a conversation of 1,000 and 5,000 messages, all of them loaded:
 //   frame rate and the longest task while it scrolls back for 5 s, with the wheel and by its scroll position,
 //   against a plain page of as many rows of the same height scrolled the same way, interleaved in the run;
-// - the same scroll back with the wheel started as soon as the history is handed over (4x from the open), while
-//   the older rows are still being mounted;
+// - the same scroll back, with the wheel and by the position, started as soon as the history is handed over (4x from
+//   the open), while the older rows are still being mounted, and the open itself: the press on the conversation
+//   to the first message row drawn;
 // - script time per keystroke in the composer (the first page shown, and with
 //   1,000 messages loaded), less the script time of the same span without typing;
 // - the chat list with 500 conversations: elements and event listeners per drawn row, then
@@ -36,7 +37,6 @@ import {
   runAlone,
   SCROLL_MODES,
   scrollBy,
-  wheelList,
   DEFAULT_THROTTLE,
   SEED_FAMILY,
   type BenchPage,
@@ -68,10 +68,25 @@ const MY_NAME = 'Laura B.';
 
 type Hooked = { __wrenly: { store: { dispatch(action: unknown): unknown } } };
 
-async function openConversation(page: Page): Promise<void> {
+/** Opens the conversation with Maria; answers the time from the press on her row to the first message row drawn. */
+async function openConversation(page: Page): Promise<number> {
   await page.getByTestId('tab-Chat').click();
-  await page.getByRole('button', { name: PARTNER.name }).first().click();
+  const chat = page.getByRole('button', { name: PARTNER.name }).first();
+  await chat.waitFor({ timeout: 60_000 });
+  // Timed in the page, from the press to the frame that shows a message row (passed as text, as the bench's
+  // compiler would wrap a named function in a helper the page lacks).
+  const drawn = page.evaluate(`new Promise((resolve) => {
+    let pressed = 0;
+    addEventListener('pointerup', () => (pressed = performance.now()), { capture: true, once: true });
+    const look = () => {
+      if (pressed && document.querySelector('[data-testid="chatKit__Message"]')) resolve(performance.now() - pressed);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`) as Promise<number>;
+  await chat.click();
   await page.getByTestId('chatKit__Message').first().waitFor({ timeout: 60_000 });
+  return drawn;
 }
 
 /** With `BENCH_CHAT_SECOND`, another conversation (or the same one) opened and left before the measured one. */
@@ -257,19 +272,21 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         await member.close();
       }
     };
-    // The same scroll back with the wheel, started as soon as the history is handed over, at 4x from the open:
-    // the older rows are still being mounted while it scrolls.
-    const arrivingRun = async (url: string, name: string) => {
+    // The same scroll back, each way on a fresh page, started as soon as the history is handed over, at 4x from
+    // the open: the older rows are still being mounted while it scrolls. The open (press to first row drawn) is timed too.
+    const arrivingRun = async (url: string, name: string, mode: ScrollMode) => {
       const member = await bench.signIn(SEED_FAMILY, { url });
       try {
         await openFirst(member, older);
-        await openConversation(member.page);
+        const openMs = await openConversation(member.page);
         await loadHistory(member, older, older.length);
         const scroller = await markScroller(member.page, 'chatKit__Message');
-        const scroll = await traced(bench, member, `${name}-arriving-${messages}`, () =>
-          profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-arriving-${messages}`, () => wheelList(member.page, { testId: scroller, up: true })),
+        const scroll = await traced(bench, member, `${name}-arriving-${mode}-${messages}`, () =>
+          profiled(member, process.env.BENCH_CHAT_PROFILE, `${name}-arriving-${mode}-${messages}`, () =>
+            scrollBy(mode, member.page, { testId: scroller, up: mode === 'wheel' ? true : 'fromEnd' }),
+          ),
         );
-        return { ...prefixed('wheel', scroll), mounted: await member.page.getByTestId('chatKit__Message').count() };
+        return { ...prefixed(mode, scroll), openMs, mounted: await member.page.getByTestId('chatKit__Message').count() };
       } finally {
         await member.close();
       }
@@ -277,7 +294,7 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
     const measures: Record<string, () => Promise<Record<string, number>>> = {};
     for (const build of builds) {
       measures[build.name] = () => appRun(build.url, build.name);
-      measures[`${build.name}:arriving`] = () => arrivingRun(build.url, build.name);
+      for (const mode of SCROLL_MODES) measures[`${build.name}:arriving:${mode}`] = () => arrivingRun(build.url, build.name, mode);
     }
     measures.reference = async () => {
       const shape = drawn ?? { rowHeight: 56, picture: null };
@@ -306,8 +323,11 @@ async function conversationFigures(bench: BrowserBench, runs: number, rows: stri
         const extra = mode === 'wheel' ? [`${app.keystroke.toFixed(1)} ms`, figure.count(app.mounted)] : ['', ''];
         rows.push(scrollRow(`${label}, ${mode}`, mode, app, reference, ...extra));
       }
-      const arriving = result[`${build.name}:arriving`] as ModeFigures & { mounted: number };
-      rows.push(scrollRow(`${label}, wheel as the history comes in`, 'wheel', arriving, reference, '', `${figure.count(arriving.mounted)} at the end`));
+      for (const mode of SCROLL_MODES) {
+        const arriving = result[`${build.name}:arriving:${mode}`] as ModeFigures & { mounted: number; openMs: number };
+        const at = `${figure.count(arriving.mounted)} at the end`;
+        rows.push(scrollRow(`${label}, ${mode} as the history comes in`, mode, arriving, reference, '', at, figure.ms(arriving.openMs)));
+      }
     }
   }
 }
@@ -429,7 +449,7 @@ export async function run(): Promise<void> {
   const runs = benchRuns();
 
   if (PARTS.includes('conversation')) {
-    const conversation = [[...SCROLL_HEADING, 'script per keystroke', 'rows in the page']];
+    const conversation = [[...SCROLL_HEADING, 'script per keystroke', 'rows in the page', 'press to first row']];
     const incoming = await firstPageFigures(bench, runs, conversation);
     await conversationFigures(bench, runs, conversation);
     console.log(`Conversation of ${MY_NAME} with ${PARTNER.name}, all loaded, scrolled ${RETURN ? 'back, then down again (measured)' : 'back'} 5 s at 2,000 px/s, ${DEFAULT_THROTTLE}x CPU throttle, median of ${runs} runs interleaved with the plain page:`);

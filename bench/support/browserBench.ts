@@ -255,7 +255,9 @@ const START_RECORDING = (testId: string | undefined, up: ScrollOptions['up']) =>
   }
   if (!target) throw new Error('nothing scrollable in the page');
   const up = ${JSON.stringify(up ?? false)};
-  const fromBottom = target.scrollTop > (target.scrollHeight - target.clientHeight) / 2;
+  // A column laid out from the bottom counts its scroll position from there: 0 at the bottom, negative above.
+  const room = target.scrollHeight - target.clientHeight;
+  const fromBottom = getComputedStyle(target).flexDirection === 'column-reverse' ? target.scrollTop > -room / 2 : target.scrollTop > room / 2;
   const direction = up === 'fromEnd' ? (fromBottom ? -1 : 1) : up ? -1 : 1;
   const record = { target, direction, startTop: target.scrollTop, tasks: [], frames: 0, first: null, last: null, longestGap: 0, running: true, onFrame: null };
   record.observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) record.tasks.push(entry.duration); });

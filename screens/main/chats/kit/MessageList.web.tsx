@@ -35,10 +35,12 @@ interface ReadingPlace {
  * The conversation's message list in a browser: a plain scrolling column, oldest first and the newest at the
  * bottom, opened at the end. No row is flipped, measured or taken out while the member scrolls: the newest
  * rows are mounted first and older ones in small steps while the page is idle, many screens ahead of her, so
- * scrolling back mostly moves rows the page already holds. The reading place is kept by hand (the browser's
- * own scroll anchoring is turned off so the two never both move it): when rows are put above, the row at the
- * top of the screen stays where it was; when something is put at the newest end, the list follows it only if
- * the member was there.
+ * scrolling back mostly moves rows the page already holds. The scroller lays its content out from the bottom
+ * (`column-reverse`, whose scroll position counts from the newest end, 0 there and negative above), so rows
+ * put above move nothing already drawn and need no correction of the position: the browser paints only the
+ * new rows, even while she scrolls. The reading place is kept by hand otherwise (the browser's own scroll
+ * anchoring is turned off so the two never both move it): when something is put at the newest end, the list
+ * follows it only if the member was there, and else keeps the row at the top of the screen where it was.
  */
 export class MessageList extends Component<MessageListProps, MessageListState> {
   override state: MessageListState = { messages: this.props.messages, mounted: Math.min(this.props.messages.length, ROWS_AT_ONCE) };
@@ -59,6 +61,18 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
 
   private get node(): HTMLElement | null {
     return this.scroller.current;
+  }
+
+  /** How far the member is from the newest end. */
+  private get fromEnd(): number {
+    const node = this.node;
+    return node ? -node.scrollTop : 0;
+  }
+
+  /** How far the member is from the oldest row mounted. */
+  private get fromTop(): number {
+    const node = this.node;
+    return node ? node.scrollHeight - node.clientHeight + node.scrollTop : 0;
   }
 
   private get rowNodes(): HTMLCollection | null {
@@ -96,7 +110,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     const node = this.node;
     const rows = this.rowNodes;
     if (!node || !rows) return null;
-    const atEnd = node.scrollHeight - node.scrollTop - node.clientHeight <= FOLLOW_PX;
+    const atEnd = this.fromEnd <= FOLLOW_PX;
     if (atEnd) return { atEnd, row: null, rowTop: 0 };
     const viewTop = node.getBoundingClientRect().top;
     const row = findRowAt(rows, viewTop);
@@ -127,7 +141,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   private toEnd(): void {
     const node = this.node;
     if (!node) return;
-    node.scrollTop = node.scrollHeight;
+    node.scrollTop = 0;
     this.ownScrollTop = node.scrollTop;
     this.following = true;
   }
@@ -138,7 +152,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     // The list's own move to the newest end is not the member scrolling.
     if (node.scrollTop !== this.ownScrollTop) this.lastScrollAt = performance.now();
     this.ownScrollTop = null;
-    this.following = node.scrollHeight - node.scrollTop - node.clientHeight <= FOLLOW_PX;
+    this.following = this.fromEnd <= FOLLOW_PX;
     if (this.cancelStep === null) this.mountMoreWhenIdle();
   };
 
@@ -146,8 +160,9 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   private wantsMore(): MountWanted {
     const node = this.node;
     if (!node || this.state.mounted >= this.props.messages.length) return 'no';
-    if (node.scrollTop < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
-    if (node.scrollTop >= node.clientHeight * SCREENS_AHEAD_IDLE) return 'no';
+    const above = this.fromTop;
+    if (above < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
+    if (above >= node.clientHeight * SCREENS_AHEAD_IDLE) return 'no';
     return performance.now() - this.lastScrollAt < SCROLLING_MS ? 'later' : 'now';
   }
 
@@ -208,10 +223,12 @@ class MessageRows extends PureComponent<MessageRowsProps> {
   }
 }
 
-// The browser's scroll anchoring is off: the list keeps the reading place itself, and the two would both move it.
+// Laid out from the bottom, the newest end: rows put above leave the scroll position and every row below as
+// they were. The browser's scroll anchoring is off: the list keeps the reading place itself, and the two would
+// both move it.
 const scrollerCss: CSSProperties = {
   display: 'flex',
-  flexDirection: 'column',
+  flexDirection: 'column-reverse',
   flex: '1 1 0%',
   minHeight: 0,
   overflowX: 'hidden',
