@@ -18,11 +18,12 @@ test.afterEach(async () => {
 });
 
 /** Laura in her conversation with Maria, grown by `messages` older ones, `pageSize` to a page. */
-async function inConversation(openApp: OpenApp, messages: number, pageSize: number): Promise<Page> {
+async function inConversation(openApp: OpenApp, messages: number, pageSize: number, beforeOpen?: (page: Page) => Promise<void>): Promise<Page> {
   await control().reseed({ messages });
   await control().setOptions({ pageSize });
   const page = await openApp({ storage: signedInStorage('token-family-1') });
   await page.getByTestId('tab-Chat').click();
+  await beforeOpen?.(page);
   await page.getByText(NEWEST).click();
   await expect(page.getByPlaceholder('Message')).toBeVisible();
   return page;
@@ -73,6 +74,78 @@ test('an earlier page put above leaves the message the member reads where it was
   expect(Math.abs((await oldestShown.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
   // The page came in above her.
   expect((await row(page, 'Earlier message 24 of 30').boundingBox())!.y).toBeLessThan(top);
+});
+
+/** Holds the page's idle callbacks (the list's mounting steps) until `releaseIdleSteps` runs them. */
+async function holdIdleSteps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held = new Map<number, () => void>();
+    let next = 0;
+    const hook = window as unknown as { heldIdleSteps: Map<number, () => void> };
+    hook.heldIdleSteps = held;
+    window.requestIdleCallback = (run) => {
+      next += 1;
+      held.set(next, () => run({ didTimeout: false, timeRemaining: () => 50 }));
+      return next;
+    };
+    window.cancelIdleCallback = (handle) => {
+      held.delete(handle);
+    };
+  });
+}
+
+const heldIdleSteps = (page: Page) => page.evaluate(() => (window as unknown as { heldIdleSteps: Map<number, () => void> }).heldIdleSteps.size);
+
+async function releaseIdleSteps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held = (window as unknown as { heldIdleSteps: Map<number, () => void> }).heldIdleSteps;
+    const steps = [...held.values()];
+    held.clear();
+    steps.forEach((step) => step());
+  });
+}
+
+test('older rows mounted above while the member reads back leave her place, and the list does not move the scroll position for them', async ({ openApp }) => {
+  // Only the first rows are mounted when it opens; the older ones wait for the steps the test lets run.
+  const page = await inConversation(openApp, 400, 500, holdIdleSteps);
+  const box = (await row(page, NEWEST).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -500);
+  await expect.poll(() => heldIdleSteps(page)).toBeGreaterThan(0);
+  await twoFrames(page);
+  // The row in the middle of the screen, and every write of the list's scroll position from now on.
+  const reading = await page.evaluate(() => {
+    let node = document.querySelector<HTMLElement>('[data-testid="chatKit__Message"]');
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    const scroller = node!;
+    const box = scroller.getBoundingClientRect();
+    const text = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="chatKit__Message"]')?.textContent;
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const hook = window as unknown as { scrollTopWrites: number };
+    hook.scrollTopWrites = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => own.get!.call(scroller) as number,
+      set: (value: number) => {
+        hook.scrollTopWrites += 1;
+        own.set!.call(scroller, value);
+      },
+    });
+    return /Earlier message \d+ of 400/.exec(text ?? '')?.[0];
+  });
+  expect(reading).toBeDefined();
+  const readRow = row(page, reading!);
+  const top = (await readRow.boundingBox())!.y;
+  const mounted = await page.getByTestId('chatKit__Message').count();
+
+  for (let step = 1; step <= 3; step += 1) {
+    await releaseIdleSteps(page);
+    await expect(page.getByTestId('chatKit__Message')).toHaveCount(mounted + 8 * step);
+    await expect.poll(() => heldIdleSteps(page)).toBeGreaterThan(0);
+  }
+  await twoFrames(page);
+  expect(Math.abs((await readRow.boundingBox())!.y - top)).toBeLessThanOrEqual(1);
+  expect(await page.evaluate(() => (window as unknown as { scrollTopWrites: number }).scrollTopWrites)).toBe(0);
 });
 
 test('a message sent at the newest end comes into view', async ({ openApp }) => {
