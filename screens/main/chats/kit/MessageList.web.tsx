@@ -15,6 +15,14 @@ const SCREENS_AHEAD_IDLE = 30;
 const SCREENS_AHEAD_SCROLLING = 6;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
+/**
+ * While older rows are still to be mounted, the column keeps this many screens of room above the mounted ones
+ * (or as much as the rest would take), so that a step of rows put above fills room already there: the column's
+ * height does not change and the browser paints only the new rows. The room is made again, in one go, once
+ * fewer than `ROOM_LOW_SCREENS` of it are left.
+ */
+const ROOM_SCREENS = 12;
+const ROOM_LOW_SCREENS = 4;
 /** Within this distance of the newest end the list follows what is put there. */
 const FOLLOW_PX = KEEP_READING_POSITION.autoscrollToTopThreshold;
 
@@ -37,8 +45,9 @@ interface ReadingPlace {
  * rows are mounted first and older ones in small steps while the page is idle, many screens ahead of her, so
  * scrolling back mostly moves rows the page already holds. The scroller lays its content out from the bottom
  * (`column-reverse`, whose scroll position counts from the newest end, 0 there and negative above), so rows
- * put above move nothing already drawn and need no correction of the position: the browser paints only the
- * new rows, even while she scrolls. The reading place is kept by hand otherwise (the browser's own scroll
+ * put above move nothing already drawn and need no correction of the position (which would also stop a
+ * scroll the member has under way), and they fill room kept for them above, so the column's height stays and
+ * the browser paints only the new rows. The reading place is kept by hand otherwise (the browser's own scroll
  * anchoring is turned off so the two never both move it): when something is put at the newest end, the list
  * follows it only if the member was there, and else keeps the row at the top of the screen where it was.
  */
@@ -47,6 +56,10 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
 
   private readonly scroller = createRef<HTMLDivElement>();
   private readonly rows = createRef<HTMLDivElement>();
+  private readonly content = createRef<HTMLDivElement>();
+  /** The mounted rows' height, as last laid out, and the height the content keeps at least (0: none). */
+  private rowsHeight = 0;
+  private keptHeight = 0;
   private cancelStep: (() => void) | null = null;
   private lastScrollAt = 0;
   private following = true;
@@ -69,10 +82,12 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     return node ? -node.scrollTop : 0;
   }
 
-  /** How far the member is from the oldest row mounted. */
-  private get fromTop(): number {
+  /** How far the top of the screen is from the oldest row mounted (the room kept above it not counted). */
+  private get fromOldestMounted(): number {
     const node = this.node;
-    return node ? node.scrollHeight - node.clientHeight + node.scrollTop : 0;
+    if (!node) return 0;
+    const room = Math.max(0, this.keptHeight - this.rowsHeight);
+    return node.scrollHeight - node.clientHeight + node.scrollTop - room;
   }
 
   private get rowNodes(): HTMLCollection | null {
@@ -83,15 +98,17 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     const node = this.node;
     if (!node) return;
     node.addEventListener('scroll', this.onScroll, { passive: true });
-    // The list's own height (the composer growing, the keyboard) or the rows' (fonts coming in) may change
-    // without a drawing of the list: at the newest end it stays there.
-    if (typeof ResizeObserver === 'function') {
-      this.resizes = new ResizeObserver(() => {
-        if (this.following) this.toEnd();
+    // The rows' height, read as the browser lays them out (after a step, fonts coming in), says how much room
+    // is left above them. The list's own height (the composer growing, the keyboard) needs nothing: laid out
+    // from the bottom, it stays at the newest end.
+    const rows = this.rows.current;
+    if (typeof ResizeObserver === 'function' && rows) {
+      this.resizes = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        this.rowsHeight = box ? box.blockSize : rows.offsetHeight;
+        this.keepRoomAbove();
       });
-      this.resizes.observe(node);
-      const content = node.firstElementChild;
-      if (content) this.resizes.observe(content);
+      this.resizes.observe(rows);
     }
     this.toEnd();
     this.mountMoreWhenIdle();
@@ -99,13 +116,10 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
 
   override getSnapshotBeforeUpdate(before: MessageListProps, beforeState: MessageListState): ReadingPlace | null {
     // The screen draws the list again on every key typed in the composer: only a change of what the list holds
-    // can move the rows, and reading the layout then would cost the keystroke a layout of the page.
-    const { messages, oldestEnd, newestEnd } = this.props;
-    const changed =
-      before.messages !== messages ||
-      beforeState.mounted !== this.state.mounted ||
-      before.oldestEnd?.type !== oldestEnd?.type ||
-      before.newestEnd?.type !== newestEnd?.type;
+    // can move the rows, and reading the layout then would cost the keystroke a layout of the page. Rows or the
+    // control put above move nothing below them: only what comes at the newest end can.
+    const { messages, newestEnd } = this.props;
+    const changed = before.messages !== messages || before.newestEnd?.type !== newestEnd?.type;
     if (!changed) return null;
     const node = this.node;
     const rows = this.rowNodes;
@@ -117,7 +131,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     return { atEnd, row, rowTop: row ? row.getBoundingClientRect().top - viewTop : 0 };
   }
 
-  override componentDidUpdate(_props: MessageListProps, _state: MessageListState, place: ReadingPlace | null): void {
+  override componentDidUpdate(before: MessageListProps, _state: MessageListState, place: ReadingPlace | null): void {
     const node = this.node;
     if (node && place) {
       if (place.atEnd) this.toEnd();
@@ -129,7 +143,30 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
         }
       }
     }
+    if (before.messages.length !== this.props.messages.length) this.keepRoomAbove();
     this.mountMoreWhenIdle();
+  }
+
+  /**
+   * Keeps room above the mounted rows for the older ones still to be mounted (estimated from the mounted rows'
+   * mean height), made again only once little of it is left; none once every loaded row is mounted.
+   */
+  private keepRoomAbove(): void {
+    const node = this.node;
+    const content = this.content.current;
+    if (!node || !content) return;
+    const { mounted } = this.state;
+    const left = this.props.messages.length - mounted;
+    let kept = 0;
+    if (left > 0 && mounted > 0 && this.rowsHeight > 0) {
+      const wanted = Math.min((left * this.rowsHeight) / mounted, node.clientHeight * ROOM_SCREENS);
+      const room = this.keptHeight - this.rowsHeight;
+      if (room >= Math.min(wanted, node.clientHeight * ROOM_LOW_SCREENS)) return;
+      kept = Math.ceil(this.rowsHeight + wanted);
+    }
+    if (kept === this.keptHeight) return;
+    this.keptHeight = kept;
+    content.style.minHeight = kept > 0 ? `${kept}px` : '';
   }
 
   override componentWillUnmount(): void {
@@ -160,7 +197,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
   private wantsMore(): MountWanted {
     const node = this.node;
     if (!node || this.state.mounted >= this.props.messages.length) return 'no';
-    const above = this.fromTop;
+    const above = this.fromOldestMounted;
     if (above < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
     if (above >= node.clientHeight * SCREENS_AHEAD_IDLE) return 'no';
     return performance.now() - this.lastScrollAt < SCROLLING_MS ? 'later' : 'now';
@@ -190,7 +227,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     // React and its own handler, and the list reads the position itself (`onScroll`, a passive listener).
     return (
       <div ref={this.scroller} data-testid={testID} style={scrollerCss}>
-        <div style={contentCss}>
+        <div ref={this.content} style={contentCss}>
           {/* The control that loads earlier messages shows once every loaded one is drawn. */}
           {mounted >= messages.length ? oldestEnd : null}
           <MessageRows columnRef={this.rows} messages={messages} mounted={mounted} renderMessage={renderMessage} extraData={extraData} />
