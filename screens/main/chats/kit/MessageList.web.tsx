@@ -5,7 +5,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
 import type { MessageListProps } from './types';
-import { scheduleMountStep, type MountWanted } from './idleStep';
+import { idleStep, scheduleMountStep, type MountWanted } from './idleStep';
 
 /** Rows mounted in one idle moment: a small task even on a slow phone. */
 const ROWS_PER_STEP = 8;
@@ -18,11 +18,12 @@ const SCROLLING_MS = 300;
 /**
  * While older rows are still to be mounted, the column keeps this many screens of room above the mounted ones
  * (or as much as the rest would take), so that a step of rows put above fills room already there: the column's
- * height does not change and the browser paints only the new rows. The room is made again, in one go, once
- * fewer than `ROOM_LOW_SCREENS` of it are left.
+ * height does not change and the browser paints only the new rows. Making room changes the height, and the
+ * browser then paints every row near the screen again, so it is made again, in one go, once fewer than
+ * `ROOM_LOW_SCREENS` of it are left, while the member is not scrolling (or once less than a screen is left).
  */
-const ROOM_SCREENS = 12;
-const ROOM_LOW_SCREENS = 4;
+const ROOM_SCREENS = 20;
+const ROOM_LOW_SCREENS = 8;
 /** Within this distance of the newest end the list follows what is put there. */
 const FOLLOW_PX = KEEP_READING_POSITION.autoscrollToTopThreshold;
 
@@ -144,7 +145,24 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
       }
     }
     if (before.messages.length !== this.props.messages.length) this.keepRoomAbove();
-    this.mountMoreWhenIdle();
+    this.lookAgainWhenIdle();
+  }
+
+  /**
+   * After a drawing of the list, whether more rows are wanted is read in an idle moment: reading the scroll
+   * extent right after the rows changed would have the browser lay the page out in this task.
+   */
+  private lookAgainWhenIdle(): void {
+    if (this.cancelStep !== null || this.state.mounted >= this.props.messages.length) return;
+    this.cancelStep = idleStep(() => {
+      this.cancelStep = null;
+      if (this.wantsMore() === 'now') this.mountStep();
+      else this.mountMoreWhenIdle();
+    });
+  }
+
+  private get scrolling(): boolean {
+    return performance.now() - this.lastScrollAt < SCROLLING_MS;
   }
 
   /**
@@ -162,6 +180,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
       const wanted = Math.min((left * this.rowsHeight) / mounted, node.clientHeight * ROOM_SCREENS);
       const room = this.keptHeight - this.rowsHeight;
       if (room >= Math.min(wanted, node.clientHeight * ROOM_LOW_SCREENS)) return;
+      if (this.scrolling && room > node.clientHeight) return;
       kept = Math.ceil(this.rowsHeight + wanted);
     }
     if (kept === this.keptHeight) return;
@@ -200,7 +219,7 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
     const above = this.fromOldestMounted;
     if (above < node.clientHeight * SCREENS_AHEAD_SCROLLING) return 'now';
     if (above >= node.clientHeight * SCREENS_AHEAD_IDLE) return 'no';
-    return performance.now() - this.lastScrollAt < SCROLLING_MS ? 'later' : 'now';
+    return this.scrolling ? 'later' : 'now';
   }
 
   /** Mounts the next few older rows once the page is idle, while fewer screens than wanted are above. */
@@ -211,13 +230,19 @@ export class MessageList extends Component<MessageListProps, MessageListState> {
       SCROLLING_MS,
       () => {
         this.cancelStep = null;
-        this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
+        this.mountStep();
       },
       () => {
         this.cancelStep = null;
         this.mountMoreWhenIdle();
       },
     );
+  }
+
+  private mountStep(): void {
+    // Room left for a pause in her scrolling is made before the next rows need it.
+    this.keepRoomAbove();
+    this.setState((state, props) => ({ mounted: Math.min(props.messages.length, state.mounted + ROWS_PER_STEP) }));
   }
 
   override render(): ReactElement {
