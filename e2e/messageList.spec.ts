@@ -105,7 +105,7 @@ async function releaseIdleSteps(page: Page): Promise<void> {
   });
 }
 
-test('older rows mounted above while the member reads back leave her place, and the list does not move the scroll position for them', async ({ openApp }) => {
+test('older rows mounted above while the member reads back leave her place, the list moving neither its scroll position nor its height for them', async ({ openApp }) => {
   // Only the first rows are mounted when it opens; the older ones wait for the steps the test lets run.
   const page = await inConversation(openApp, 400, 500, holdIdleSteps);
   const box = (await row(page, NEWEST).boundingBox())!;
@@ -121,8 +121,9 @@ test('older rows mounted above while the member reads back leave her place, and 
     const box = scroller.getBoundingClientRect();
     const text = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="chatKit__Message"]')?.textContent;
     const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
-    const hook = window as unknown as { scrollTopWrites: number };
+    const hook = window as unknown as { scrollTopWrites: number; scroller: HTMLElement };
     hook.scrollTopWrites = 0;
+    hook.scroller = scroller;
     Object.defineProperty(scroller, 'scrollTop', {
       configurable: true,
       get: () => own.get!.call(scroller) as number,
@@ -137,6 +138,9 @@ test('older rows mounted above while the member reads back leave her place, and 
   const readRow = row(page, reading!);
   const top = (await readRow.boundingBox())!.y;
   const mounted = await page.getByTestId('chatKit__Message').count();
+  // Room is kept above for the rows still to come: a step fills it, the scroll extent stays.
+  const extent = () => page.evaluate(() => (window as unknown as { scroller: HTMLElement }).scroller.scrollHeight);
+  const extentBefore = await extent();
 
   for (let step = 1; step <= 3; step += 1) {
     await releaseIdleSteps(page);
@@ -146,6 +150,7 @@ test('older rows mounted above while the member reads back leave her place, and 
   await twoFrames(page);
   expect(Math.abs((await readRow.boundingBox())!.y - top)).toBeLessThanOrEqual(1);
   expect(await page.evaluate(() => (window as unknown as { scrollTopWrites: number }).scrollTopWrites)).toBe(0);
+  expect(await extent()).toBe(extentBefore);
 });
 
 test('a message sent at the newest end comes into view', async ({ openApp }) => {

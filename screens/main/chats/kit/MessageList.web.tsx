@@ -22,7 +22,7 @@ const SCROLLING_MS = 300;
  * browser then paints every row near the screen again, so it is made again, in one go, once fewer than
  * `ROOM_LOW_SCREENS` of it are left, while the member is not scrolling (or once less than a screen is left).
  */
-const ROOM_SCREENS = 20;
+const ROOM_SCREENS = 40;
 const ROOM_LOW_SCREENS = 8;
 /** Within this distance of the newest end the list follows what is put there. */
 const FOLLOW_PX = KEEP_READING_POSITION.autoscrollToTopThreshold;
