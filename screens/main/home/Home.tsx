@@ -1,5 +1,5 @@
-import { isValidElement, memo, type ReactElement } from 'react';
-import { StyleSheet, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo, type ViewProps } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { EmptyFeed } from '@/components/EmptyFeed';
 import { Indicator } from '@/components/Loader';
@@ -15,7 +15,8 @@ import {
 } from '@/screens/shared/PagedListScreen';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
 
-import { FEED_ROW_HEIGHT, FeedCard } from './FeedCard';
+import { FeedCard } from './FeedCard';
+import { FeedList } from './FeedList';
 
 export interface HomeNavigation {
   navigate: (name: string, params?: object) => void;
@@ -39,58 +40,6 @@ export interface HomeProps extends PagedListScreenProps<FeedCardRecord> {
   /** Asks the server for the member's record again (it settles either way); the role comes with it. */
   onReloadMember?: () => Promise<unknown>;
 }
-
-/** Whether two prop values draw the same: elements by type, key and props, arrays item by item, the rest as themselves. */
-function drawsTheSame(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((value, index) => drawsTheSame(value, b[index]));
-  if (isValidElement(a) && isValidElement(b)) return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
-  return false;
-}
-
-function sameProps(a: object, b: object, skipped: readonly string[] = []): boolean {
-  const keys = Object.keys(a).filter((key) => !skipped.includes(key));
-  if (keys.length !== Object.keys(b).filter((key) => !skipped.includes(key)).length) return false;
-  return keys.every((key) => drawsTheSame((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
-}
-
-/**
- * The list's handlers that it makes anew for each row at every draw, the same in effect: the focus handler
- * names the row by its key, and the layout handler is not used.
- */
-const ROW_HANDLERS = ['onFocusCapture', 'onLayout'];
-
-function FeedRowView({ style, onFocusCapture, children }: CellRendererProps<FeedCardRecord>): ReactElement {
-  return (
-    // The list keeps a focused row drawn through its focus handler, which the view takes though its type does not name it.
-    <View style={style} {...({ onFocusCapture } as ViewProps)}>
-      {children}
-    </View>
-  );
-}
-
-/**
- * A row of the grid. It is not measured once drawn: the list places rows by their fixed height. The phones'
- * list already leaves rows unmeasured when it has their heights; the browser's asks for every row's size as it
- * scrolls in (a layout observer and a read of its box each) and then schedules its own work again. And it is
- * drawn again only when what it holds changed: the list draws every mounted row again at each step of the
- * scroll, with its cards (memoised themselves) in new but equal elements.
- */
-export const FeedRow = memo(FeedRowView, (previous, next) => sameProps(previous, next, ROW_HANDLERS));
-
-/**
- * Every row of the grid is one card high, so the list places rows by arithmetic instead of measuring each
- * one, and keeps about three screens of rows mounted, adding one row at a time as the member scrolls: a
- * batch of several rows at once was a task long enough to skip frames.
- */
-const FEED_LIST_PROPS: Partial<FlatListProps<FeedCardRecord>> = {
-  testID: 'feed',
-  CellRendererComponent: FeedRow,
-  getItemLayout: (_data, row) => ({ length: FEED_ROW_HEIGHT, offset: FEED_ROW_HEIGHT * row, index: row }),
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 1,
-  windowSize: 7,
-};
 
 /**
  * Cards whose pictures are asked for as soon as the page is in: the rows a phone's screen shows when the feed
@@ -165,11 +114,24 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
     return !this.isWaitingForRole() && super.isCanLoad();
   }
 
-  override loadMore(): void {
+  /** How many cards the member has to come to for the review prompt: the end of page 1, once per reload of it. */
+  private reviewDueAt: number | null = null;
+
+  /**
+   * `reached`: the cards the member has come to. The browser's grid asks for the next page several screens
+   * before the end, so the review waits until she comes to the end of page 1 (`showReviewIfDue`).
+   */
+  override loadMore(reached = Number.POSITIVE_INFINITY): void {
     if (!this.isCanLoad()) return;
-    // The end of page 1 is the moment to ask for a review, once per reload of page 1.
-    if (this.props.data.page === 1) ReviewApp.show();
+    if (this.props.data.page === 1) this.reviewDueAt = this.getItems()?.length ?? 0;
+    this.showReviewIfDue(reached);
     super.loadMore();
+  }
+
+  private showReviewIfDue(reached: number): void {
+    if (this.reviewDueAt === null || reached < this.reviewDueAt) return;
+    this.reviewDueAt = null;
+    ReviewApp.show();
   }
 
   handlerFavourite(item: FeedCardRecord): void {
@@ -201,8 +163,27 @@ export class Home extends PagedListScreen<FeedCardRecord, HomeProps> {
   private readonly openChat = (item: FeedCardRecord) => this.navigate('ChatView', { userDetails: item });
   private readonly openFeedback = () => this.navigate('SendFeedback');
 
-  override getListProps(): Partial<FlatListProps<FeedCardRecord>> {
-    return FEED_LIST_PROPS;
+  private readonly renderCard = (info: ListRenderItemInfo<FeedCardRecord>) => this.renderItem(info);
+  private readonly cardKey = (item: FeedCardRecord, index: number) => this.keyExtractor(item, index);
+  private readonly endReached = (reached: number) => this.loadMore(reached);
+  private readonly reach = (reached: number) => this.showReviewIfDue(reached);
+  private readonly refresh = () => this.receiveRefreshingPage(this.props.network.isConnected);
+
+  /** The grid of cards: the phones' virtualised list, or the browser's own (`FeedList.web.tsx`). */
+  override renderList(items: FeedCardRecord[]): ReactElement {
+    return (
+      <FeedList
+        items={items}
+        renderItem={this.renderCard}
+        keyExtractor={this.cardKey}
+        extraData={this.getExtraData()}
+        footer={this.renderFooter()}
+        refreshing={Boolean(this.props.data.refreshing)}
+        onRefresh={this.refresh}
+        onEndReached={this.endReached}
+        onReach={this.reach}
+      />
+    );
   }
 
   override renderItem({ item, index }: ListRenderItemInfo<FeedCardRecord>): ReactElement {
