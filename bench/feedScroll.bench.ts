@@ -10,7 +10,8 @@
 // `npx tsx bench/feedScroll.bench.ts` on its own, or with `npm run bench`; `BENCH_BEFORE_DIR` adds an
 // earlier export as "before"; `BENCH_FEED_PARTS=card` (or `scroll`) measures only that part;
 // `BENCH_FEED_PROFILE=<path prefix>` writes a CPU profile of each scroll to `<prefix>-<build>-<mode>-<run>.cpuprofile`;
-// `BENCH_FEED_BACK=1` scrolls down first and measures the scroll back up (the plain page likewise).
+// `BENCH_FEED_BACK=1` scrolls down first and measures the scroll back up (the plain page likewise);
+// `BENCH_FEED_SETTLE_MS` is the wait between the first cards and the scroll (1500 by default, 0: at once).
 
 import {
   benchRuns,
@@ -41,8 +42,8 @@ const FEED_ROW_HEIGHT = 300;
  * plain page of all 10,000 cards at once is no reference: it scrolls at 2-3 fps with tasks over a second itself.
  */
 const REFERENCE_CARDS = 400;
-/** Settling time after the first cards show, before scrolling starts. */
-const SETTLE_MS = 1500;
+/** Settling time after the first cards show, before scrolling starts (`BENCH_FEED_SETTLE_MS`: 0 for a member who scrolls at once). */
+const SETTLE_MS = Number(process.env.BENCH_FEED_SETTLE_MS ?? 1500);
 
 const profileRuns = new Map<string, number>();
 

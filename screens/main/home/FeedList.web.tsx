@@ -27,11 +27,14 @@ const FEED_REACH: FeedReach = {
   rowsPerDrop: 8,
   screensAheadIdle: 12,
   screensBehindIdle: 8,
-  screensAheadScrolling: 4,
+  screensAheadScrolling: 3,
   screensBehindKept: 24,
 };
-/** The next page is asked once the loaded rows end fewer than this many screens below what she sees. */
-const PAGE_SCREENS_AHEAD = 8;
+/**
+ * The next page is asked once the loaded rows end fewer than this many screens below what she sees: as far as
+ * rows are mounted ahead while she is idle, so the rows she scrolls through are mounted before she scrolls.
+ */
+const PAGE_SCREENS_AHEAD = 12;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
 
