@@ -19,6 +19,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { changeCountry } from '@/store/search/actions';
 import { changeSessionField } from '@/store/session/actions';
 
+import { FeedList } from './FeedList';
 import { HomeStack } from './HomeStack';
 
 jest.mock('@/components/EmptyFeed', () => {
@@ -297,6 +298,28 @@ describe('Home feed', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     await act(async () => list().props.onEndReached());
     expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the next page ahead of the end of page 1 but for a review only once the member comes to that end', async () => {
+    const show = jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
+    let served = 0;
+    listUsers.mockImplementation(async () => {
+      served += 1;
+      return page([member(served * 10), member(served * 10 + 1)], 'next');
+    });
+    const store = makeStore();
+    renderHome(store);
+    await screen.findByRole('button', { name: 'Member10' });
+    const grid = () => screen.UNSAFE_getByType(FeedList);
+
+    // The browser's grid asks while the member has come to none of page 1's two cards.
+    await act(async () => grid().props.onEndReached(0));
+    expect(store.getState().uiPersist.search.page).toBe(2);
+    await act(async () => grid().props.onReach(1));
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => grid().props.onReach(2));
+    await act(async () => grid().props.onReach(4));
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('retries from the default filters and hides the ad timer on the error page', async () => {
