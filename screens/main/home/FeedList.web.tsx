@@ -99,6 +99,8 @@ export class FeedList extends Component<FeedListProps, FeedListState> {
   }
 
   override componentDidUpdate(): void {
+    // Fewer cards (a new first page, hidden ones) may leave the screen where no row is mounted.
+    this.coverScreen();
     // A page came in, the busy row went, or the screen may ask again (it asks each page once).
     this.askIfNearEnd();
     this.mountMoreWhenIdle();
@@ -116,10 +118,15 @@ export class FeedList extends Component<FeedListProps, FeedListState> {
     this.onMoved();
   };
 
-  private onMoved(): void {
+  /** Mounts the screen's rows at once where none are: a blank screen is worse than a slow frame. */
+  private coverScreen(): void {
     const cover = rowsToCover(this.state, rowsOf(this.props.items.length), this.view());
-    // Only a jump leaves the screen without rows; they are put in at once, a blank screen is worse than a slow frame.
     if (cover) this.setState(cover);
+  }
+
+  private onMoved(): void {
+    // Only a jump leaves the screen without rows while the member scrolls.
+    this.coverScreen();
     this.props.onReach?.(cardsReached(this.view(), this.props.items.length));
     this.askIfNearEnd();
     if (this.cancelStep === null) this.mountMoreWhenIdle();

@@ -43,9 +43,10 @@ describe('the rows mounted', () => {
     ['covered', { from: 0, to: 10 }, at(600), null],
     ['a jump below the mounted rows', { from: 0, to: 10 }, at(9000), { from: 30, to: 33 }],
     ['a jump that touches them', { from: 0, to: 10 }, at(2400), { from: 0, to: 11 }],
-    ['rows taken out above the screen', { from: 20, to: 40 }, at(5700), { from: 19, to: 40 }],
-  ])('the screen %s', (_case, mounted, view, expected) => {
-    expect(rowsToCover(mounted, 100, view)).toEqual(expected);
+    ['rows taken out above the screen', { from: 20, to: 40 }, at(5700), { from: 19, to: 40 }, 100],
+    ['at the top once fewer cards left no mounted row', { from: 2, to: 2 }, at(0), { from: 0, to: 2 }, 2],
+  ])('the screen %s', (_case, mounted, view, expected, rows = 100) => {
+    expect(rowsToCover(mounted, rows, view)).toEqual(expected);
   });
 
   it.each([
