@@ -238,6 +238,14 @@ test.describe('what scrolling a long conversation costs the browser', () => {
     expect(layered).toEqual([]);
   });
 
+  test('a message row is contained: rows put above or below leave the layout and paint of the others alone', async ({ openApp }) => {
+    const page = await inConversation(openApp, 60, 80);
+    const uncontained = await page
+      .getByTestId('chatKit__Message')
+      .evaluateAll((rows) => rows.filter((row) => !/layout/.test(getComputedStyle(row).contain) || !/paint/.test(getComputedStyle(row).contain)).length);
+    expect(uncontained).toBe(0);
+  });
+
   test('the list reads its scroll position through one passive listener of its own', async ({ openApp }) => {
     const page = await inConversation(openApp, 60, 80);
     const cdp = await page.context().newCDPSession(page);

@@ -9,7 +9,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 
 import { MessageList } from './MessageList';
 import { KitMessageRow } from './parts';
-import { ROW_BOX } from './rowBox';
+import { ROW_CONTAINED } from './rowBox';
 import type { KitInputToolbarProps, KitMessageProps, KitOutgoing, KitPosition, KitSlots, KitUser } from './types';
 
 export interface ChatKitProps extends KitSlots {
@@ -141,6 +141,6 @@ export function ChatKit(props: ChatKitProps) {
 const styles = StyleSheet.create({
   chatKit__Container: { flex: 1 },
   chatKit__Messages: { flex: 1 },
-  chatKit__Row: ROW_BOX,
+  chatKit__Row: ROW_CONTAINED,
   chatKit__Earlier: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -7,3 +7,9 @@ import type { ViewStyle } from 'react-native';
  * paint at each step of a scroll. A row's boxes need neither, so they stay plain boxes.
  */
 export const ROW_BOX: ViewStyle = { position: 'static', zIndex: 'auto' as unknown as number };
+
+/**
+ * A message row itself is also contained: older rows mounted above during a scroll then leave the layout and
+ * paint of the rows already drawn as they were.
+ */
+export const ROW_CONTAINED = { ...ROW_BOX, contain: 'layout paint' } as unknown as ViewStyle;
