@@ -7,7 +7,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 
 import { CHAT_ROWS_AT_ONCE, mountedAfterLoad, reachBelowScreen, wantsNextPage, type ChatListView } from './chatListAhead';
 import type { ChatListProps } from './chatListTypes';
-import { scheduleMountStep, type MountWanted } from './kit/idleStep';
+import { scheduleMountStep, watchScrollBox, type MountWanted, type ScrollableRef } from '@/screens/shared/browserLists';
 
 export type { ChatListProps } from './chatListTypes';
 
@@ -25,10 +25,6 @@ const SCREENS_AHEAD_SCROLLING = 4;
 const PAGE_SCREENS_AHEAD = 3;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
-
-interface ScrollableRef {
-  getScrollableNode(): HTMLElement;
-}
 
 interface ChatListState {
   chats: ChatRecord[];
@@ -53,7 +49,7 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   private height = 0;
   /** The scroll position as the last scroll event left it: read after rows were put in, it would cost a layout. */
   private scrollTop = 0;
-  private resizes: ResizeObserver | null = null;
+  private stopWatching: (() => void) | null = null;
   /** A step's rows are being rendered and are not in the page yet: the next step waits for them. */
   private stepPending = false;
 
@@ -73,20 +69,19 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
   override componentDidMount(): void {
     const node = this.node;
     if (!node) return;
-    node.addEventListener('scroll', this.onScroll, { passive: true });
-    if (typeof ResizeObserver === 'function') {
-      this.resizes = new ResizeObserver((entries) => {
-        const height = entries[entries.length - 1]?.contentRect.height ?? 0;
-        if (height === this.height) return;
+    this.stopWatching = watchScrollBox(node, {
+      onScroll: (scrollTop) => {
+        this.scrollTop = scrollTop;
+        this.lastScrollAt = performance.now();
+        this.askIfNearEnd();
+        if (this.cancelStep === null) this.mountMoreWhenIdle();
+      },
+      onResize: (height) => {
         this.height = height;
         this.askIfNearEnd();
         this.mountMoreWhenIdle();
-      });
-      this.resizes.observe(node);
-    } else {
-      this.height = node.clientHeight;
-      this.askIfNearEnd();
-    }
+      },
+    });
     this.mountMoreWhenIdle();
   }
 
@@ -98,16 +93,8 @@ export class ChatList extends Component<ChatListProps, ChatListState> {
 
   override componentWillUnmount(): void {
     this.cancelStep?.();
-    this.resizes?.disconnect();
-    this.node?.removeEventListener('scroll', this.onScroll);
+    this.stopWatching?.();
   }
-
-  private readonly onScroll = (): void => {
-    this.scrollTop = this.node?.scrollTop ?? 0;
-    this.lastScrollAt = performance.now();
-    this.askIfNearEnd();
-    if (this.cancelStep === null) this.mountMoreWhenIdle();
-  };
 
   private askIfNearEnd(): void {
     if (wantsNextPage(this.props.chats.length, this.view(), PAGE_SCREENS_AHEAD)) this.props.onEndReached();

@@ -2,7 +2,7 @@ import { Component, createRef, PureComponent, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { RefreshControl } from '@/components/RefreshControl';
-import { scheduleMountStep } from '@/screens/main/chats/kit/idleStep';
+import { scheduleMountStep, watchScrollBox, type ScrollableRef } from '@/screens/shared/browserLists';
 import type { FeedCard as FeedCardRecord } from '@/store/search/types';
 
 import { FEED_ROW_HEIGHT } from './FeedCard';
@@ -38,10 +38,6 @@ const PAGE_SCREENS_AHEAD = 12;
 /** How long after the last scroll event the member counts as still scrolling. */
 const SCROLLING_MS = 300;
 
-interface ScrollableRef {
-  getScrollableNode(): HTMLElement;
-}
-
 interface FeedListState extends MountedRows {
   items: FeedCardRecord[];
 }
@@ -65,7 +61,7 @@ export class FeedList extends Component<FeedListProps, FeedListState> {
   private height = 0;
   /** The scroll position as the last scroll event left it: read after rows were put in, it would cost a layout. */
   private scrollTop = 0;
-  private resizes: ResizeObserver | null = null;
+  private stopWatching: (() => void) | null = null;
 
   static getDerivedStateFromProps(props: FeedListProps, state: FeedListState): Partial<FeedListState> | null {
     if (props.items === state.items) return null;
@@ -83,19 +79,17 @@ export class FeedList extends Component<FeedListProps, FeedListState> {
   override componentDidMount(): void {
     const node = this.node;
     if (!node) return;
-    node.addEventListener('scroll', this.onScroll, { passive: true });
-    if (typeof ResizeObserver === 'function') {
-      this.resizes = new ResizeObserver((entries) => {
-        const height = entries[entries.length - 1]?.contentRect.height ?? 0;
-        if (height === this.height) return;
+    this.stopWatching = watchScrollBox(node, {
+      onScroll: (scrollTop) => {
+        this.scrollTop = scrollTop;
+        this.lastScrollAt = performance.now();
+        this.onMoved();
+      },
+      onResize: (height) => {
         this.height = height;
         this.onMoved();
-      });
-      this.resizes.observe(node);
-    } else {
-      this.height = node.clientHeight;
-      this.onMoved();
-    }
+      },
+    });
   }
 
   override componentDidUpdate(): void {
@@ -108,15 +102,8 @@ export class FeedList extends Component<FeedListProps, FeedListState> {
 
   override componentWillUnmount(): void {
     this.cancelStep?.();
-    this.resizes?.disconnect();
-    this.node?.removeEventListener('scroll', this.onScroll);
+    this.stopWatching?.();
   }
-
-  private readonly onScroll = (): void => {
-    this.scrollTop = this.node?.scrollTop ?? 0;
-    this.lastScrollAt = performance.now();
-    this.onMoved();
-  };
 
   /** Mounts the screen's rows at once where none are: a blank screen is worse than a slow frame. */
   private coverScreen(): void {

@@ -5,7 +5,7 @@ import type { ChatUiMessage } from '@/store/uiChat/types';
 import { KEEP_READING_POSITION, messageKey } from './keepReading';
 import { findRowAt, mountedAfterChange, ROWS_AT_ONCE } from './mountedRows';
 import type { MessageListProps } from './types';
-import { idleStep, scheduleMountStep, type MountWanted } from './idleStep';
+import { idleStep, scheduleMountStep, type MountWanted } from '@/screens/shared/browserLists';
 
 /** Rows mounted in one idle moment: a small task even on a slow phone. */
 const ROWS_PER_STEP = 8;

@@ -1,0 +1,2 @@
+export * from './idleStep';
+export * from './scrollBox';
