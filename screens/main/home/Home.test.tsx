@@ -275,13 +275,18 @@ describe('Home feed', () => {
     expect(seen.at(-1)?.params).toEqual({ userDetails: expect.objectContaining({ id: 2, user_name: 'Member2' }) });
   });
 
-  it('asks for a review only at the end of page 1, and again after a refresh', async () => {
-    const show = jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
+  /** Watches the review prompt's `show`, and serves pages of two members, each with a next one. */
+  function reviewShownAndPagesServed() {
     let served = 0;
     listUsers.mockImplementation(async () => {
       served += 1;
       return page([member(served * 10), member(served * 10 + 1)], 'next');
     });
+    return jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
+  }
+
+  it('asks for a review only at the end of page 1, and again after a refresh', async () => {
+    const show = reviewShownAndPagesServed();
     const store = makeStore();
     renderHome(store);
     await screen.findByRole('button', { name: 'Member10' });
@@ -301,12 +306,7 @@ describe('Home feed', () => {
   });
 
   it('asks for the next page ahead of the end of page 1 but for a review only once the member comes to that end', async () => {
-    const show = jest.spyOn(ReviewApp, 'show').mockImplementation(() => undefined);
-    let served = 0;
-    listUsers.mockImplementation(async () => {
-      served += 1;
-      return page([member(served * 10), member(served * 10 + 1)], 'next');
-    });
+    const show = reviewShownAndPagesServed();
     const store = makeStore();
     renderHome(store);
     await screen.findByRole('button', { name: 'Member10' });
